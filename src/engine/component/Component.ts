@@ -1,0 +1,85 @@
+import type { Node } from "../node/Node";
+import { lifecycle } from "./Lifecycle";
+import { engine } from "../director/engine";
+import { REPEAT_FOREVER, type TimerCallback } from "../scheduler/Scheduler";
+
+export type ComponentClass<T extends Component> = new () => T;
+
+/**
+ * Base of everything attached to a node. Hooks are optional: only those a class
+ * defines are called, so idle components cost nothing per frame.
+ */
+export abstract class Component {
+  static componentName = "";
+
+  private _node: Node | null = null;
+  private _enabled = true;
+  /** Engine bookkeeping: load ran, start ran, enable hook is in effect, destroyed. */
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+
+  onLoad?(): void;
+  start?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDestroy?(): void;
+
+  get node(): Node {
+    if (!this._node) throw new Error(`${this.constructor.name} is not attached to a node`);
+    return this._node;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && this._node !== null && this._node.isValid;
+  }
+
+  _bind(node: Node): void {
+    this._node = node;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!this._node?.activeInHierarchy) return;
+    if (v) lifecycle.activateComponent(this);
+    else lifecycle.disableComponent(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  getComponent<T extends Component>(key: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(key);
+  }
+
+  schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    engine.scheduler.schedule(this, callback, interval, repeat, delay);
+  }
+
+  scheduleOnce(callback: TimerCallback, delay = 0): void {
+    engine.scheduler.scheduleOnce(this, callback, delay);
+  }
+
+  unschedule(callback: TimerCallback): void {
+    engine.scheduler.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    engine.scheduler.unscheduleAll(this);
+  }
+
+  /** Destroys this component at the end of the frame. */
+  destroy(): void {
+    if (this._destroyed) return;
+    lifecycle.queueComponentDestroy(this);
+  }
+}
