@@ -1,0 +1,63 @@
+import { chromium, type Page } from "playwright-core";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { CHROMIUM_ARGS, findChromium } from "./chromium";
+import { serveBuild } from "./server";
+import { checks } from "./checks";
+
+interface UnitReport {
+  numPassedTests: number;
+  numFailedTests: number;
+}
+
+function unitCounts(): UnitReport {
+  const file = "test-results/unit.json";
+  if (!existsSync(file)) return { numPassedTests: 0, numFailedTests: 0 };
+  const r = JSON.parse(readFileSync(file, "utf8")) as UnitReport;
+  return { numPassedTests: r.numPassedTests, numFailedTests: r.numFailedTests };
+}
+
+async function main(): Promise<number> {
+  mkdirSync("test-results", { recursive: true });
+  const exe = findChromium();
+  if (!exe) {
+    console.log("browser test: chromium not found on PATH and CHROMIUM_PATH is not set; skipped.");
+    return process.env.CI === "true" ? 1 : 0;
+  }
+  const server = await serveBuild();
+  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const check of checks) {
+      const page: Page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      try {
+        await check.run(page, server.url);
+        if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+        passed++;
+        console.log(`  ok  ${check.name}`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL ${check.name}: ${e instanceof Error ? e.message : String(e)}`);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const unit = unitCounts();
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  console.log(`tests: ${unit.numPassedTests + passed} passed, ${unit.numFailedTests + failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
