@@ -554,6 +554,9 @@ export class Node {
   /** Whether a world point lies in the content box under the full transform. */
   hitTest(world: Vec2): boolean {
     if (this._width === 0 || this._height === 0) return false;
+    const m = this.getWorldMatrix();
+    // A zero scale up the chain collapses the box to a point: nothing to hit.
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     const r = this.contentRect;
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;

@@ -1,0 +1,35 @@
+import type { Vec2 } from "../math/Vec2";
+import { type Node, NodeEvent } from "../node/Node";
+
+/** A node takes touches only while something listens to them on it. */
+export function takesTouches(n: Node): boolean {
+  return (
+    n.hasListeners(NodeEvent.TOUCH_START) ||
+    n.hasListeners(NodeEvent.TOUCH_MOVE) ||
+    n.hasListeners(NodeEvent.TOUCH_END) ||
+    n.hasListeners(NodeEvent.TOUCH_CANCEL)
+  );
+}
+
+/**
+ * The topmost node under a world point among `roots` (given in draw order).
+ * Walks back to front: later roots, later-drawn children and children over
+ * their parent come first. Nodes nobody listens on let the touch through.
+ */
+export function pickTouchTarget(roots: readonly Node[], world: Vec2): Node | null {
+  for (let i = roots.length - 1; i >= 0; i--) {
+    const hit = pickIn(roots[i]!, world);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+function pickIn(n: Node, world: Vec2): Node | null {
+  if (!n.activeInHierarchy) return null;
+  const kids = n.sortedChildren();
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = pickIn(kids[i]!, world);
+    if (hit) return hit;
+  }
+  return takesTouches(n) && n.hitTest(world) ? n : null;
+}

@@ -1,0 +1,65 @@
+/** Thumbnail atlases; each holds level thumbnails as frames named by the level id. */
+export const hallAtlasPaths = {
+  hallimg31: "image/hallimg/3/hallimg31",
+  hallimg32: "image/hallimg/3/hallimg32",
+  hallimg33: "image/hallimg/3/hallimg33",
+  hallimg34: "image/hallimg/3/hallimg34",
+  hallimg35: "image/hallimg/3/hallimg35",
+  hallimg36: "image/hallimg/3/hallimg36",
+  hallimg37: "image/hallimg/3/hallimg37",
+  hallimg38: "image/hallimg/3/hallimg38",
+  hallimg39: "image/hallimg/3/hallimg39",
+  hallimg40: "image/hallimg/3/hallimg40",
+  hallimg41: "image/hallimg/3/hallimg41",
+  hallimg42: "image/hallimg/3/hallimg42",
+  hallimg43: "image/hallimg/3/hallimg43",
+  hallimg44: "image/hallimg/3/hallimg44",
+  hallimg45: "image/hallimg/3/hallimg45",
+  hallimg46: "image/hallimg/3/hallimg46",
+  hallimg47: "image/hallimg/3/hallimg47",
+  hallimg48: "image/hallimg/3/hallimg48",
+  hallimg49: "image/hallimg/3/hallimg49",
+  hallimg50: "image/hallimg/3/hallimg50",
+  hallimg51: "image/hallimg/3/hallimg51",
+  hallimg52: "image/hallimg/3/hallimg52",
+  hallimg53: "image/hallimg/3/hallimg53",
+  hallimg54: "image/hallimg/3/hallimg54",
+  hallimg55: "image/hallimg/3/hallimg55",
+  hallimg56: "image/hallimg/3/hallimg56",
+  hallimg57: "image/hallimg/3/hallimg57",
+  hallimg58: "image/hallimg/3/hallimg58",
+  hallimg59: "image/hallimg/3/hallimg59",
+  hallimg60: "image/hallimg/3/hallimg60",
+  hallimg61: "image/hallimg/3/hallimg61",
+  hallimg62: "image/hallimg/3/hallimg62",
+  hallimg63: "image/hallimg/3/hallimg63",
+  hallimg64: "image/hallimg/3/hallimg64",
+  hallimg65: "image/hallimg/3/hallimg65",
+  hallimg66: "image/hallimg/3/hallimg66",
+  hallimg67: "image/hallimg/3/hallimg67",
+  hallimg68: "image/hallimg/3/hallimg68",
+  hallimg69: "image/hallimg/3/hallimg69",
+  hallimg70: "image/hallimg/3/hallimg70",
+  hallimg71: "image/hallimg/3/hallimg71",
+  hallimg72: "image/hallimg/3/hallimg72",
+  hallimg73: "image/hallimg/3/hallimg73",
+  hallimg74: "image/hallimg/3/hallimg74",
+  hallimg75: "image/hallimg/3/hallimg75",
+} as const;
+
+export type HallAtlasKey = keyof typeof hallAtlasPaths;
+
+/** Lowest id of each atlas, highest first; an id takes the first bound it reaches. */
+export const hallAtlasBounds: ReadonlyArray<readonly [lowestId: number, atlas: HallAtlasKey]> = [
+  [773, "hallimg75"], [751, "hallimg74"], [731, "hallimg73"], [711, "hallimg72"], [691, "hallimg71"],
+  [671, "hallimg70"], [651, "hallimg69"], [631, "hallimg67"], [611, "hallimg66"], [591, "hallimg65"],
+  [571, "hallimg64"], [551, "hallimg63"], [531, "hallimg62"], [511, "hallimg61"], [491, "hallimg60"],
+  [471, "hallimg59"], [451, "hallimg57"], [431, "hallimg56"], [411, "hallimg55"], [391, "hallimg54"],
+  [371, "hallimg53"], [351, "hallimg52"], [331, "hallimg51"], [311, "hallimg49"], [290, "hallimg48"],
+  [270, "hallimg47"], [250, "hallimg46"], [230, "hallimg45"], [210, "hallimg44"], [190, "hallimg43"],
+  [170, "hallimg42"], [150, "hallimg41"], [129, "hallimg39"], [109, "hallimg38"], [89, "hallimg37"],
+  [69, "hallimg36"], [53, "hallimg35"], [37, "hallimg34"], [21, "hallimg33"],
+];
+
+/** Atlas of the ids below every bound. */
+export const firstHallAtlas: HallAtlasKey = "hallimg32";
