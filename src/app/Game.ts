@@ -1,0 +1,35 @@
+import "./components";
+import type { AssetSource } from "../engine/assets/AssetSource";
+import { assets } from "../engine/assets/AssetLoader";
+import { readManifest } from "../engine/assets/Manifest";
+import { loadScene } from "../engine/assets/sceneLoader";
+import { audioEngine } from "../engine/audio/AudioEngine";
+import type { AudioBackend } from "../engine/audio/AudioBackend";
+import type { KeyValueStorage } from "../platform/storage/KeyValueStorage";
+import type { HttpRequestFactory } from "../platform/http/HttpRequest";
+import { Singleton } from "../frame/Singleton";
+import { resetDefine } from "../frame/Define";
+
+/** The scene a player lands on. */
+export const FIRST_SCENE = "EngineDemo";
+
+/** What the page or the headless harness hands the game. */
+export interface GamePlatform {
+  storage: KeyValueStorage;
+  http: HttpRequestFactory;
+  audio: AudioBackend;
+  assets: AssetSource;
+}
+
+/** Installs the platform and opens the first scene. */
+export async function startGame(platform: GamePlatform, scene = FIRST_SCENE): Promise<void> {
+  assets.init(platform.assets, await readManifest(platform.assets));
+  audioEngine.setBackend(platform.audio);
+  await loadScene(scene);
+}
+
+/** Forgets every service instance and run-time value: the game as at a fresh start. */
+export function resetGameState(): void {
+  Singleton.cleanAll();
+  resetDefine();
+}

@@ -1,0 +1,184 @@
+import { fileURLToPath } from "node:url";
+import { engine } from "../engine/director/engine";
+import { director } from "../engine/director/Director";
+import { resetEngine } from "../engine/boot";
+import type { Node } from "../engine/node/Node";
+import type { Vec2 } from "../engine/math/Vec2";
+import type { TouchPhase } from "../engine/input/TouchEvent";
+import { NodeAssetSource } from "../platform/assets/NodeAssetSource";
+import { MemoryStorage } from "../platform/storage/MemoryStorage";
+import { NodeHttpRequest } from "../platform/http/NodeHttpRequest";
+import { RecordingAudioBackend } from "../platform/audio/RecordingAudioBackend";
+import { resetGameState, startGame } from "../app/Game";
+import { captureLog } from "./logCapture";
+
+export interface HeadlessOptions {
+  /** Initial key/value strings of the local store. */
+  storage?: Record<string, string>;
+  /** System language code; "zh-TW" by default. */
+  language?: string;
+  /** Members become globals for the channel selection, e.g. `{ tt: fakeTt }`. */
+  host?: Record<string, unknown>;
+  seed?: number;
+  /** The scene to open; the game's first scene by default. */
+  scene?: string;
+  /** Wall-clock start in ms since 1970 (or a Date); 2026-03-02 10:00 local by default. */
+  now?: number | Date;
+  /** Reports itself as a native build. */
+  native?: boolean;
+}
+
+export interface DragOptions {
+  /** Move events between press and release; 10 by default. */
+  steps?: number;
+  /** Time the drag takes; 0.2 s by default. */
+  seconds?: number;
+  /** Touch id; 0 by default. */
+  id?: number;
+}
+
+export interface HeadlessGame {
+  /** Steps the frame loop at 1/60 s for `seconds`, letting pending loads complete between frames. */
+  advance(seconds: number): Promise<void>;
+  /** Name of the running scene. */
+  readonly scene: string;
+  /** A node by path from the scene root ("Canvas/level/18/oldNode"), or null. */
+  find(path: string): Node | null;
+  /** Every node of the scene and the persistent roots that matches, pre-order. */
+  nodes(predicate: (n: Node) => boolean): Node[];
+  /** Press and release at the centre of the node's box. */
+  tap(target: Node | string): Promise<void>;
+  /** Press on the node, move to a world point and release there. */
+  drag(target: Node | string, toWorld: Vec2, options?: DragOptions): Promise<void>;
+  /** Queues one raw touch event; the next frame dispatches it. */
+  touch(id: number, phase: TouchPhase, world: Vec2): void;
+  /** World point at the centre of the node's box. */
+  worldOf(target: Node | string): Vec2;
+  /** The local store as strings, read now. */
+  readonly storage: Record<string, string>;
+  /** The host fakes that were installed as globals. */
+  readonly host: Record<string, unknown>;
+  /** Lines the game wrote to its console. */
+  readonly log: string[];
+  /** The sounds the game played. */
+  readonly audio: RecordingAudioBackend;
+}
+
+const FRAME = 1 / 60;
+const DEFAULT_START = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
+
+let installedGlobals: string[] = [];
+
+function installHost(host: Record<string, unknown>): void {
+  const g = globalThis as Record<string, unknown>;
+  for (const key of installedGlobals) delete g[key];
+  installedGlobals = Object.keys(host);
+  for (const [key, value] of Object.entries(host)) g[key] = value;
+}
+
+/** Lets promise chains and settled loads run before the next frame. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Boots the real game without a canvas, on a steppable clock. */
+export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  const start = options.now instanceof Date ? options.now.getTime() : (options.now ?? DEFAULT_START);
+  const seed = options.seed ?? 1;
+  resetEngine(start, seed);
+  resetGameState();
+  Math.random = () => engine.random.next();
+  engine.sys.language = options.language ?? "zh-TW";
+  engine.sys.isNative = options.native ?? false;
+  const host = options.host ?? {};
+  installHost(host);
+  const log = captureLog();
+
+  const storage = new MemoryStorage(options.storage ?? {});
+  const audio = new RecordingAudioBackend();
+  let failure: unknown = null;
+  let booted = false;
+  startGame(
+    { storage, audio, http: () => new NodeHttpRequest(), assets: new NodeAssetSource(ASSETS_DIR) },
+    options.scene,
+  ).then(
+    () => (booted = true),
+    (e: unknown) => (failure = e),
+  );
+  for (let i = 0; i < 600 && !booted && failure === null; i++) {
+    await settle();
+    engine.step(FRAME);
+  }
+  if (failure !== null) throw failure instanceof Error ? failure : new Error(String(failure));
+  if (!booted) throw new Error("the game did not boot within 10 s of game time");
+
+  const resolveNode = (target: Node | string): Node => {
+    if (typeof target !== "string") return target;
+    const n = director.find(target);
+    if (!n) throw new Error(`no node at "${target}" in scene ${director.sceneName}`);
+    return n;
+  };
+
+  const worldOf = (target: Node | string): Vec2 => {
+    const n = resolveNode(target);
+    const r = n.contentRect;
+    return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  };
+
+  const advance = async (seconds: number): Promise<void> => {
+    const frames = Math.max(1, Math.round(seconds / FRAME));
+    for (let i = 0; i < frames; i++) {
+      await settle();
+      engine.step(FRAME);
+    }
+    await settle();
+  };
+
+  return {
+    advance,
+    get scene() {
+      return director.sceneName;
+    },
+    find: (path) => director.find(path),
+    nodes(predicate) {
+      const out: Node[] = [];
+      for (const root of director.roots()) {
+        root.walk((n) => {
+          if (predicate(n)) out.push(n);
+        });
+      }
+      return out;
+    },
+    async tap(target) {
+      const p = worldOf(target);
+      engine.input.feed(0, "start", p);
+      await advance(FRAME);
+      engine.input.feed(0, "end", p);
+      await advance(FRAME);
+    },
+    async drag(target, toWorld, opts = {}) {
+      const id = opts.id ?? 0;
+      const steps = Math.max(1, opts.steps ?? 10);
+      const seconds = opts.seconds ?? 0.2;
+      const from = worldOf(target);
+      engine.input.feed(id, "start", from);
+      await advance(FRAME);
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        engine.input.feed(id, "move", { x: from.x + (toWorld.x - from.x) * t, y: from.y + (toWorld.y - from.y) * t });
+        await advance(Math.max(FRAME, seconds / steps));
+      }
+      engine.input.feed(id, "end", toWorld);
+      await advance(FRAME);
+    },
+    touch: (id, phase, world) => engine.input.feed(id, phase, world),
+    worldOf,
+    get storage() {
+      return storage.contents();
+    },
+    host,
+    log,
+    audio,
+  };
+}
