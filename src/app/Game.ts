@@ -9,6 +9,8 @@ import type { KeyValueStorage } from "../platform/storage/KeyValueStorage";
 import type { HttpRequestFactory } from "../platform/http/HttpRequest";
 import { Singleton } from "../frame/Singleton";
 import { resetDefine } from "../frame/Define";
+import { KivStorage } from "../frame/KivStorage";
+import { KivHTTP } from "../frame/KivHTTP";
 
 /** The scene a player lands on. */
 export const FIRST_SCENE = "EngineDemo";
@@ -25,6 +27,8 @@ export interface GamePlatform {
 export async function startGame(platform: GamePlatform, scene = FIRST_SCENE): Promise<void> {
   assets.init(platform.assets, await readManifest(platform.assets));
   audioEngine.setBackend(platform.audio);
+  KivStorage.useBackend(platform.storage);
+  KivHTTP.useRequestFactory(platform.http);
   await loadScene(scene);
 }
 

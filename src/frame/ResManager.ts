@@ -1,0 +1,371 @@
+import { assets } from "../engine/assets/AssetLoader";
+import { type Asset, type AssetType, type AssetTypeMap, ASSET_TYPES, assetKey, isAssetType } from "../engine/assets/AssetType";
+import type { Prefab } from "../engine/assets/Prefab";
+import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import { instantiate } from "../engine/assets/instantiate";
+import { engine } from "../engine/director/engine";
+import type { Node } from "../engine/node/Node";
+import type { SpriteFrame } from "../engine/render/SpriteFrame";
+import type { Texture } from "../engine/render/Texture";
+import { Define } from "./Define";
+import { Singleton } from "./Singleton";
+import { ViewManager } from "./ViewManager";
+import { log, warn } from "./log";
+
+/** Load status of one path. */
+export enum LoadFlag {
+  /** A load was started and has not delivered (also after it failed). */
+  loading = 0,
+  loaded = 1,
+  /** The load completed without error and delivered nothing. */
+  empty = 2,
+}
+
+export interface LoadRecord {
+  flag: LoadFlag;
+}
+
+/** Called once a list load has gone through every path, with the paths that failed. */
+export type ListDone = (failed: string[]) => void;
+export type ListProgress = (count: number, total: number) => void;
+
+/** Release bookkeeping of one cached asset. */
+export interface CacheInfo {
+  /** Ids of the assets that depend on it (its own id once it was walked at start). */
+  refs: Set<string>;
+  /** Owner tags holding it. */
+  uses: Set<string>;
+}
+
+export type LoadResDone = (err: Error | null, asset: Asset | null) => void;
+export type LoadResProgress = (done: number, total: number) => void;
+export type LoadResArg = AssetType | LoadResProgress | LoadResDone | string | undefined;
+
+interface LoadResArgs {
+  url: string;
+  type: AssetType | null;
+  onProgress: LoadResProgress | null;
+  onCompleted: LoadResDone | null;
+  use: string | null;
+}
+
+interface ReleaseResArgs {
+  url: string;
+  type: AssetType | null;
+  use: string | null;
+}
+
+const POOR_NETWORK_ZH = "目前網路狀況差，請切換網路重試";
+const POOR_NETWORK_EN = "Current network condition is poor, please switch network and try again";
+
+/** Things a status load can ask for: the type loaded and its status table. */
+type StatusType = "prefab" | "texture" | "atlas";
+
+/**
+ * The game's asset loader over the engine's: a per-path status for prefabs,
+ * images and atlases, a cache of every delivery by path and type, and the
+ * poor-network notice when a load fails under the loading cover.
+ */
+export class ResManager extends Singleton {
+  readonly _prefab = new Map<string, LoadRecord>();
+  readonly _SpriteFrame = new Map<string, LoadRecord>();
+  readonly _atlas = new Map<string, LoadRecord>();
+  /** Deliveries by path and type; an empty delivery is kept as null. */
+  readonly loadMap = new Map<string, Asset | null>();
+  readonly _resMap = new Map<string, CacheInfo>();
+
+  constructor() {
+    super();
+    const entries = assets.entries();
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i]!;
+      const id = assetKey(e.path, e.type);
+      this.getCacheInfo(id).refs.add(id);
+      this.addDependKey(id, e.dependencies);
+    }
+  }
+
+  /** The asset from the cache, else loaded and cached; rejects when the engine fails to load it. */
+  load<T extends AssetType>(path: string, type: T): Promise<AssetTypeMap[T] | null> {
+    const key = assetKey(path, type);
+    if (this.loadMap.has(key)) return Promise.resolve(this.loadMap.get(key) as AssetTypeMap[T] | null);
+    return assets.load(path, type).then(
+      (asset) => {
+        this.loadMap.set(key, asset);
+        return asset;
+      },
+      (err: unknown) => {
+        warn("load failed:", type, path);
+        this.onLoadFailed();
+        throw err instanceof Error ? err : new Error(String(err));
+      },
+    );
+  }
+
+  /** A new instance of the prefab on every call, or the prefab itself when raw. */
+  loadPrefab(path: string): Promise<Node>;
+  loadPrefab(path: string, raw: true): Promise<Prefab>;
+  loadPrefab(path: string, raw: boolean): Promise<Node | Prefab>;
+  async loadPrefab(path: string, raw = false): Promise<Node | Prefab> {
+    const prefab = await this.loadWithStatus(path, "prefab");
+    return raw ? prefab : instantiate(prefab);
+  }
+
+  /** The prefab when a load delivered it, else null; synchronous. */
+  getPrefab(path: string): Prefab | null {
+    if (this._prefab.get(path)?.flag !== LoadFlag.loaded) return null;
+    return (this.loadMap.get(assetKey(path, "prefab")) as Prefab | undefined) ?? null;
+  }
+
+  loadPrefabList(paths: readonly string[], done?: ListDone, progress?: ListProgress): void {
+    void this.loadList(paths, "prefab", this._prefab, done, progress);
+  }
+
+  /** The texture at the path; callers wrap it in a sprite frame. */
+  loadSprite(path: string): Promise<Texture> {
+    return this.loadWithStatus(path, "texture");
+  }
+
+  loadSpriteList(paths: readonly string[], done?: ListDone): void {
+    void this.loadList(paths, "spriteFrame", this._SpriteFrame, done);
+  }
+
+  loadAtlas(path: string): Promise<SpriteAtlas> {
+    return this.loadWithStatus(path, "atlas");
+  }
+
+  /** The atlas once loaded; null while its load is under way or after it failed; undefined otherwise. */
+  getAtlas(path: string): SpriteAtlas | null | undefined {
+    const flag = this._atlas.get(path)?.flag;
+    if (flag === LoadFlag.loading) return null;
+    if (flag !== LoadFlag.loaded) return undefined;
+    return this.loadMap.get(assetKey(path, "atlas")) as SpriteAtlas | undefined;
+  }
+
+  loadAtlasList(paths: readonly string[], done?: ListDone): void {
+    void this.loadList(paths, "atlas", this._atlas, done);
+  }
+
+  /**
+   * The frame of the atlas named by the text of `name` (a level id asks for the
+   * frame of that number); null when the atlas lacks it. Rejects when the atlas
+   * cannot be had.
+   */
+  async getAtlasSpr(atlasPath: string, name: string | number): Promise<SpriteFrame | null> {
+    const atlas = await this.load(atlasPath, "atlas");
+    if (!atlas) throw new Error(`atlas "${atlasPath}" delivered nothing`);
+    return atlas.getSpriteFrame(String(name));
+  }
+
+  getSpriteFrame(path: string): SpriteFrame | null {
+    return assets.get(path, "spriteFrame");
+  }
+
+  getMyRes<T extends AssetType>(path: string, type: T): AssetTypeMap[T] | null {
+    return this._getResItem(path, type);
+  }
+
+  _getResItem<T extends AssetType>(path: string, type: T): AssetTypeMap[T] | null {
+    return assets.get(path, type);
+  }
+
+  // ---- release bookkeeping ----
+
+  getCacheInfo(id: string): CacheInfo {
+    let info = this._resMap.get(id);
+    if (!info) this._resMap.set(id, (info = { refs: new Set(), uses: new Set() }));
+    return info;
+  }
+
+  /**
+   * Loads with release bookkeeping. After the url come, in this order and each
+   * optional: the asset type, a progress and a completion handler (a single
+   * handler is the completion), and the owner tag.
+   */
+  loadRes(url: string, ...rest: LoadResArg[]): void {
+    const args = this._makeLoadResArgs(url, rest);
+    const type = args.type;
+    const startMs = engine.clock.now();
+    const finish = (err: Error | null, asset: Asset | null): void => {
+      log(`loadRes|${url}`, `${engine.clock.now() - startMs} ms`);
+      if (asset && type) {
+        const id = assetKey(url, type);
+        this.addDependKey(id, this.dependenciesOf(url, type));
+        if (args.use !== null) this.getCacheInfo(id).uses.add(args.use);
+      } else {
+        warn(`addDependKey item error1! for ${url}`);
+      }
+      args.onCompleted?.(err, asset);
+    };
+    if (!type) {
+      finish(new Error(`no asset "${url}" in the manifest`), null);
+      return;
+    }
+    const cached = assets.get(url, type);
+    if (cached) {
+      finish(null, cached);
+      return;
+    }
+    const loading = args.onProgress ? assets.loadWithProgress(url, type, args.onProgress) : assets.load(url, type);
+    loading.then(
+      (asset) => finish(null, asset),
+      (e: unknown) => finish(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  /** Lets go of the owner tag; dependencies nothing holds any more leave the engine's cache. */
+  releaseRes(url: string, ...rest: (AssetType | string | undefined)[]): void {
+    const { type, use } = this._makeReleaseResArgs(url, rest);
+    if (!type || !assets.has(url, type)) {
+      warn(`releaseRes item is null ${url} ${type ?? ""}`);
+      return;
+    }
+    const id = assetKey(url, type);
+    if (use !== null) this.getCacheInfo(id).uses.delete(use);
+    const deps = this.dependenciesOf(url, type);
+    for (let i = deps.length - 1; i >= 0; i--) {
+      const dep = deps[i]!;
+      const depId = assetKey(dep.path, dep.type);
+      const info = this.getCacheInfo(depId);
+      info.refs.delete(id);
+      if (info.uses.size === 0 && info.refs.size === 0) {
+        assets.release(dep.path, dep.type);
+        this._resMap.delete(depId);
+      }
+    }
+  }
+
+  /** Whether releasing the asset for `use` would free it. */
+  checkReleaseUse(url: string, type: AssetType, use?: string): boolean {
+    if (!assets.has(url, type)) return true;
+    const id = assetKey(url, type);
+    const { refs, uses } = this.getCacheInfo(id);
+    const usesFree = use === undefined || uses.size === 0 || (uses.size === 1 && uses.has(use));
+    const refsFree = refs.size === 0 || (refs.size === 1 && refs.has(id));
+    return usesFree && refsFree;
+  }
+
+  _makeLoadResArgs(url: string, rest: readonly LoadResArg[]): LoadResArgs {
+    let i = 0;
+    let type: AssetType | null = null;
+    if (isAssetType(rest[i])) type = rest[i++] as AssetType;
+    const fns: ((...a: never[]) => void)[] = [];
+    while (typeof rest[i] === "function") fns.push(rest[i++] as (...a: never[]) => void);
+    const last = rest[i];
+    const use = typeof last === "string" ? last : null;
+    return {
+      url,
+      type: type ?? this.typeInManifest(url),
+      onProgress: fns.length >= 2 ? (fns[0] as LoadResProgress) : null,
+      onCompleted: (fns.length >= 2 ? fns[1] : fns[0]) as LoadResDone | undefined ?? null,
+      use,
+    };
+  }
+
+  _makeReleaseResArgs(url: string, rest: readonly (AssetType | string | undefined)[]): ReleaseResArgs {
+    let i = 0;
+    let type: AssetType | null = null;
+    if (isAssetType(rest[i])) type = rest[i++] as AssetType;
+    const last = rest[i];
+    return {
+      url,
+      type: type ?? assets.entries().find((e) => e.path === url)?.type ?? null,
+      use: typeof last === "string" ? last : null,
+    };
+  }
+
+  // ---- internals ----
+
+  /**
+   * Status load: answers from the cache at status 1, else loads. A failure and an
+   * empty delivery both reject, so no caller waits forever.
+   */
+  private async loadWithStatus<T extends StatusType>(path: string, type: T): Promise<AssetTypeMap[T]> {
+    const table = this.tableOf(type);
+    let record = table.get(path);
+    if (!record) table.set(path, (record = { flag: LoadFlag.loading }));
+    const key = assetKey(path, type);
+    if (record.flag === LoadFlag.loaded) {
+      const cached = this.loadMap.get(key);
+      if (cached) return cached as AssetTypeMap[T];
+    }
+    record.flag = LoadFlag.loading;
+    const asset = await this.load(path, type);
+    if (asset) {
+      record.flag = LoadFlag.loaded;
+      return asset;
+    }
+    record.flag = LoadFlag.empty;
+    warn("load delivered nothing:", type, path);
+    this.onLoadFailed();
+    throw new Error(`${type} "${path}" delivered nothing`);
+  }
+
+  private tableOf(type: StatusType): Map<string, LoadRecord> {
+    if (type === "prefab") return this._prefab;
+    if (type === "atlas") return this._atlas;
+    return this._SpriteFrame;
+  }
+
+  /**
+   * Loads the paths one at a time in list order. A failed path is counted and the
+   * list goes on; done gets the failed paths once every path has been counted.
+   */
+  private async loadList(
+    paths: readonly string[],
+    type: "prefab" | "spriteFrame" | "atlas",
+    table: Map<string, LoadRecord>,
+    done: ListDone | undefined,
+    progress?: ListProgress,
+  ): Promise<void> {
+    const total = paths.length;
+    const failed: string[] = [];
+    let count = 0;
+    for (const path of paths) {
+      if (table.get(path)?.flag === LoadFlag.loaded) {
+        count++;
+        continue;
+      }
+      try {
+        const asset = await this.load(path, type);
+        if (asset) {
+          const record = table.get(path);
+          if (record) record.flag = LoadFlag.loaded;
+          else table.set(path, { flag: LoadFlag.loaded });
+        }
+      } catch {
+        failed.push(path);
+      }
+      count++;
+      progress?.(count, total);
+    }
+    if (failed.length > 0) warn(`${type} list: ${failed.length} of ${total} failed:`, failed);
+    done?.(failed);
+  }
+
+  /** Under the loading cover a failed load takes the cover away and tells the player. */
+  private onLoadFailed(): void {
+    const vm = ViewManager.getInstance();
+    if (!vm.checkedView(Define.loading)) return;
+    vm.removePrefab(Define.loading);
+    vm.showToast(Define.isFanTi ? POOR_NETWORK_ZH : POOR_NETWORK_EN);
+  }
+
+  private addDependKey(id: string, deps: readonly { path: string; type: AssetType }[], seen = new Set<string>()): void {
+    for (const dep of deps) {
+      const depId = assetKey(dep.path, dep.type);
+      if (seen.has(depId)) continue;
+      seen.add(depId);
+      this.getCacheInfo(depId).refs.add(id);
+      this.addDependKey(id, this.dependenciesOf(dep.path, dep.type), seen);
+    }
+  }
+
+  private dependenciesOf(path: string, type: AssetType): readonly { path: string; type: AssetType }[] {
+    return assets.entries().find((e) => e.path === path && e.type === type)?.dependencies ?? [];
+  }
+
+  private typeInManifest(url: string): AssetType | null {
+    return ASSET_TYPES.find((t) => assets.exists(url, t)) ?? null;
+  }
+}
