@@ -2,6 +2,7 @@ import { engine } from "./director/engine";
 import { director } from "./director/Director";
 import { viewport } from "./render/Viewport";
 import { audioEngine } from "./audio/AudioEngine";
+import { assets } from "./assets/AssetLoader";
 
 /** Brings the whole engine back to a fresh boot: no scene, no timers, no tweens. */
 export function resetEngine(startMs: number, seed: number): void {
@@ -9,4 +10,5 @@ export function resetEngine(startMs: number, seed: number): void {
   engine.reset(startMs, seed);
   viewport.reset();
   audioEngine.reset();
+  assets.reset();
 }

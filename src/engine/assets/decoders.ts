@@ -1,0 +1,92 @@
+import { SpriteFrame } from "../render/SpriteFrame";
+import type { Texture } from "../render/Texture";
+import { isPlainObject } from "./PrefabFormat";
+
+/** A file that exists but holds nothing usable: the load completes and delivers nothing. */
+export class NothingDelivered extends Error {}
+
+/** Parses a JSON file; empty text, "null" and broken JSON deliver nothing. */
+export function parseJsonContent(text: string): unknown {
+  if (text.trim() === "") throw new NothingDelivered("the file is empty");
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    throw new NothingDelivered(`broken JSON: ${(e as Error).message}`);
+  }
+  if (value === null) throw new NothingDelivered("the file holds null");
+  return value;
+}
+
+export interface AudioSpec {
+  /** Seconds. */
+  duration: number;
+  /** Sound file beside the entry, when the clip is not silent. */
+  file: string | null;
+}
+
+export function parseAudioSpec(value: unknown): AudioSpec {
+  if (!isPlainObject(value)) throw new NothingDelivered("an audio entry must be an object");
+  const { duration, file } = value;
+  if (typeof duration !== "number" || !Number.isFinite(duration) || duration < 0) {
+    throw new NothingDelivered("an audio entry needs a duration in seconds");
+  }
+  if (file !== undefined && (typeof file !== "string" || file === "")) throw new NothingDelivered("file must be a file name");
+  return { duration, file: file ?? null };
+}
+
+export interface AtlasSpec {
+  image: string | null;
+  /** Frames without a texture yet; `framesOn` puts them on the atlas image. */
+  frames: FrameSpec[];
+}
+
+interface FrameSpec {
+  name: string;
+  rect: [number, number, number, number];
+  original: [number, number];
+  offset: [number, number];
+  rotated: boolean;
+}
+
+function numbers(v: unknown, n: number): v is number[] {
+  return Array.isArray(v) && v.length === n && v.every((x) => typeof x === "number" && Number.isFinite(x));
+}
+
+export function parseAtlasSpec(value: unknown): AtlasSpec {
+  if (!isPlainObject(value) || !Array.isArray(value.frames)) throw new NothingDelivered("an atlas needs a frames list");
+  const { image } = value;
+  if (image !== undefined && (typeof image !== "string" || image === "")) throw new NothingDelivered("image must be a file name");
+  const frames = value.frames.map((f: unknown, i: number): FrameSpec => {
+    if (!isPlainObject(f) || typeof f.name !== "string") throw new NothingDelivered(`frame ${i} needs a name`);
+    if (!numbers(f.rect, 4)) throw new NothingDelivered(`frame "${f.name}" needs rect [x, y, w, h]`);
+    if (f.original !== undefined && !numbers(f.original, 2)) throw new NothingDelivered(`frame "${f.name}": original is [w, h]`);
+    if (f.offset !== undefined && !numbers(f.offset, 2)) throw new NothingDelivered(`frame "${f.name}": offset is [x, y]`);
+    if (f.rotated !== undefined && typeof f.rotated !== "boolean") throw new NothingDelivered(`frame "${f.name}": rotated is a flag`);
+    const rect = f.rect as [number, number, number, number];
+    return {
+      name: f.name,
+      rect,
+      original: (f.original as [number, number] | undefined) ?? [rect[2], rect[3]],
+      offset: (f.offset as [number, number] | undefined) ?? [0, 0],
+      rotated: f.rotated === true,
+    };
+  });
+  return { image: image ?? null, frames };
+}
+
+export function framesOn(spec: AtlasSpec, texture: Texture | null): SpriteFrame[] {
+  return spec.frames.map(
+    (f) =>
+      new SpriteFrame(
+        f.name,
+        { x: f.rect[0], y: f.rect[1], width: f.rect[2], height: f.rect[3] },
+        f.original[0],
+        f.original[1],
+        f.offset[0],
+        f.offset[1],
+        f.rotated,
+        texture,
+      ),
+  );
+}
