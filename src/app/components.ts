@@ -1,19 +1,9 @@
 // Every game module that registers components or level data, imported once at boot so prefabs can name them.
-import "../engine/ui/Sprite";
-import "../engine/ui/Label";
-import "../engine/ui/Mask";
-import "../engine/ui/Graphics";
-import "../engine/ui/ProgressBar";
-import "../engine/ui/Button";
-import "../engine/ui/Toggle";
-import "../engine/ui/Slider";
-import "../engine/ui/BlockInputEvents";
-import "../engine/ui/ScrollView";
-import "../engine/ui/VirtualList";
-import "../engine/ui/Layout";
-import "../engine/ui/Widget";
-import "../engine/animation/Animation";
-import "../engine/animation/ArmatureDisplay";
-import "../engine/animation/Skeleton";
+import "../engine/components";
 import "./demo/DemoDrag";
 import "./demo/DemoSpin";
+import "./scenes/TipView";
+import "./scenes/loading";
+import "./controller/Loading2";
+import "./levels/xingxing";
+import "./levels/xingxing2";

@@ -1,0 +1,13 @@
+import type { Mat23 } from "../math/Mat23";
+import { boxPoints, type Shape2D, type Size } from "../geometry/Shape2D";
+import { registerComponent } from "../component/registry";
+import { Collider } from "./Collider";
+
+export class BoxCollider extends Collider {
+  size: Size = { width: 100, height: 100 };
+
+  worldShape(world: Mat23): Shape2D {
+    return { kind: "polygon", points: boxPoints(this.offset, this.size).map((p) => world.apply(p)) };
+  }
+}
+registerComponent("BoxCollider", BoxCollider);

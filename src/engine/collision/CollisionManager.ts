@@ -1,0 +1,239 @@
+import { engine, type FrameSystem } from "../director/engine";
+import type { Component } from "../component/Component";
+import type { Node } from "../node/Node";
+import type { Vec2 } from "../math/Vec2";
+import { shapeBounds, type Shape2D } from "../geometry/Shape2D";
+import type { Collider, CollisionCallbacks } from "./Collider";
+import { shapesOverlap, sweptOverlap } from "./overlap";
+
+/**
+ * A move longer than this in one frame (design units) is taken as a jump, not as
+ * travel: the collider is tested where it lands only. It is well above the fastest
+ * mover (900 units/s at the longest 0.1 s frame), and keeps a node put back at its
+ * start, or a list item reused at the other end, from touching all it skipped.
+ */
+export const MAX_SWEEP_DISTANCE = 120;
+
+interface Entry {
+  id: number;
+  collider: Collider;
+  node: Node;
+  shape: Shape2D;
+  /** World position of the node at the end of the last step, when it was tracked. */
+  prev: Vec2 | null;
+  move: Vec2;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+interface Pair {
+  key: number;
+  a: Entry;
+  b: Entry;
+  /** The enter callback went out, so leaving owes an exit. */
+  entered: boolean;
+  /** The last step that found the pair touching. */
+  seen: number;
+}
+
+type CallbackName = keyof CollisionCallbacks;
+type CollisionEvent = { kind: CallbackName; pair: Pair };
+
+const ID_SPAN = 2 ** 26;
+
+function pairKey(a: Entry, b: Entry): number {
+  return a.id < b.id ? a.id * ID_SPAN + b.id : b.id * ID_SPAN + a.id;
+}
+
+function notify(node: Node, kind: CallbackName, other: Collider, self: Collider): void {
+  const comps = node.components;
+  if (!comps.some((c) => typeof (c as Component & CollisionCallbacks)[kind] === "function")) return;
+  for (const comp of comps.slice()) {
+    if (comp._destroyed) continue;
+    const hook = (comp as Component & CollisionCallbacks)[kind];
+    if (typeof hook === "function") hook.call(comp, other, self);
+  }
+}
+
+/**
+ * Contact detection between colliders, without response. Off by default; while off
+ * it reports nothing and keeps no contacts, so switching it back on starts afresh
+ * (pairs still touching get a new enter). It sits in the engine's "collision" slot
+ * from the moment this module is imported.
+ *
+ * Each step: world shapes from the nodes' current transforms, a sort-and-sweep on
+ * x over bounds grown by the frame's move, then for pairs not yet in contact an
+ * exact swept test of the relative move, so fast, thin things do not pass through
+ * each other between frames. A contact found only by the sweep exits next step.
+ */
+class CollisionManager implements FrameSystem {
+  private _enabled = false;
+  private entries: Entry[] = [];
+  private byCollider = new Map<Collider, Entry>();
+  private pairs = new Map<number, Pair>();
+  private nextId = 1;
+  private stepCount = 0;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!v) {
+      this.pairs.clear();
+      for (const e of this.entries) e.prev = null;
+    }
+  }
+
+  _add(collider: Collider): void {
+    if (this.byCollider.has(collider)) return;
+    const entry: Entry = {
+      id: this.nextId++,
+      collider,
+      node: collider.node,
+      shape: { kind: "polygon", points: [] },
+      prev: null,
+      move: { x: 0, y: 0 },
+      minX: 0,
+      minY: 0,
+      maxX: 0,
+      maxY: 0,
+    };
+    this.byCollider.set(collider, entry);
+    this.entries.push(entry);
+  }
+
+  /** Ends the collider's contacts at once, with exits for those that had entered. */
+  _remove(collider: Collider): void {
+    const entry = this.byCollider.get(collider);
+    if (!entry) return;
+    this.byCollider.delete(collider);
+    this.entries.splice(this.entries.indexOf(entry), 1);
+    const ended: Pair[] = [];
+    for (const [key, pair] of this.pairs) {
+      if (pair.a === entry || pair.b === entry) {
+        this.pairs.delete(key);
+        if (pair.entered) ended.push(pair);
+      }
+    }
+    for (const pair of ended) this.dispatch({ kind: "onCollisionExit", pair });
+  }
+
+  step(): void {
+    if (!this._enabled) return;
+    const entries = this.entries;
+    for (const e of entries) this.refresh(e);
+    this.sortByMinX();
+
+    const now = ++this.stepCount;
+    const pairs = this.pairs;
+    for (let i = 0; i < entries.length; i++) {
+      const a = entries[i]!;
+      for (let j = i + 1; j < entries.length; j++) {
+        const b = entries[j]!;
+        if (b.minX > a.maxX) break;
+        if (b.minY > a.maxY || a.minY > b.maxY || a.node === b.node) continue;
+        const key = pairKey(a, b);
+        let pair = pairs.get(key);
+        // The sweep finds new contacts made mid-frame; a known one lasts while the shapes overlap.
+        if (pair ? !shapesOverlap(a.shape, b.shape) : !this.sweep(a, b)) continue;
+        if (!pair) {
+          pair = { key, a, b, entered: false, seen: now };
+          pairs.set(key, pair);
+        }
+        pair.seen = now;
+      }
+    }
+
+    const exits: CollisionEvent[] = [];
+    const enters: CollisionEvent[] = [];
+    const stays: CollisionEvent[] = [];
+    for (const [key, pair] of pairs) {
+      if (pair.seen !== now) {
+        pairs.delete(key);
+        if (pair.entered) exits.push({ kind: "onCollisionExit", pair });
+      } else if (pair.entered) stays.push({ kind: "onCollisionStay", pair });
+      else enters.push({ kind: "onCollisionEnter", pair });
+    }
+    for (const e of entries) {
+      const m = e.node.getWorldMatrix();
+      if (e.prev) {
+        e.prev.x = m.tx;
+        e.prev.y = m.ty;
+      } else e.prev = { x: m.tx, y: m.ty };
+    }
+
+    for (const ev of exits.concat(enters, stays)) {
+      if (!this._enabled) return;
+      if (ev.kind !== "onCollisionExit") {
+        // An earlier callback may have ended this pair (a collider left).
+        if (this.pairs.get(ev.pair.key) !== ev.pair) continue;
+        if (ev.kind === "onCollisionEnter") ev.pair.entered = true;
+      }
+      this.dispatch(ev);
+    }
+  }
+
+  reset(): void {
+    this._enabled = false;
+    this.entries = [];
+    this.byCollider.clear();
+    this.pairs.clear();
+  }
+
+  private refresh(e: Entry): void {
+    const m = e.node.getWorldMatrix();
+    e.shape = e.collider.worldShape(m);
+    const prev = e.prev;
+    let mx = 0;
+    let my = 0;
+    if (prev) {
+      mx = m.tx - prev.x;
+      my = m.ty - prev.y;
+      if (mx * mx + my * my > MAX_SWEEP_DISTANCE * MAX_SWEEP_DISTANCE) mx = my = 0;
+    }
+    e.move = { x: mx, y: my };
+    const r = shapeBounds(e.shape);
+    e.minX = Math.min(r.x, r.x - mx);
+    e.maxX = Math.max(r.x + r.width, r.x + r.width - mx);
+    e.minY = Math.min(r.y, r.y - my);
+    e.maxY = Math.max(r.y + r.height, r.y + r.height - my);
+  }
+
+  /** Relative motion: `a` swept by its move less `b`'s, against `b` where it stands. */
+  private sweep(a: Entry, b: Entry): boolean {
+    const rel = { x: a.move.x - b.move.x, y: a.move.y - b.move.y };
+    // Sweeping the circle side, when there is one, is the cheaper test.
+    if (a.shape.kind !== "circle" && b.shape.kind === "circle") {
+      return sweptOverlap(b.shape, { x: -rel.x, y: -rel.y }, a.shape);
+    }
+    return sweptOverlap(a.shape, rel, b.shape);
+  }
+
+  /** Insertion sort: the order barely changes from frame to frame. */
+  private sortByMinX(): void {
+    const list = this.entries;
+    for (let i = 1; i < list.length; i++) {
+      const e = list[i]!;
+      let j = i - 1;
+      while (j >= 0 && list[j]!.minX > e.minX) {
+        list[j + 1] = list[j]!;
+        j--;
+      }
+      list[j + 1] = e;
+    }
+  }
+
+  private dispatch(ev: CollisionEvent): void {
+    const { a, b } = ev.pair;
+    notify(a.node, ev.kind, b.collider, a.collider);
+    notify(b.node, ev.kind, a.collider, b.collider);
+  }
+}
+
+export const collisionManager = new CollisionManager();
+engine.setSystem("collision", collisionManager);
