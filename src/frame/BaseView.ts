@@ -23,7 +23,8 @@ export class BaseView extends Node {
   prefab = "";
   prefabNode: Node | null = null;
   _showType: ShowType = ShowType.stacked;
-  _zIndex = 10;
+  /** Z order among the scene root's children (the node's own zIndex is the engine's). */
+  viewZIndex = 10;
   isFullScreen = true;
   isShowMaskView = false;
   _callBack: ViewCallback | null = null;
@@ -65,11 +66,11 @@ export class BaseView extends Node {
   }
 
   getZindex(): number {
-    return this._zIndex;
+    return this.viewZIndex;
   }
 
   setZindex(z: number): void {
-    this._zIndex = z;
+    this.viewZIndex = z;
   }
 
   setFullScreen(full: boolean): void {

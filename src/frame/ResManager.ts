@@ -1,5 +1,5 @@
 import { assets } from "../engine/assets/AssetLoader";
-import { type Asset, type AssetType, type AssetTypeMap, ASSET_TYPES, assetKey, isAssetType } from "../engine/assets/AssetType";
+import { type Asset, type AssetType, type AssetTypeMap, assetKey } from "../engine/assets/AssetType";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { instantiate } from "../engine/assets/instantiate";
@@ -39,11 +39,11 @@ export interface CacheInfo {
 
 export type LoadResDone = (err: Error | null, asset: Asset | null) => void;
 export type LoadResProgress = (done: number, total: number) => void;
-export type LoadResArg = AssetType | LoadResProgress | LoadResDone | string | undefined;
+export type LoadResArg = LoadResProgress | LoadResDone | string | undefined;
 
 interface LoadResArgs {
   url: string;
-  type: AssetType | null;
+  type: AssetType;
   onProgress: LoadResProgress | null;
   onCompleted: LoadResDone | null;
   use: string | null;
@@ -58,7 +58,7 @@ interface ReleaseResArgs {
 const POOR_NETWORK_ZH = "目前網路狀況差，請切換網路重試";
 const POOR_NETWORK_EN = "Current network condition is poor, please switch network and try again";
 
-/** Things a status load can ask for: the type loaded and its status table. */
+/** The types loaded with a status record. */
 type StatusType = "prefab" | "texture" | "atlas";
 
 /**
@@ -178,17 +178,18 @@ export class ResManager extends Singleton {
   }
 
   /**
-   * Loads with release bookkeeping. After the url come, in this order and each
-   * optional: the asset type, a progress and a completion handler (a single
-   * handler is the completion), and the owner tag.
+   * Loads with release bookkeeping. After the url and type come, in this order
+   * and each optional: a progress and a completion handler (a single handler is
+   * the completion), and the owner tag.
    */
-  loadRes(url: string, ...rest: LoadResArg[]): void {
-    const args = this._makeLoadResArgs(url, rest);
-    const type = args.type;
+  loadRes(url: string, type: AssetType, onCompleted?: LoadResDone, use?: string): void;
+  loadRes(url: string, type: AssetType, onProgress: LoadResProgress, onCompleted: LoadResDone, use?: string): void;
+  loadRes(url: string, type: AssetType, ...rest: LoadResArg[]): void {
+    const args = this._makeLoadResArgs(url, type, rest);
     const startMs = engine.clock.now();
     const finish = (err: Error | null, asset: Asset | null): void => {
       log(`loadRes|${url}`, `${engine.clock.now() - startMs} ms`);
-      if (asset && type) {
+      if (asset) {
         const id = assetKey(url, type);
         this.addDependKey(id, this.dependenciesOf(url, type));
         if (args.use !== null) this.getCacheInfo(id).uses.add(args.use);
@@ -197,10 +198,6 @@ export class ResManager extends Singleton {
       }
       args.onCompleted?.(err, asset);
     };
-    if (!type) {
-      finish(new Error(`no asset "${url}" in the manifest`), null);
-      return;
-    }
     const cached = assets.get(url, type);
     if (cached) {
       finish(null, cached);
@@ -213,9 +210,12 @@ export class ResManager extends Singleton {
     );
   }
 
-  /** Lets go of the owner tag; dependencies nothing holds any more leave the engine's cache. */
-  releaseRes(url: string, ...rest: (AssetType | string | undefined)[]): void {
-    const { type, use } = this._makeReleaseResArgs(url, rest);
+  /**
+   * Lets go of the owner tag; dependencies nothing holds any more leave the
+   * engine's cache. Without a type, the type the asset was cached as.
+   */
+  releaseRes(url: string, assetType?: AssetType, owner?: string): void {
+    const { type, use } = this._makeReleaseResArgs(url, assetType, owner);
     if (!type || !assets.has(url, type)) {
       warn(`releaseRes item is null ${url} ${type ?? ""}`);
       return;
@@ -245,32 +245,26 @@ export class ResManager extends Singleton {
     return usesFree && refsFree;
   }
 
-  _makeLoadResArgs(url: string, rest: readonly LoadResArg[]): LoadResArgs {
+  _makeLoadResArgs(url: string, type: AssetType, rest: readonly LoadResArg[]): LoadResArgs {
     let i = 0;
-    let type: AssetType | null = null;
-    if (isAssetType(rest[i])) type = rest[i++] as AssetType;
     const fns: ((...a: never[]) => void)[] = [];
     while (typeof rest[i] === "function") fns.push(rest[i++] as (...a: never[]) => void);
     const last = rest[i];
-    const use = typeof last === "string" ? last : null;
+    const onCompleted = (fns.length >= 2 ? fns[1] : fns[0]) as LoadResDone | undefined;
     return {
       url,
-      type: type ?? this.typeInManifest(url),
+      type,
       onProgress: fns.length >= 2 ? (fns[0] as LoadResProgress) : null,
-      onCompleted: (fns.length >= 2 ? fns[1] : fns[0]) as LoadResDone | undefined ?? null,
-      use,
+      onCompleted: onCompleted ?? null,
+      use: typeof last === "string" ? last : null,
     };
   }
 
-  _makeReleaseResArgs(url: string, rest: readonly (AssetType | string | undefined)[]): ReleaseResArgs {
-    let i = 0;
-    let type: AssetType | null = null;
-    if (isAssetType(rest[i])) type = rest[i++] as AssetType;
-    const last = rest[i];
+  _makeReleaseResArgs(url: string, type?: AssetType, use?: string): ReleaseResArgs {
     return {
       url,
       type: type ?? assets.entries().find((e) => e.path === url)?.type ?? null,
-      use: typeof last === "string" ? last : null,
+      use: use ?? null,
     };
   }
 
@@ -363,9 +357,5 @@ export class ResManager extends Singleton {
 
   private dependenciesOf(path: string, type: AssetType): readonly { path: string; type: AssetType }[] {
     return assets.entries().find((e) => e.path === path && e.type === type)?.dependencies ?? [];
-  }
-
-  private typeInManifest(url: string): AssetType | null {
-    return ASSET_TYPES.find((t) => assets.exists(url, t)) ?? null;
   }
 }

@@ -7,6 +7,8 @@ export interface Texture {
   readonly width: number;
   readonly height: number;
   source: CanvasImageSource | null;
+  /** Bumped when the pixels change, so copies made from them (tints) are redone. */
+  readonly version?: number;
   /** Alpha 0..255 of the texel at (x, y) from the top-left, or null when unknown. */
   alphaAt(x: number, y: number): number | null;
 }

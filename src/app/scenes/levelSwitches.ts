@@ -1,0 +1,14 @@
+import { collisionManager } from "../../engine/collision/CollisionManager";
+import { DEFAULT_GRAVITY, physicsManager } from "../../engine/physics/PhysicsManager";
+import { AudioManager } from "../../frame/AudioManager";
+
+/**
+ * What a level leaves switched on when it goes: collision and physics off, the
+ * usual gravity back, its sounds stopped (the music stays).
+ */
+export function resetLevelSwitches(): void {
+  collisionManager.enabled = false;
+  physicsManager.enabled = false;
+  physicsManager.gravity = DEFAULT_GRAVITY;
+  AudioManager.getInstance().stopAllEffects();
+}

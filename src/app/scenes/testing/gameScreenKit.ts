@@ -1,0 +1,168 @@
+// Test-only: serves a fixture level under level ids the tests choose, and opens the game screen on it.
+import { fileURLToPath } from "node:url";
+import { assets } from "../../../engine/assets/AssetLoader";
+import type { AssetSource } from "../../../engine/assets/AssetSource";
+import { readManifest } from "../../../engine/assets/Manifest";
+import { loadScene } from "../../../engine/assets/sceneLoader";
+import { director } from "../../../engine/director/Director";
+import type { Node } from "../../../engine/node/Node";
+import type { Texture } from "../../../engine/render/Texture";
+import { Label } from "../../../engine/ui/Label";
+import { Define } from "../../../frame/Define";
+import { KivStorage } from "../../../frame/KivStorage";
+import { NodeAssetSource } from "../../../platform/assets/NodeAssetSource";
+import { bootHeadless, type HeadlessGame, type HeadlessOptions } from "../../../testing/headless";
+import { comp, label, node, prefab, ref, type NodeJson, type PrefabJson } from "../../../../tools/prefab/dsl";
+import { SDKManager } from "../../Sdk/SDKManager";
+import { GameScene } from "../GameScene";
+import { FIXTURE_CALLS, type FixtureCall } from "./FixtureLevel";
+import "./FixtureLevel";
+
+const ASSETS_DIR = fileURLToPath(new URL("../../../../assets", import.meta.url));
+/** Fixture files live under this made-up folder; only the overlay source knows it. */
+const FIXTURE_FOLDER = "@fixture/";
+
+/** Loose items of the fixture's storage part, in pile order. */
+export const LOOSE_ITEMS = ["cup", "book", "lamp"] as const;
+export const TRAY_ITEM = "vase";
+
+/** The fixture level, its root named by the id it is served as. */
+export function fixtureLevel(id: number): PrefabJson {
+  const button = (name: FixtureCall, i: number): NodeJson =>
+    node(name, { x: -585 + i * 130, y: -250, w: 120, h: 50 }, [comp("Button"), label(name, 18)]);
+  const item = (name: string, x: number): NodeJson => node(name, { x, y: -60, w: 80, h: 80 });
+  return prefab(
+    node(String(id), { w: 1334, h: 750 }, [comp("FixtureLevel", { pileIndex: [0, 1, -1] })], [
+      node("bg", { w: 1334, h: 750 }),
+      node("oldNode", { w: 1334, h: 750 }, [], LOOSE_ITEMS.map((name, i) => item(name, -300 + i * 150))),
+      node("bottomScroll", { y: -150, w: 600, h: 100 }, [comp("ScrollView", { content: ref.node("bottomScroll/view/content"), horizontal: true, vertical: false })], [
+        node("view", { w: 600, h: 100 }, [], [node("content", { w: 600, h: 100 }, [], [node(TRAY_ITEM, { w: 80, h: 80 })])]),
+      ]),
+      node(
+        "kongjuzhi",
+        { x: -400, y: 150 },
+        [],
+        Array.from({ length: 6 }, (_, i) => node(`slot${i}`, { x: i * 40 }, [], [node("pip", { w: 30, h: 30 })])),
+      ),
+      node("cishu", { x: 400, y: 150 }, [label("0", 30)]),
+      ...FIXTURE_CALLS.map(button),
+    ]),
+  );
+}
+
+/** A size-only picture, as headless runs hold them. */
+const picture = (): Texture => ({ width: 64, height: 64, source: null, alphaAt: () => null });
+
+/** The game's assets, plus fixture files the overlay serves itself. */
+class OverlaySource implements AssetSource {
+  constructor(
+    private readonly base: AssetSource,
+    private readonly files: ReadonlyMap<string, string | Texture>,
+  ) {}
+
+  readText(file: string): Promise<string> {
+    const f = this.files.get(file);
+    return typeof f === "string" ? Promise.resolve(f) : this.base.readText(file);
+  }
+
+  loadImage(file: string): Promise<Texture | null> {
+    const f = this.files.get(file);
+    return f !== undefined && typeof f !== "string" ? Promise.resolve(f) : this.base.loadImage(file);
+  }
+
+  urlOf(file: string): string {
+    return this.base.urlOf(file);
+  }
+}
+
+/**
+ * Serves the fixture level as "Prefab/module/<id>" for each id, and a picture at each
+ * given path, beside the game's own assets. The asset cache starts afresh.
+ */
+export async function serveFixtures(levelIds: readonly number[], picturePaths: readonly string[] = []): Promise<void> {
+  const base = new NodeAssetSource(ASSETS_DIR);
+  const manifest = await readManifest(base);
+  const files = new Map<string, string | Texture>();
+  for (const id of levelIds) {
+    const file = `${FIXTURE_FOLDER}level${id}.prefab.json`;
+    files.set(file, JSON.stringify(fixtureLevel(id)));
+    manifest.assets[`Prefab/module/${id}`] = { prefab: file };
+  }
+  for (const path of picturePaths) {
+    const file = `${FIXTURE_FOLDER}${path}.png`;
+    files.set(file, picture());
+    manifest.assets[path] = { spriteFrame: file, texture: file };
+  }
+  assets.init(new OverlaySource(base, files), manifest);
+}
+
+export interface GameScreenOptions extends Omit<HeadlessOptions, "scene"> {
+  /** Category and 1-based position, as the level list sets them. */
+  category: number;
+  position: number;
+  /** Ids served by the fixture level (the current one and any the test moves on to). */
+  levels: readonly number[];
+  pictures?: readonly string[];
+  /** Last changes to the game's state before the screen opens (lists, slot tables). */
+  prepare?: () => void;
+}
+
+export interface GameScreen {
+  readonly game: HeadlessGame;
+  /** The running screen's component. */
+  readonly host: GameScene;
+  /** The running level's root. */
+  readonly root: Node | null;
+  /** Taps one of the fixture level's report buttons. */
+  report(call: FixtureCall): Promise<void>;
+  /** The text of the label at a path from the scene root. */
+  text(path: string): string | undefined;
+  /** Whether the node at the path is shown. */
+  shown(path: string): boolean;
+  /** The open popup views' first nodes, by name. */
+  popups(): string[];
+}
+
+/**
+ * Boots the game, lets it pick its host as the home screen does, and opens the game
+ * screen with the category and position set as the level list sets them.
+ */
+export async function openGameScreen(o: GameScreenOptions): Promise<GameScreen> {
+  const game = await bootHeadless({ ...o, scene: "GameScene" });
+  // The boot opened the screen on the launch position; what that start stored goes.
+  const store = KivStorage.backend;
+  for (const key of store.keys()) store.removeItem(key);
+  for (const [key, value] of Object.entries(o.storage ?? {})) store.setItem(key, value);
+  SDKManager.getChannel();
+  await serveFixtures(o.levels, o.pictures);
+  o.prepare?.();
+  Define.levelmode1 = o.category;
+  Define.levelnum = o.position;
+  await loadScene("GameScene");
+  await game.advance(0);
+  const host = (): GameScene => {
+    const h = director.find("Canvas")?.getComponent(GameScene);
+    if (!h) throw new Error(`no game screen in scene ${director.sceneName}`);
+    return h;
+  };
+  return {
+    game,
+    get host() {
+      return host();
+    },
+    get root() {
+      return host().levelRoot;
+    },
+    async report(call) {
+      const root = host().levelRoot;
+      if (!root) throw new Error("no level is running");
+      await game.tap(root.getChildByName(call)!);
+    },
+    text: (path) => director.find(path)?.getComponent(Label)?.string,
+    shown: (path) => director.find(path)?.activeInHierarchy ?? false,
+    popups: () =>
+      (director.getScene()?.children ?? [])
+        .filter((n) => n.name === "BaseView" && n.isValid)
+        .map((n) => n.children[0]?.name ?? "(loading)"),
+  };
+}

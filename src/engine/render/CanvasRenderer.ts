@@ -1,0 +1,97 @@
+import type { FrameSystem } from "../director/engine";
+import { director } from "../director/Director";
+import type { Node } from "../node/Node";
+import { Mat23 } from "../math/Mat23";
+import { type Color, rgba } from "../math/Color";
+import { cssColor } from "./cssColor";
+import { type ChildClip, isChildClip, isDrawable } from "./Drawable";
+import { LayerPool } from "./LayerPool";
+import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
+import { type Viewport, viewport as sharedViewport } from "./Viewport";
+
+/**
+ * Draws every live tree onto a 2D canvas once a frame. Browser only: headless
+ * runs never make one. Making one also switches label measuring to the
+ * browser's own text metrics.
+ */
+export class CanvasRenderer implements FrameSystem {
+  /** What shows outside everything drawn. */
+  clearColor: Color = rgba(0, 0, 0);
+
+  private readonly layers = new LayerPool();
+  private readonly view: Mat23 = new Mat23();
+  private readonly m: Mat23 = new Mat23();
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly viewport: Viewport = sharedViewport,
+  ) {
+    setTextMeasurer(new CanvasTextMeasurer(ctx));
+  }
+
+  step(): void {
+    this.render();
+  }
+
+  render(): void {
+    const ctx = this.ctx;
+    const vp = this.viewport;
+    const canvas = ctx.canvas;
+    if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
+    if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
+    this.layers.resize(canvas.width, canvas.height);
+    vp.pixelMatrix(this.view);
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = cssColor(this.clearColor);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    for (const root of director.roots()) this.drawTree(ctx, root, 1);
+  }
+
+  reset(): void {
+    this.layers.clear();
+  }
+
+  private place(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {
+    const m = this.m.multiply(this.view, node.getWorldMatrix());
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+  }
+
+  private drawTree(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+
+    let clips: ChildClip[] | null = null;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (isDrawable(c)) {
+        this.place(ctx, node, alpha);
+        c.renderCanvas(ctx, node);
+      }
+      if (isChildClip(c)) (clips ??= []).push(c);
+    }
+    if (!clips) {
+      for (const child of node.sortedChildren()) this.drawTree(ctx, child, alpha);
+      return;
+    }
+
+    const given: CanvasRenderingContext2D[] = [];
+    let target: CanvasRenderingContext2D | null = ctx;
+    for (const clip of clips) {
+      this.place(target, node, alpha);
+      given.push(target);
+      target = clip.beginChildClip(target, node, this.layers);
+      if (!target) break;
+    }
+    if (target) for (const child of node.sortedChildren()) this.drawTree(target, child, alpha);
+    for (let i = given.length - 1; i >= 0; i--) {
+      const into = given[i]!;
+      this.place(into, node, alpha);
+      clips[i]!.endChildClip(into, node, this.layers);
+    }
+  }
+}

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine } from "../boot";
+import { director } from "../director/Director";
+import { Node } from "../node/Node";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import { RecordingContext, asContext, recordingSurfaces } from "../render/RecordingContext.testkit";
+import { SpriteFrame } from "../render/SpriteFrame";
+import { setSurfaceFactory } from "../render/Surface";
+import { setTextMeasurer } from "../render/TextMeasurer";
+import { BitmapFont, type GlyphAtlas } from "./BitmapFont";
+import { instantiate } from "../assets/instantiate";
+import { Label, type LabelOverflow } from "./Label";
+
+function liveRoot(): Node {
+  const root = new Node("Scene");
+  director.runScene(root);
+  return root;
+}
+
+/** A label in the running scene; a label without overflow takes the text's size as soon as it loads. */
+function liveLabel(w = 0, h = 0, overflow: LabelOverflow = "none"): Label {
+  const n = new Node("label");
+  n.setContentSize(w, h);
+  const label = n.addComponent(Label);
+  label.overflow = overflow;
+  liveRoot().addChild(n);
+  return label;
+}
+
+/** Glyph frames named by character, each as wide as its number of the char code mod 5 plus 10. */
+function atlasOf(chars: string, prefix = ""): GlyphAtlas {
+  const frames = [...chars].map((ch) => SpriteFrame.placeholder(prefix + ch, 10 + (ch.charCodeAt(0) % 5), 30));
+  return {
+    getSpriteFrame: (name) => frames.find((f) => f.name === name) ?? null,
+    getSpriteFrames: () => frames,
+  };
+}
+
+describe("label", () => {
+  beforeEach(() => resetEngine(0, 1));
+
+  afterEach(() => {
+    setSurfaceFactory(null);
+    setTextMeasurer(null);
+  });
+
+  it.each<[string, number, number, number]>([
+    // text, font size, width, height (line height 40): CJK is one em, other characters 0.55 em
+    ["ab", 40, 44, 40],
+    ["中文", 20, 40, 40],
+    ["已完成 OK", 20, 93, 40],
+    ["a\n中文字", 40, 120, 80],
+    ["", 40, 0, 40],
+  ])("without overflow the node takes the size of %j in the same frame", (text, size, w, h) => {
+    const label = liveLabel(500, 500);
+    label.fontSize = size;
+    label.string = text;
+    expect(label.node.width).toBeCloseTo(w, 9);
+    expect(label.node.height).toBeCloseTo(h, 9);
+  });
+
+  it.each<[LabelOverflow, string, string[], number]>([
+    // box 100 x 50, font 20: five CJK characters or nine latin ones per line
+    ["resize-height", "中文中文中文", ["中文中文中", "文"], 80],
+    ["resize-height", "one two three four", ["one two", "three", "four"], 120],
+    ["clamp", "中文中文中文", ["中文中文中", "文"], 50],
+  ])("%s wraps %j at the node's width", (overflow, text, lines, height) => {
+    const label = liveLabel(100, 50, overflow);
+    label.fontSize = 20;
+    label.string = text;
+    expect(label.lines).toEqual(lines);
+    expect([label.node.width, label.node.height]).toEqual([100, height]);
+  });
+
+  it("shrinks the font until the wrapped text fits the box, and never grows it", () => {
+    const label = liveLabel(100, 40, "shrink");
+    label.fontSize = 20;
+    label.lineHeight = 20;
+    label.string = "中文中文中文中文中文中文";
+    const size = label.renderedFontSize;
+    expect(size).toBeLessThan(20);
+    expect(label.lines.length * 20 * (size / 20)).toBeLessThanOrEqual(40 + 1e-6);
+    expect(label.lines.length).toBe(2);
+    label.string = "中";
+    expect(label.renderedFontSize).toBe(20);
+  });
+
+  it("re-wraps when the node is resized, and follows a font change at once", () => {
+    const label = liveLabel(100, 50, "resize-height");
+    label.fontSize = 20;
+    label.string = "中文中文中文";
+    label.node.width = 200;
+    expect(label.lines).toEqual(["中文中文中文"]);
+    expect(label.node.height).toBe(40);
+    label.overflow = "none";
+    label.fontSize = 10;
+    expect(label.node.width).toBe(60);
+  });
+
+  it("keeps the authored box of a prefab-built label whatever order its fields are set in", () => {
+    const n = new Node("title");
+    n.setContentSize(300, 60);
+    const label = n.addComponent(Label);
+    label.string = "一段很長很長的標題文字";
+    label.overflow = "clamp";
+    expect([n.width, n.height]).toEqual([300, 60]);
+    liveRoot().addChild(n);
+    expect([n.width, n.height]).toEqual([300, 60]);
+    expect(label.lines.length).toBe(2);
+  });
+
+  it("gives a clone the same text and box, laid out on its own", () => {
+    const label = liveLabel(120, 60, "clamp");
+    label.fontSize = 20;
+    label.string = "中文中文中文中文";
+    const copy = instantiate(label.node);
+    label.node.parent!.addChild(copy);
+    const cl = copy.getComponent(Label)!;
+    expect([copy.width, copy.height]).toEqual([120, 60]);
+    expect(cl.lines).toEqual(["中文中文中文", "中文"]);
+    cl.string = "中";
+    expect(label.lines).toEqual(["中文中文中文", "中文"]);
+  });
+
+  it("draws system text upright with the CJK font stack, aligned in the box", () => {
+    setSurfaceFactory(recordingSurfaces().factory);
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const label = liveLabel(200, 100, "clamp");
+    label.horizontalAlign = "left";
+    label.verticalAlign = "top";
+    label.string = "第一\n第二";
+    label.node.setAnchorPoint(0, 0);
+    renderer.render();
+    const texts = rec.ops("fillText");
+    expect(texts.map(({ args: [text, x, y] }) => [text, (x as number) + 0, y])).toEqual([
+      ["第一", 0, -80],
+      ["第二", 0, -40],
+    ]);
+    expect(texts[0]!.font).toContain('"Noto Sans CJK TC", "Noto Sans CJK SC"');
+    // Drawn through a y flip, so the text is not upside down.
+    expect(texts[0]!.m[3]).toBeGreaterThan(0);
+  });
+});
+
+describe("bitmap font", () => {
+  beforeEach(() => resetEngine(0, 1));
+
+  afterEach(() => {
+    setSurfaceFactory(null);
+    setTextMeasurer(null);
+  });
+
+  it.each<[string, Record<string, string>, string, string[]]>([
+    // the countdown font draws "/" as a colon
+    ["timer", { "/": ":" }, "01/25", ["0", "1", ":", "2", "5"]],
+    // the price font draws each digit two characters further on
+    ["price", { "-": "-", ".": "0", "/": "1", "0": "2", "1": "3", "6": "8" }, "-610", ["-", "8", "3", "2"]],
+  ])("the %s font maps characters to glyphs", (_name, charMap, text, glyphs) => {
+    const font = new BitmapFont(atlasOf("0123456789:-", "n_"), { prefix: "n_", charMap });
+    expect([...text].map((ch) => font.glyph(ch)?.name)).toEqual(glyphs.map((g) => `n_${g}`));
+    const expected = glyphs.reduce((w, g) => w + 10 + (g.charCodeAt(0) % 5), 0);
+    expect(font.measure(text, 30)).toBeCloseTo(expected, 9);
+  });
+
+  it("sizes a label by its glyphs, scaled to the font size, and draws each mapped glyph in order", () => {
+    setSurfaceFactory(recordingSurfaces().factory);
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const font = new BitmapFont(atlasOf("0123456789:"), { charMap: { "/": ":" } });
+    const label = liveLabel();
+    label.font = font;
+    label.fontSize = 60;
+    label.string = "01/25";
+    const natural = [..."01:25"].reduce((w, g) => w + 10 + (g.charCodeAt(0) % 5), 0);
+    expect(label.node.width).toBeCloseTo(natural * 2, 9);
+    renderer.render();
+    expect(rec.ops("fillText").map((t) => t.args[0])).toEqual(["0", "1", ":", "2", "5"]);
+  });
+});

@@ -1,0 +1,241 @@
+import { Component } from "../component/Component";
+import { registerComponent } from "../component/registry";
+import { type Node, NodeEvent } from "../node/Node";
+import { type Color, rgba } from "../math/Color";
+import type { Rect } from "../math/Rect";
+import type { Drawable } from "../render/Drawable";
+import { cssColor } from "../render/cssColor";
+import { drawFrame } from "../render/drawFrame";
+import { drawPlaceholder } from "../render/placeholder";
+import { observedField } from "../render/observedField";
+import { layoutLines, type MeasureFn } from "../render/textLayout";
+import { SYSTEM_FONT_STACK, cssFont, getTextMeasurer } from "../render/TextMeasurer";
+import type { BitmapFont } from "./BitmapFont";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "center" | "bottom";
+/**
+ * none: the node takes the text's size; clamp: text is cut at the node's box;
+ * shrink: the font shrinks until the text fits the box; resize-height: the width
+ * stays and the height follows the wrapped text.
+ */
+export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
+
+/** Steps of the search for the largest shrink factor that fits. */
+const SHRINK_STEPS = 12;
+
+export class Label extends Component implements Drawable {
+  declare string: string;
+  declare fontSize: number;
+  declare lineHeight: number;
+  declare overflow: LabelOverflow;
+  declare enableWrapText: boolean;
+  /** null draws with the system font (`fontFamily`). */
+  declare font: BitmapFont | null;
+  declare fontFamily: string;
+  horizontalAlign: HorizontalAlign = "center";
+  verticalAlign: VerticalAlign = "center";
+  /** 0 draws no outline. */
+  outlineWidth = 0;
+  outlineColor: Color = rgba(0, 0, 0);
+
+  #lines: string[] = [""];
+  /** Font scale chosen by shrink; 1 otherwise. */
+  #scale = 1;
+  #applying = false;
+  readonly #onResize = (): void => this.relayout();
+
+  constructor() {
+    super();
+    const relayout = Label.prototype.relayout;
+    observedField(this, "string", "", relayout);
+    observedField(this, "fontSize", 40, relayout);
+    observedField(this, "lineHeight", 40, relayout);
+    observedField(this, "overflow", "none", relayout);
+    observedField(this, "enableWrapText", true, relayout);
+    observedField(this, "font", null, relayout);
+    observedField(this, "fontFamily", SYSTEM_FONT_STACK, relayout);
+  }
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.SIZE_CHANGED, this.#onResize, this);
+    this.relayout();
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEvent.SIZE_CHANGED, this.#onResize, this);
+  }
+
+  /** The lines as laid out now (after wrapping). */
+  get lines(): readonly string[] {
+    return this.#lines;
+  }
+
+  /** The font size actually drawn (smaller than `fontSize` when shrunk). */
+  get renderedFontSize(): number {
+    return this.fontSize * this.#scale;
+  }
+
+  /**
+   * Lays the text out now; the node's size follows at once where the overflow
+   * mode says so. Writes to the fields call it for labels in a live tree (shown
+   * or not); a detached tree that has not run yet (a prefab or clone being
+   * filled in) waits for its load, so half-set fields never resize the node.
+   */
+  relayout(): void {
+    if (!this.isValid || this.#applying) return;
+    if (!this._loaded && !this.node.root._isRoot) return;
+    const node = this.node;
+    const text = String(this.string ?? "");
+    const lh = this.lineHeight;
+    const measure = this.measurer(this.fontSize);
+    this.#scale = 1;
+    switch (this.overflow) {
+      case "none": {
+        this.#lines = text.split("\n");
+        let w = 0;
+        for (const line of this.#lines) w = Math.max(w, measure(line));
+        this.resizeNode(node, w, this.#lines.length * lh);
+        break;
+      }
+      case "resize-height":
+        this.#lines = layoutLines(text, this.enableWrapText ? node.width : null, measure);
+        this.resizeNode(node, node.width, this.#lines.length * lh);
+        break;
+      case "clamp":
+        this.#lines = layoutLines(text, this.enableWrapText ? node.width : null, measure);
+        break;
+      case "shrink":
+        this.shrinkToFit(text, node);
+        break;
+    }
+  }
+
+  renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void {
+    const lines = this.#lines;
+    if (lines.length === 1 && lines[0] === "") return;
+    const box = node.contentRect;
+    const size = this.fontSize * this.#scale;
+    const lh = this.lineHeight * this.#scale;
+    const blockH = lines.length * lh;
+    const top =
+      this.verticalAlign === "top"
+        ? box.y + box.height
+        : this.verticalAlign === "bottom"
+          ? box.y + blockH
+          : box.y + box.height / 2 + blockH / 2;
+    ctx.save();
+    if (this.overflow === "clamp") {
+      ctx.beginPath();
+      ctx.rect(box.x, box.y, box.width, box.height);
+      ctx.clip();
+    }
+    if (this.font) this.drawGlyphs(ctx, node, this.font, box, top, size, lh);
+    else this.drawText(ctx, node, box, top, size, lh);
+    ctx.restore();
+  }
+
+  private measurer(size: number): MeasureFn {
+    const font = this.font;
+    if (font) return (t) => font.measure(t, size);
+    const m = getTextMeasurer();
+    const family = this.fontFamily;
+    return (t) => m.measure(t, size, family);
+  }
+
+  private resizeNode(node: Node, w: number, h: number): void {
+    this.#applying = true;
+    try {
+      node.setContentSize(w, h);
+    } finally {
+      this.#applying = false;
+    }
+  }
+
+  private fits(text: string, node: Node, scale: number): string[] | null {
+    const measure = this.measurer(this.fontSize * scale);
+    const lines = layoutLines(text, this.enableWrapText ? node.width : null, measure);
+    if (lines.length * this.lineHeight * scale > node.height + 1e-6) return null;
+    for (const line of lines) if (measure(line) > node.width + 1e-6) return null;
+    return lines;
+  }
+
+  private shrinkToFit(text: string, node: Node): void {
+    const full = this.fits(text, node, 1);
+    if (full) {
+      this.#lines = full;
+      return;
+    }
+    let lo = 0;
+    let hi = 1;
+    let best: string[] | null = null;
+    for (let i = 0; i < SHRINK_STEPS; i++) {
+      const mid = (lo + hi) / 2;
+      const lines = this.fits(text, node, mid);
+      if (lines) {
+        lo = mid;
+        best = lines;
+      } else hi = mid;
+    }
+    this.#scale = lo;
+    this.#lines = best ?? layoutLines(text, this.enableWrapText ? node.width : null, this.measurer(this.fontSize * lo));
+  }
+
+  private lineStart(box: Rect, lineWidth: number): number {
+    if (this.horizontalAlign === "left") return box.x;
+    if (this.horizontalAlign === "right") return box.x + box.width - lineWidth;
+    return box.x + (box.width - lineWidth) / 2;
+  }
+
+  private drawText(ctx: CanvasRenderingContext2D, node: Node, box: Rect, top: number, size: number, lh: number): void {
+    // Text draws y down: flip, and negate every y.
+    ctx.scale(1, -1);
+    ctx.font = cssFont(size, this.fontFamily);
+    ctx.textAlign = this.horizontalAlign;
+    ctx.textBaseline = "middle";
+    const x =
+      this.horizontalAlign === "left" ? box.x : this.horizontalAlign === "right" ? box.x + box.width : box.x + box.width / 2;
+    const outline = this.outlineWidth > 0;
+    if (outline) {
+      ctx.strokeStyle = cssColor(this.outlineColor);
+      ctx.lineWidth = this.outlineWidth * 2 * this.#scale;
+      ctx.lineJoin = "round";
+    }
+    ctx.fillStyle = cssColor(node.color);
+    this.#lines.forEach((line, i) => {
+      const y = -(top - (i + 0.5) * lh);
+      if (outline) ctx.strokeText(line, x, y);
+      ctx.fillText(line, x, y);
+    });
+  }
+
+  private drawGlyphs(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    font: BitmapFont,
+    box: Rect,
+    top: number,
+    size: number,
+    lh: number,
+  ): void {
+    const k = size / font.size;
+    this.#lines.forEach((line, i) => {
+      const cy = top - (i + 0.5) * lh;
+      let x = this.lineStart(box, font.measure(line, size));
+      for (const ch of line) {
+        const g = font.glyph(ch);
+        if (g) {
+          const cell = { x, y: cy - (g.originalHeight * k) / 2, width: g.originalWidth * k, height: g.originalHeight * k };
+          if (g.isPlaceholder) drawPlaceholder(ctx, g.name, cell.x, cell.y, cell.width, cell.height, node.color);
+          else {
+            const r = g.trimRectIn(cell);
+            drawFrame(ctx, g, r.x, r.y, r.width, r.height, node.color);
+          }
+        }
+        x += font.advance(ch) * k;
+      }
+    });
+  }
+}
+
+registerComponent("Label", Label);

@@ -1,0 +1,2 @@
+/** Frame data holder; it carries nothing. */
+export class FramData {}
