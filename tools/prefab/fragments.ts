@@ -1,0 +1,158 @@
+// Pieces that several screens and popups share, so they look and bind alike.
+import {
+  comp,
+  label,
+  node,
+  placeholderAtlas,
+  ref,
+  type ComponentJson,
+  type GeneratedAsset,
+  type NodeJson,
+  type NodeOptions,
+} from "./dsl";
+
+/** A text in both display languages; the Chinese one is authored, the English one switched in. */
+export interface Caption {
+  zh: string;
+  en: string;
+}
+
+/**
+ * The placeholder frames one generator uses: every sprite made through it lands in
+ * the atlas it emits, so no sprite points at a missing frame.
+ */
+export class FrameSheet {
+  private readonly frames = new Map<string, [number, number]>();
+
+  constructor(readonly path: string) {}
+
+  /**
+   * A sprite of the named frame. A name ending in "/" gives a stand-in without a
+   * caption of its own (a button's caption is its label).
+   */
+  sprite(frame: string, w: number, h: number, props: Record<string, unknown> = {}): ComponentJson {
+    if (!this.frames.has(frame)) this.frames.set(frame, [w, h]);
+    return comp("Sprite", { spriteFrame: ref.frame(this.path, frame), ...props });
+  }
+
+  asset(): GeneratedAsset {
+    return placeholderAtlas(this.path, Object.fromEntries(this.frames));
+  }
+}
+
+/** LanguageMode's switch kinds, as prefabs store them. */
+export const LanguageSwitch = { sprite: 1, string: 2, none: 3, node: 4 } as const;
+
+/**
+ * A label that shows `text.zh` in Chinese and `text.en` in English. Given a size
+ * (w and h), a longer text shrinks to fit it.
+ */
+export function captionLabel(name: string, text: Caption, fontSize: number, options: NodeOptions = {}): NodeJson {
+  const fit = options.w !== undefined && options.h !== undefined ? { overflow: "shrink" } : {};
+  return node(name, options, [
+    label(text.zh, fontSize, { outlineWidth: 2, ...fit }),
+    comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
+  ]);
+}
+
+export interface ButtonOptions extends NodeOptions {
+  /** Frame of the button's plate; distinct names give distinct colours. */
+  frame?: string;
+  fontSize?: number;
+  /** Children before the caption (a first child that code reads comes first). */
+  children?: NodeJson[];
+  components?: ComponentJson[];
+}
+
+/** A button: a plate that shrinks when pressed, with its caption on top. Code binds the click. */
+export function captionButton(sheet: FrameSheet, name: string, caption: Caption | null, o: ButtonOptions = {}): NodeJson {
+  const { frame = "button/", fontSize = 34, children = [], components = [], ...place } = o;
+  const w = place.w ?? 220;
+  const h = place.h ?? 86;
+  const parts = caption ? [captionLabel("caption", caption, fontSize, { w: w - 16, h: h - 10 })] : [];
+  return node(
+    name,
+    { ...place, w, h },
+    [sheet.sprite(frame, w, h), comp("Button", { transition: "scale", zoomScale: 0.9 }), ...components],
+    [...children, ...parts],
+  );
+}
+
+/** The backdrop of a popup: dims the screen and swallows touches. */
+export function cover(sheet: FrameSheet): NodeJson {
+  return node("cover", { w: 2668, h: 1500, color: "#000000", opacity: 130 }, [
+    sheet.sprite("cover/", 64, 64),
+    comp("BlockInputEvents"),
+  ]);
+}
+
+export interface PopupOptions {
+  /** The panel's size. */
+  w: number;
+  h: number;
+  /** Components of the root (the popup's own script, LanguageMode …). */
+  components?: ComponentJson[];
+  /** Nodes after `bg`. */
+  after?: NodeJson[];
+  /** "true" opens with the standard animation (backdrop fade, panel pop); "false" opens as it stands. */
+  marker?: "true" | "false";
+}
+
+/** A popup: marker, `cover`, then the panel `bg` holding `content`. */
+export function popup(sheet: FrameSheet, name: string, content: NodeJson[], o: PopupOptions): NodeJson {
+  const marker = o.marker ?? "true";
+  return node(name, { w: 1334, h: 750 }, o.components ?? [], [
+    node(marker),
+    cover(sheet),
+    node("bg", { w: o.w, h: o.h }, [sheet.sprite("panel/", o.w, o.h)], content),
+    ...(o.after ?? []),
+  ]);
+}
+
+/** A full-screen background plate named `bg` (scenes). */
+export function background(sheet: FrameSheet, frame = "background/"): NodeJson {
+  return node("bg", { w: 1334, h: 750 }, [sheet.sprite(frame, 1334, 750)]);
+}
+
+/**
+ * The stamina box: keys held over the maximum in `num`, the regeneration
+ * countdown in `time`, and the plus sign `jiahao`. The box itself is the button
+ * that opens the stamina popups.
+ */
+export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJson {
+  return node(
+    "yaoshikuang",
+    { w: 220, h: 80, ...options },
+    [sheet.sprite("staminaBox/", 220, 80), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+    [
+      node("num", { x: -10, y: 8 }, [label("3/3", 34, { outlineWidth: 2 })]),
+      node("time", { x: -10, y: -24 }, [label("10/00", 22, { outlineWidth: 2 })]),
+      node("jiahao", { x: 82, w: 48, h: 48 }, [sheet.sprite("plus", 48, 48)]),
+      node("key", { x: -80, w: 56, h: 56 }, [sheet.sprite("key", 56, 56)]),
+    ],
+  );
+}
+
+/** The pop a notice plays when it opens: its picture grows in and settles. */
+const NOTICE_POP = {
+  name: "pop",
+  duration: 0.3,
+  curves: [
+    {
+      path: "icon",
+      prop: "scale",
+      keys: [
+        { t: 0, v: 0.3, easing: "sineOut" },
+        { t: 0.2, v: 1.1, easing: "sineOut" },
+        { t: 0.3, v: 1 },
+      ],
+    },
+  ],
+};
+
+/** A timed notice: the picture `icon` with its words on it, popping in on load. */
+export function notice(sheet: FrameSheet, name: string, text: Caption, w = 520, h = 140): NodeJson {
+  return node(name, {}, [comp("Animation", { defaultClip: NOTICE_POP, playOnLoad: true })], [
+    node("icon", { w, h }, [sheet.sprite(`${name}/`, w, h)], [captionLabel("text", text, 40, { w: w - 40, h: h - 20 })]),
+  ]);
+}
