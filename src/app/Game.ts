@@ -11,9 +11,10 @@ import { Singleton } from "../frame/Singleton";
 import { resetDefine } from "../frame/Define";
 import { KivStorage } from "../frame/KivStorage";
 import { KivHTTP } from "../frame/KivHTTP";
+import { SDKManager } from "./Sdk/SDKManager";
 
 /** The scene a player lands on. */
-export const FIRST_SCENE = "EngineDemo";
+export const FIRST_SCENE = "StartScene";
 
 /** What the page or the headless harness hands the game. */
 export interface GamePlatform {
@@ -36,4 +37,5 @@ export async function startGame(platform: GamePlatform, scene = FIRST_SCENE): Pr
 export function resetGameState(): void {
   Singleton.cleanAll();
   resetDefine();
+  SDKManager.reset();
 }

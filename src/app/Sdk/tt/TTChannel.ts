@@ -1,0 +1,258 @@
+import { AudioManager } from "../../../frame/AudioManager";
+import { Define } from "../../../frame/Define";
+import { cloudKeys } from "../../../frame/StorageKeys";
+import { log } from "../../../frame/log";
+import { currentLevelId } from "../../../frame/tables/levelLookup";
+import { BaseChannel } from "../base/BaseChannel";
+import type { AnalyticsPayload, AuthorizeResult, Channel, TrackProps } from "../base/Channel";
+import { hostObject } from "../base/hostGlobals";
+import type { BannerAd, HostError, LoginAnswer } from "../base/MiniGameHost";
+import { OneAnswer } from "../base/OneAnswer";
+import { PlatformId } from "../base/PlatformId";
+import { rewardCount, type RewardKind, type VideoResult } from "../base/VideoResult";
+import { SHARE_ANSWER_SECONDS, afterSeconds, showNotice } from "../base/timing";
+import { channelSettings } from "../settings";
+import { DouyinCloud } from "./DouyinCloud";
+import { trackGameEvent } from "./gameAnalytics";
+import { loginProfile, openShareMenu, playBanner, showMoreGames } from "./hostExtras";
+import { ScreenRecorder } from "./ScreenRecorder";
+import { SIDEBAR_SCENE, markSidebarLaunch } from "./sidebarLaunch";
+import type { TtCloseReport, TtHost, TtRewardedVideoAd, TtRewardedVideoOptions } from "./TtHost";
+
+export const LOADING_TOAST = { title: "正在加载....", icon: "loading", duration: 2000 } as const;
+export const SHARE_QUERY = "querys=1&propos=1";
+/** Douyin's error code for "no ad to fill". */
+export const NO_FILL = "120002";
+
+/** Multi-reward kinds: the reward name the host shows, and the rewards a goal needs. */
+const MULTI_REWARDS: Readonly<Record<Exclude<RewardKind, "">, { name: string; goal: number }>> = {
+  wxtili: { name: "无限体力", goal: 3 },
+  unlockall: { name: "全部关卡", goal: 2 },
+  wxtime: { name: "无限时间", goal: 2 },
+};
+
+/** The host options of one showing: the multi-reward mode while rewards towards the goal are left. */
+export function videoOptions(adUnitId: string, kind: RewardKind, count: number): TtRewardedVideoOptions {
+  const multi = kind === "" ? undefined : MULTI_REWARDS[kind];
+  const extra = multi ? multi.goal - count : 0;
+  if (!multi || extra <= 0) return { adUnitId, multiton: false };
+  return { adUnitId, multiton: true, multitonRewardMsg: [multi.name], multitonRewardTimes: extra, progressTip: true };
+}
+
+/** The level code of the analytics labels: n with leading zeros to four digits. */
+export function levelZs(_ignored: unknown, n: number): string {
+  if (n < 10) return "000" + n;
+  if (n < 100) return "00" + n;
+  return "0" + n;
+}
+
+/**
+ * Douyin/Toutiao: login with the cloud record, multi-reward videos, the screen
+ * recorder with clip sharing, banners, share card and menu, more-games box.
+ */
+export class TTChannel extends BaseChannel implements Channel {
+  /** The nine keys mirrored to the cloud record. */
+  readonly isSaveTos = cloudKeys;
+  readonly cloud: DouyinCloud;
+  readonly recording: ScreenRecorder;
+  /** The ad of the older video path. */
+  videoAd: TtRewardedVideoAd | null = null;
+  private showHandlerOn = false;
+
+  constructor(private readonly tt: TtHost) {
+    super(PlatformId.tt);
+    this.cloud = new DouyinCloud(tt);
+    this.recording = new ScreenRecorder(tt, () => {
+      const id = currentLevelId() ?? 0;
+      trackGameEvent("guanqia", levelZs(0, id) + "关L分享成功(" + (Define.levelname[id] ?? "") + ")");
+    });
+  }
+
+  /** The cloud collection's handle once the record is open; the store mirrors through it. */
+  get baseData(): DouyinCloud["baseData"] {
+    return this.cloud.baseData;
+  }
+
+  get userKey(): string {
+    return this.cloud.userKey;
+  }
+
+  get userDate(): unknown[] {
+    return this.cloud.userDate;
+  }
+
+  /** Settles with the login code as soon as the host login succeeds (0 when it fails); the rest runs on. */
+  Login(): Promise<string | 0> {
+    if (!this.showHandlerOn) {
+      this.showHandlerOn = true;
+      this.tt.onShow((res) => {
+        if (res?.scene === SIDEBAR_SCENE) markSidebarLaunch();
+      });
+    }
+    return new Promise((resolve) => {
+      this.tt.login({
+        force: false,
+        success: (res?: LoginAnswer) => {
+          if (typeof res?.code !== "string" || res.code === "") {
+            log("login 调用失败: no code");
+            resolve(0);
+            return;
+          }
+          resolve(res.code);
+          this.cloud.afterLogin(res);
+        },
+        fail: () => {
+          log("login 调用失败");
+          resolve(0);
+        },
+      });
+    });
+  }
+
+  saveLocal(): void {
+    this.cloud.saveLocal();
+  }
+
+  Save(key: string, value: unknown): void {
+    this.cloud.Save(key, value);
+  }
+
+  PlayVideo(index = 0, kind: RewardKind = "", count = 0): Promise<VideoResult> {
+    const tt = this.tt;
+    const audio = AudioManager.getInstance();
+    const result = new OneAnswer<VideoResult>();
+    audio.pauseAll();
+    tt.showToast(LOADING_TOAST);
+    const ad = tt.createRewardedVideoAd(videoOptions(channelSettings.tt.videoarry[index] ?? "", kind, count));
+    const onError = (err?: HostError): void => {
+      if (result.settled) return;
+      audio.rad();
+      tt.hideToast();
+      result.answer(-1);
+      showNotice(String(err?.errCode) === NO_FILL ? Define.tips8 : Define.tips9);
+    };
+    const onClose = (res?: TtCloseReport): void => {
+      tt.hideToast();
+      audio.rad();
+      const watched = !res || res.isEnded !== false;
+      if (kind === "") result.answer(watched ? 1 : 0);
+      else result.answer(`${watched ? 1 : 0}-${rewardCount(res?.count, watched)}`);
+    };
+    result.onSettle(() => {
+      ad.offError(onError);
+      ad.offClose(onClose);
+      ad.destroy();
+    });
+    ad.onError(onError);
+    ad.onClose(onClose);
+    ad.load()
+      .then(() => ad.show())
+      .catch((err: HostError | undefined) => onError(err));
+    return result.promise;
+  }
+
+  Share(): Promise<1> {
+    const tt = this.tt;
+    tt.shareAppMessage({
+      title: "",
+      imageUrl: "",
+      query: SHARE_QUERY,
+      success: () => tt.showToast({ title: "分享成功", icon: "success", duration: 2000 }),
+      fail: () => tt.showToast({ title: "分享失败", icon: "none", duration: 2000 }),
+    });
+    return afterSeconds(SHARE_ANSWER_SECONDS).then(() => 1);
+  }
+
+  ShareMenu(): void {
+    openShareMenu(this.tt);
+  }
+
+  Autorizen(): Promise<AuthorizeResult> {
+    return loginProfile(this.tt);
+  }
+
+  PlayBanner(_ignored?: unknown, index = 0): Promise<BannerAd | 0> {
+    return playBanner(this.tt, channelSettings.tt.bannerarry[index] ?? "");
+  }
+
+  hideBanner(banner?: BannerAd | 0 | null): void {
+    if (banner) banner.hide();
+  }
+
+  showBanner(banner?: BannerAd | 0 | null): void {
+    if (banner) Promise.resolve(banner.show()).catch((err: unknown) => log("banner show failed", err));
+  }
+
+  Navigate(index: number | string = 0): void {
+    showMoreGames(this.tt, channelSettings.tt.navgatearry[Number(index)] ?? "");
+  }
+
+  StartRecordScreen(): void {
+    this.recording.start();
+  }
+
+  StopRecordScreen(): void {
+    this.recording.stopAndShare();
+  }
+
+  StopRecordScreen_2(): void {
+    this.recording.stop();
+  }
+
+  PauseRecordScreen_2(): void {
+    this.recording.pause();
+  }
+
+  ResumeRecordScreen_2(): void {
+    this.recording.resume();
+  }
+
+  ShareRecordScreen(): void {
+    this.recording.share();
+  }
+
+  showLoading(): void {
+    this.tt.showLoading({ title: "加载中，请稍后..." });
+  }
+
+  hideLoading(): void {
+    this.tt.hideLoading();
+  }
+
+  /** The older video path: makes the ad and loads it; `ad5` shows it. */
+  ad4(): Promise<VideoResult> {
+    const tt = this.tt;
+    const result = new OneAnswer<VideoResult>();
+    const ad = tt.createRewardedVideoAd({ adUnitId: channelSettings.tt.videoarry[0] ?? "", multiton: false });
+    this.videoAd = ad;
+    const onClose = (res?: TtCloseReport): void => {
+      tt.hideToast();
+      result.answer(res?.isEnded ? 1 : 0);
+    };
+    ad.onError((err) => {
+      if (result.settled) return;
+      tt.hideToast();
+      result.answer(-1);
+      showNotice(String(err?.errCode) === NO_FILL ? Define.tips8 : Define.tips7);
+    });
+    ad.onClose(onClose);
+    result.onSettle(() => ad.offClose(onClose));
+    ad.load().catch((err: HostError | undefined) => log("rewarded video load failed", err?.errMsg));
+    return result.promise;
+  }
+
+  ad5(): void {
+    this.tt.showToast(LOADING_TOAST);
+    this.videoAd?.show().catch((err: HostError | undefined) => log("rewarded video show failed", err?.errMsg));
+  }
+
+  /** Host analytics: Douyin's `uma`, on `tt` or beside it. */
+  trackEvent(event: string, payload: AnalyticsPayload): void {
+    const uma = this.tt.uma ?? hostObject("uma");
+    uma?.trackEvent(event, payload);
+  }
+
+  showCustomAd(): void {}
+  hideCustomAd(): void {}
+  androidTrack(_event: string, _props: TrackProps): void {}
+}

@@ -1,0 +1,93 @@
+import type {
+  DouyinStyleHost,
+  HostCallbacks,
+  HostError,
+  ShareCard,
+  SystemInfo,
+} from "../base/MiniGameHost";
+
+export interface TtRequestOptions {
+  url: string;
+  method: "POST";
+  header: Record<string, string>;
+  dataType: "string";
+  responseType: "text";
+  /** JSON text. */
+  data: string;
+  success(res: { data?: unknown; statusCode?: number }): void;
+  fail(err?: HostError): void;
+}
+
+/** A document of the cloud database; every operation is asynchronous. */
+export interface TtCloudDocument {
+  /** The records stored under the key: none, or the player's. */
+  get(): Promise<unknown[]>;
+  set(record: Record<string, unknown>): Promise<unknown>;
+  update(fields: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface TtCloudCollection {
+  doc(key: string): TtCloudDocument;
+}
+
+export interface TtCloud {
+  database(): { collection(name: string): TtCloudCollection };
+}
+
+export interface TtCloseReport {
+  isEnded?: boolean;
+  /** Rewards earned in the multi-reward mode. */
+  count?: number;
+}
+
+export interface TtRewardedVideoOptions {
+  adUnitId: string;
+  multiton: boolean;
+  multitonRewardMsg?: string[];
+  multitonRewardTimes?: number;
+  progressTip?: boolean;
+}
+
+export interface TtRewardedVideoAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+  onClose(cb: (res?: TtCloseReport) => void): void;
+  offClose(cb: (res?: TtCloseReport) => void): void;
+  onError(cb: (err?: HostError) => void): void;
+  offError(cb: (err?: HostError) => void): void;
+  destroy(): void;
+}
+
+export interface TtShowReport {
+  /** Launch scene; "021036" is the host's sidebar. */
+  scene?: string;
+}
+
+export interface UmaAnalytics {
+  trackEvent(event: string, payload: Record<string, string>): void;
+}
+
+/** The Douyin/Toutiao mini-game interface `tt`, as far as the game uses it. */
+export interface TtHost extends DouyinStyleHost {
+  getSystemInfo(options: HostCallbacks<SystemInfo>): void;
+  request(options: TtRequestOptions): void;
+  canIUse(name: string): boolean;
+  createCloud?(options: { envID: string }): TtCloud;
+  onShow(handler: (res?: TtShowReport) => void): void;
+  createRewardedVideoAd(options: TtRewardedVideoOptions): TtRewardedVideoAd;
+  shareAppMessage(options: ShareCard & HostCallbacks): void;
+  hideToast(): void;
+  uma?: UmaAnalytics;
+  setImRankData?(options: { dataType: number; value: string; priority: number; extra: string } & HostCallbacks): void;
+  getImRankList?(
+    options: { relationType: string; dataType: number; rankType: string; suffix: string; rankTitle: string } & HostCallbacks,
+  ): void;
+  showFavoriteGuide?(options: { type: string } & HostCallbacks): void;
+  requestSubscribeMessage?(options: { tmplIds: string[] } & HostCallbacks): void;
+  checkFollowAwemeState?(options: HostCallbacks<{ hasFollowed?: boolean }>): void;
+  openAwemeUserProfile?(options?: HostCallbacks): void;
+  addShortcut?(options?: HostCallbacks): void;
+  checkScene?(options: { scene: string } & HostCallbacks<{ isExist?: boolean }>): void;
+  navigateToScene?(options: { scene: string } & HostCallbacks): void;
+  getLaunchOptionsSync?(): { scene?: string };
+}
