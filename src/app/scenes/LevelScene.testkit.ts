@@ -5,11 +5,9 @@ import { loadScene } from "../../engine/assets/sceneLoader";
 import type { Node } from "../../engine/node/Node";
 import { Label } from "../../engine/ui/Label";
 import { VirtualList } from "../../engine/ui/VirtualList";
-import { Define } from "../../frame/Define";
 import { ResManager } from "../../frame/ResManager";
 import { levelPrefabPath } from "../../frame/tables/levelLookup";
 import { type HeadlessGame, type HeadlessOptions, bootHeadless } from "../../testing/headless";
-import { SDKManager } from "../Sdk/SDKManager";
 
 /** Storage values as the store keeps them: JSON text. */
 export function stored(values: Record<string, unknown>): Record<string, string> {
@@ -24,24 +22,32 @@ export interface ListOptions extends Omit<HeadlessOptions, "storage" | "scene"> 
   storage?: Record<string, unknown>;
 }
 
-/** Opens the level list of `category` the way the category button does, and lets it set up. */
+/** The home screen's category buttons, in category order. */
+const CATEGORY_BUTTONS = ["quilo", "jieyaqingxi", "naodongregeng", "weikongshenru", "tiaozhan"];
+
+/** Starts the game on the home screen and opens the level list of `category` with its button. */
 export async function openList(category: number, options: ListOptions = {}): Promise<HeadlessGame> {
-  const game = await bootHeadless({
-    ...options,
-    storage: stored({ ...KNOWN_PLAYER, ...options.storage }),
-    scene: "LevelScene",
-  });
-  SDKManager.getChannel();
+  const game = await bootHeadless({ ...options, storage: stored({ ...KNOWN_PLAYER, ...options.storage }) });
+  // The buttons show once the home screen's first thumbnails are in (and OPPO's blank start has faded).
+  await game.advance(2);
   await reopenList(game, category);
   return game;
 }
 
-/** Opens the list of `category` again in a running game. */
+/** Goes home and opens the list of `category` again, as the player would. */
 export async function reopenList(game: HeadlessGame, category: number): Promise<void> {
-  Define.levelmode1 = category;
-  await loadScene("LevelScene");
+  if (game.scene !== "StartScene") {
+    await loadScene("StartScene");
+    await game.advance(0.5);
+  }
+  const button = game.find(`Canvas/${CATEGORY_BUTTONS[category]}`);
+  if (!button) throw new Error(`no button for category ${category}`);
+  // The home screen never shows the buttons of the two empty categories.
+  button.active = true;
+  await game.tap(button);
   // The set-up cover goes at 0.5 s and the curtain at 1 s.
   await game.advance(1.1);
+  if (game.scene !== "LevelScene") throw new Error(`category ${category} did not open the list`);
 }
 
 export function row(game: HeadlessGame): VirtualList {
@@ -67,6 +73,11 @@ export function textOf(node: Node | null | undefined): string | undefined {
 /** Popup roots open in the scene, by their root names. */
 export function openPopups(game: HeadlessGame): string[] {
   return game.nodes((n) => n.name === "BaseView" && n.activeInHierarchy).map((v) => v.children[0]?.name ?? "");
+}
+
+/** The instance of the open popup whose root is named `name`. */
+export function popupNamed(game: HeadlessGame, name: string): Node | null {
+  return game.nodes((n) => n.name === name && n.parent?.name === "BaseView" && n.activeInHierarchy)[0] ?? null;
 }
 
 /** The toasts on screen, by their texts. */

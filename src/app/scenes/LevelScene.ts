@@ -89,6 +89,7 @@ export class LevelScene extends Component {
     if (view) view.x = VIEW_X;
     checkUnlockAll();
     const audio = AudioManager.getInstance();
+    // Music follows the music switch; the effects switch has no say in it.
     if (audio.bgMusicID === -1 && audio.musicStatus === AudioStatus.open) audio.playMusic(HALL_MUSIC, true);
 
     const store = KivStorage.getInstance();
