@@ -42,31 +42,28 @@ function canvasColours(page: Page): Promise<number> {
   });
 }
 
-async function dragMouse(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
+function isShown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.quilloTest!.isShown(p), path);
 }
 
 export const checks: BrowserCheck[] = [
   {
-    name: "the page loads, draws the first scene and takes a drag",
+    name: "the page opens the home screen, draws it and its category buttons lead to the level list",
     async run(page, baseUrl) {
       await openGame(page, baseUrl);
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });
       await page.waitForTimeout(300);
-      await page.screenshot({ path: "test-results/01-first-scene.png" });
+      await page.screenshot({ path: "test-results/01-home.png" });
       const colours = await canvasColours(page);
       if (colours < 3) throw new Error(`the canvas looks blank (${colours} colours)`);
-      const from = await pageOf(page, "Canvas/box");
-      const to = await pageOf(page, "Canvas/shelf");
-      await dragMouse(page, from, to);
-      await page.waitForTimeout(200);
-      const now = await pageOf(page, "Canvas/box");
-      if (Math.hypot(now.x - to.x, now.y - to.y) > 4) {
-        throw new Error(`the box ended at ${JSON.stringify(now)}, not on the shelf at ${JSON.stringify(to)}`);
+      for (const path of ["Canvas/jieyaqingxi", "Canvas/tiaozhan", "Canvas/yaoshikuang", "Canvas/shezhi"]) {
+        if (!(await isShown(page, path))) throw new Error(`${path} is not shown on the home screen`);
       }
-      await page.screenshot({ path: "test-results/02-after-drag.png" });
+      const button = await pageOf(page, "Canvas/quilo");
+      await page.mouse.click(button.x, button.y);
+      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: "test-results/02-level-list.png" });
     },
   },
 ];

@@ -1,0 +1,98 @@
+import { Component } from "../../engine/component/Component";
+import { registerComponent } from "../../engine/component/registry";
+import type { Node } from "../../engine/node/Node";
+import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { Slider } from "../../engine/ui/Slider";
+import { Toggle } from "../../engine/ui/Toggle";
+import { AudioManager } from "../../frame/AudioManager";
+import { Define } from "../../frame/Define";
+import { HallUiManger } from "../../frame/HallUiManger";
+import { KivStorage } from "../../frame/KivStorage";
+import { StorageKeys, type ShowPosLogo } from "../../frame/StorageKeys";
+import { ViewManager } from "../../frame/ViewManager";
+import { PlatformId } from "../Sdk/base/PlatformId";
+import { SDKManager } from "../Sdk/SDKManager";
+import { openAgreementPage } from "./agreementPages";
+
+const TOGGLE_SOUND = "sounds/dating/anniu";
+
+function readShowPosLogo(): ShowPosLogo {
+  return KivStorage.getInstance().getItem<ShowPosLogo>(StorageKeys.showPosLogo, { level: true, logo: true });
+}
+
+/** The settings popup: music and effect volume, the game screen's title and logo switches, and the legal pages. */
+export class setting extends Component {
+  closeBtn: Node | null = null;
+  bgSlider: Slider | null = null;
+  bgProgressBar: ProgressBar | null = null;
+  gameSlider: Slider | null = null;
+  gameProgressBar: ProgressBar | null = null;
+
+  override onLoad(): void {
+    const platform = SDKManager.platfor;
+    if (platform === PlatformId.oppo || platform === PlatformId.qq) {
+      this.setActive("bg/yhxy", true);
+      this.setActive("bg/yszc", true);
+    }
+    HallUiManger.addClick(this.closeBtn, () => ViewManager.getInstance().removePrefab(Define.Setting));
+    HallUiManger.addClick(this.child("bg/yhxy"), () => openAgreementPage(Define.yhxy), true);
+    HallUiManger.addClick(this.child("bg/yszc"), () => openAgreementPage(Define.yszc), true);
+
+    this.bgSlider?.node.on("slide", this.bgcallback, this);
+    this.gameSlider?.node.on("slide", this.gamecallback, this);
+    const audio = AudioManager.getInstance();
+    this.show(this.bgSlider, this.bgProgressBar, audio.getMusicVolume());
+    this.show(this.gameSlider, this.gameProgressBar, audio.getSoundVolume());
+
+    const shown = readShowPosLogo();
+    this.check("bg/wenzi", shown.level);
+    this.check("bg/logo", shown.logo);
+  }
+
+  bgcallback(slider: Slider): void {
+    if (this.bgProgressBar) this.bgProgressBar.progress = slider.progress;
+    AudioManager.getInstance().setMusicVolume(slider.progress);
+  }
+
+  gamecallback(slider: Slider): void {
+    if (this.gameProgressBar) this.gameProgressBar.progress = slider.progress;
+    AudioManager.getInstance().setSoundVolume(slider.progress);
+  }
+
+  /** Hides the level title on the game screen while checked. */
+  showLevelPos(toggle: Toggle): void {
+    this.storeSwitch("level", toggle.isChecked);
+  }
+
+  /** Hides the level logo on the game screen while checked. */
+  showGameLogo(toggle: Toggle): void {
+    this.storeSwitch("logo", toggle.isChecked);
+  }
+
+  private storeSwitch(key: keyof ShowPosLogo, checked: boolean): void {
+    const shown = readShowPosLogo();
+    shown[key] = checked;
+    AudioManager.getInstance().playEffect(TOGGLE_SOUND, false);
+    KivStorage.getInstance().setItem(StorageKeys.showPosLogo, shown);
+  }
+
+  private child(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  private setActive(path: string, on: boolean): void {
+    const n = this.child(path);
+    if (n) n.active = on;
+  }
+
+  private check(path: string, on: boolean): void {
+    const toggle = this.child(path)?.getComponent(Toggle);
+    if (toggle) toggle.isChecked = on;
+  }
+
+  private show(slider: Slider | null, bar: ProgressBar | null, volume: number): void {
+    if (slider) slider.progress = volume;
+    if (bar) bar.progress = volume;
+  }
+}
+registerComponent("setting", setting);
