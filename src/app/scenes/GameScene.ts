@@ -1,3 +1,4 @@
+import { assets } from "../../engine/assets/AssetLoader";
 import { loadScene } from "../../engine/assets/sceneLoader";
 import { registerComponent } from "../../engine/component/registry";
 import { engine } from "../../engine/director/engine";
@@ -30,10 +31,12 @@ import { StaminaService } from "../controller/StaminaService";
 import { openFailPopup } from "./FailPopup";
 import { HintPopup } from "./HintPopup";
 import { LevelRun } from "./LevelRun";
+import { openRevivePopup } from "./RevivePopup";
 import { openResultPopup } from "./ResultPopup";
 import { StarCount } from "./StarCount";
+import { openTimeOutPopup } from "./TimeOutPopup";
 import { clockText, countUpText } from "./clockText";
-import { REROLL_LEVEL, hintLevel, reviveLevel, rerollLevel } from "./levelHooks";
+import { REROLL_LEVEL, hintLevel, rerollLevel } from "./levelHooks";
 import { type LevelPlace, currentPlace, levelAt, nextLevelPlace } from "./levelPosition";
 import { LevelRootPart } from "./levelRoot";
 import { resetLevelSwitches } from "./levelSwitches";
@@ -267,6 +270,8 @@ export class GameScene extends BaseComponent {
             return;
           }
           this.level.addChild(root);
+          // The clock shows this level's time from the start, not the last level's.
+          this.refTime();
           this.startTime();
           this.preloadNext();
         },
@@ -279,9 +284,8 @@ export class GameScene extends BaseComponent {
     const next = nextLevelPlace(currentPlace());
     const id = next ? levelAt(next) : undefined;
     if (id === undefined) return;
-    ResManager.getInstance()
-      .loadPrefab(levelPrefabPath(id), true)
-      .catch(() => {});
+    // Into the engine's cache only: a background load that fails is no news for the player.
+    assets.load(levelPrefabPath(id), "prefab").catch(() => {});
   }
 
   /** 1 s into a start: the curtain goes and the buttons come. */
@@ -294,6 +298,7 @@ export class GameScene extends BaseComponent {
       this.show("tishi", true);
       this.show("tishi/icon", true);
     } else if (clock) {
+      this.show("tishi", false);
       // Only the time shows in the challenge: no picture, and a tap does nothing.
       for (const n of [clock, clock.getChildByName("daojishi guanggao")]) {
         const sprite = n?.getComponent(Sprite);
@@ -506,46 +511,7 @@ export class GameScene extends BaseComponent {
       this.lose();
       return;
     }
-    if (views().getViewBySign(Define.againNode)) return;
-    this.run.hold();
-    views().showPreFab(Define.againNode, (popup) => {
-      HallUiManger.addClick(
-        popup.getChildByPath("bg/quxiao"),
-        () => {
-          AudioManager.getInstance().stopAllEffects();
-          this.stopClock();
-          this.closeRevive();
-          this.lose();
-        },
-        true,
-      );
-      HallUiManger.addClick(popup.getChildByPath("bg/queren"), () => this.watchRevive(), true);
-    });
-  }
-
-  private watchRevive(): void {
-    trackVideo("E1关卡复活点击");
-    this.playVideo((result) => {
-      if (!views().getViewBySign(Define.againNode)) return;
-      if (result !== 1) {
-        trackVideo(result === 0 ? "E3关卡复活关闭" : "E4关卡复活错误");
-        return;
-      }
-      trackVideo("E2关卡复活成功");
-      trackNative("reward_btn", { screen: "resurrect" });
-      trackLevel("G复活");
-      views().removePrefab(Define.againNode);
-      this.run.releaseToPlay();
-      Define.cuowunum = 0;
-      reviveLevel(currentLevelId(), this.levelRoot);
-      showNotice(Define.tips6);
-      this.refTime();
-    });
-  }
-
-  private closeRevive(): void {
-    views().removePrefab(Define.againNode);
-    this.run.release();
+    openRevivePopup(this, () => this.lose());
   }
 
   /** A step done: the badge and its sound. */
@@ -609,34 +575,7 @@ export class GameScene extends BaseComponent {
       this.lose();
       return;
     }
-    this.run.timeOut();
-    views().showPreFab(Define.addTimeNode, (popup) => {
-      HallUiManger.addClick(
-        popup.getChildByPath("bg/quxiao"),
-        () => {
-          this.stopClock();
-          views().removePrefab(Define.addTimeNode);
-          this.run.release();
-          this.lose();
-        },
-        true,
-      );
-      HallUiManger.addClick(popup.getChildByPath("bg/queren"), () => this.watchForTime(), true);
-    });
-  }
-
-  private watchForTime(): void {
-    trackVideo("B1关卡加时点击");
-    this.playVideo((result) => {
-      if (!views().getViewBySign(Define.addTimeNode)) return;
-      if (result !== 1) {
-        trackVideo(result === 0 ? "B3关卡加时关闭" : "B4关卡加时错误");
-        return;
-      }
-      views().removePrefab(Define.addTimeNode);
-      this.run.resume();
-      this.timeAdded();
-    });
+    openTimeOutPopup(this, { lose: () => this.lose(), addTime: () => this.timeAdded() });
   }
 
   /** The level is lost: the fail popup. */

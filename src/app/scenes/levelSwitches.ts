@@ -4,11 +4,14 @@ import { AudioManager } from "../../frame/AudioManager";
 
 /**
  * What a level leaves switched on when it goes: collision and physics off, the
- * usual gravity back, its sounds stopped (the music stays).
+ * usual gravity back, its sounds stopped, a looping one's restarts included (the
+ * music stays).
  */
 export function resetLevelSwitches(): void {
   collisionManager.enabled = false;
   physicsManager.enabled = false;
   physicsManager.gravity = DEFAULT_GRAVITY;
-  AudioManager.getInstance().stopAllEffects();
+  const audio = AudioManager.getInstance();
+  if (audio.dsqId) audio.stopSound(audio.dsqId.path);
+  audio.stopAllEffects();
 }

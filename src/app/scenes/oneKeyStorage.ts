@@ -20,11 +20,13 @@ export function placeLooseItems(root: Node, id: number, cameraHeight: number): b
   }
   const rows = Define[`mode${id}`] ?? [];
   const top = cameraHeight / 2;
+  // The drop test scales the rows by the background's scale: an unscaled spot would be out of reach.
+  const s = root.getChildByName("bg")?.scaleX ?? 1;
   for (const item of loose.children) {
     const ii = item.data.ii ?? 0;
     const row = rows[ii];
     if (!row || row.id !== ii || row.name !== item.name) continue;
-    item.setPosition(row.x, Math.max(-top, Math.min(top, row.y - DROP_GAP)));
+    item.setPosition(row.x * s, Math.max(-top, Math.min(top, row.y * s - DROP_GAP)));
     item.angle = 0;
   }
   return true;

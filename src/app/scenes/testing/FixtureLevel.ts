@@ -1,6 +1,9 @@
 import { Component } from "../../../engine/component/Component";
 import { registerComponent } from "../../../engine/component/registry";
 import { director } from "../../../engine/director/Director";
+import { collisionManager } from "../../../engine/collision/CollisionManager";
+import { physicsManager } from "../../../engine/physics/PhysicsManager";
+import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { GameScene } from "../GameScene";
 
@@ -16,7 +19,14 @@ export const FIXTURE_CALLS = [
   "addFreeCi",
   "takeTime",
   "clearPause",
+  "clearPauseSoon",
+  "holdPause",
+  "physicsOn",
+  "loopSound",
 ] as const;
+
+/** The sound the fixture loops, restarted by the audio service at its end. */
+export const FIXTURE_LOOP = "sounds/level/xiaochengg";
 export type FixtureCall = (typeof FIXTURE_CALLS)[number];
 
 /**
@@ -50,6 +60,21 @@ export class FixtureLevel extends Component {
         break;
       case "clearPause":
         Define.pause = false;
+        break;
+      case "clearPauseSoon":
+        // A level's own sequence that ends a second later, whatever the host opened meanwhile.
+        this.scheduleOnce(() => (Define.pause = false), 1);
+        break;
+      case "holdPause":
+        Define.pause = true;
+        break;
+      case "physicsOn":
+        physicsManager.enabled = true;
+        physicsManager.gravity = { x: 0, y: 0 };
+        collisionManager.enabled = true;
+        break;
+      case "loopSound":
+        void AudioManager.getInstance().playEffect3(FIXTURE_LOOP, true);
         break;
       default:
         host[call]();

@@ -27,14 +27,14 @@ export const LOOSE_ITEMS = ["cup", "book", "lamp"] as const;
 export const TRAY_ITEM = "vase";
 
 /** The fixture level, its root named by the id it is served as. */
-export function fixtureLevel(id: number): PrefabJson {
+function fixtureLevel(id: number): PrefabJson {
   const button = (name: FixtureCall, i: number): NodeJson =>
-    node(name, { x: -585 + i * 130, y: -250, w: 120, h: 50 }, [comp("Button"), label(name, 18)]);
+    node(name, { x: -600 + (i % 10) * 133, y: i < 10 ? -250 : -310, w: 120, h: 50 }, [comp("Button"), label(name, 18)]);
   const item = (name: string, x: number): NodeJson => node(name, { x, y: -60, w: 80, h: 80 });
   return prefab(
     node(String(id), { w: 1334, h: 750 }, [comp("FixtureLevel", { pileIndex: [0, 1, -1] })], [
       node("bg", { w: 1334, h: 750 }),
-      node("oldNode", { w: 1334, h: 750 }, [], LOOSE_ITEMS.map((name, i) => item(name, -300 + i * 150))),
+      node("oldNode", { x: 100, w: 1334, h: 750 }, [], LOOSE_ITEMS.map((name, i) => item(name, -300 + i * 150))),
       node("bottomScroll", { y: -150, w: 600, h: 100 }, [comp("ScrollView", { content: ref.node("bottomScroll/view/content"), horizontal: true, vertical: false })], [
         node("view", { w: 600, h: 100 }, [], [node("content", { w: 600, h: 100 }, [], [node(TRAY_ITEM, { w: 80, h: 80 })])]),
       ]),

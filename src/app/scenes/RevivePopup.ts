@@ -1,0 +1,57 @@
+import { AudioManager } from "../../frame/AudioManager";
+import { Define } from "../../frame/Define";
+import { HallUiManger } from "../../frame/HallUiManger";
+import { ViewManager } from "../../frame/ViewManager";
+import { currentLevelId } from "../../frame/tables/levelLookup";
+import { showNotice } from "../Sdk/base/timing";
+import type { GameScene } from "./GameScene";
+import { reviveLevel } from "./levelHooks";
+import { trackLevel, trackNative, trackVideo } from "./levelTracking";
+
+function views(): ViewManager {
+  return ViewManager.getInstance();
+}
+
+function watch(scene: GameScene): void {
+  trackVideo("E1关卡复活点击");
+  scene.playVideo((result) => {
+    if (!views().getViewBySign(Define.againNode)) return;
+    if (result !== 1) {
+      trackVideo(result === 0 ? "E3关卡复活关闭" : "E4关卡复活错误");
+      return;
+    }
+    trackVideo("E2关卡复活成功");
+    trackNative("reward_btn", { screen: "resurrect" });
+    trackLevel("G复活");
+    views().removePrefab(Define.againNode);
+    scene.levelRun.releaseToPlay();
+    Define.cuowunum = 0;
+    reviveLevel(currentLevelId(), scene.levelRoot);
+    showNotice(Define.tips6);
+    scene.refTime();
+  });
+}
+
+/**
+ * The revive offer, once at a time: the level stays frozen until a watched video
+ * revives it (the popup closes) or the player declines (`lose`). A closed or failed
+ * video leaves it open.
+ */
+export function openRevivePopup(scene: GameScene, lose: () => void): void {
+  if (views().getViewBySign(Define.againNode)) return;
+  scene.levelRun.hold();
+  views().showPreFab(Define.againNode, (popup) => {
+    HallUiManger.addClick(
+      popup.getChildByPath("bg/quxiao"),
+      () => {
+        AudioManager.getInstance().stopAllEffects();
+        scene.stopClock();
+        views().removePrefab(Define.againNode);
+        scene.levelRun.release();
+        lose();
+      },
+      true,
+    );
+    HallUiManger.addClick(popup.getChildByPath("bg/queren"), () => watch(scene), true);
+  });
+}

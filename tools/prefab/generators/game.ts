@@ -1,0 +1,346 @@
+// The game screen, its result, fail, revive, time-out, hint and warning popups, its badges and notices, and their sounds.
+import { comp, label, node, prefab, ref, silentClip, type GeneratedAsset, type NodeJson, type PrefabJson } from "../dsl";
+import {
+  FrameSheet,
+  LanguageSwitch,
+  background,
+  captionButton,
+  captionLabel,
+  notice,
+  popup,
+  staminaBox,
+  type Caption,
+} from "../fragments";
+
+const ATLAS = "image/game/gameScreen";
+
+const asPrefab = (path: string, root: NodeJson): GeneratedAsset => ({ path, kind: "prefab", content: prefab(root) });
+
+/** A small video mark on a button: a rewarded video stands behind it. */
+function videoMark(sheet: FrameSheet, name: string, x: number, y: number): NodeJson {
+  return node(name, { x, y, w: 44, h: 32 }, [sheet.sprite("video", 44, 32)]);
+}
+
+function title(text: Caption, y: number, fontSize = 44): NodeJson {
+  return captionLabel("title", text, fontSize, { y, w: 560, h: 60 });
+}
+
+// ---- the scene ----
+
+function scene(sheet: FrameSheet): PrefabJson {
+  const canvas = node(
+    "Canvas",
+    { x: 667, y: 375, w: 1334, h: 750 },
+    [
+      comp("GameScene", {
+        daojishi: ref.comp("Canvas/daojishi/time", "Label"),
+        daojishiNode: ref.node("Canvas/daojishi"),
+        xinaNode: ref.node("Canvas/xina"),
+        level: ref.node("Canvas/level"),
+        levelName: ref.node("Canvas/levelName"),
+        levelLogo: ref.node("Canvas/logobg"),
+      }),
+    ],
+    [
+      background(sheet, "gameBackground/"),
+      node("level", { w: 1334, h: 750 }),
+      captionButton(sheet, "zhuye", { zh: "首頁", en: "Home" }, { x: -570, y: 315, w: 150, h: 70, frame: "buttonHome/" }),
+      captionButton(sheet, "tishi", { zh: "提示", en: "Hint" }, {
+        x: 570,
+        y: 315,
+        w: 150,
+        h: 70,
+        frame: "buttonHint/",
+        children: [videoMark(sheet, "icon", 62, 30)],
+      }),
+      node(
+        "daojishi",
+        { y: 318, w: 250, h: 72 },
+        [sheet.sprite("clockPlate/", 250, 72), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+        [
+          videoMark(sheet, "daojishi guanggao", 112, 30),
+          node("naozhong", { x: -88, w: 48, h: 48 }, [sheet.sprite("alarmClock", 48, 48)]),
+          node("time", { x: 18 }, [label("02/00", 40, { outlineWidth: 3 })]),
+        ],
+      ),
+      node("modeTime", { y: 318, active: false }, [label("0/00", 40, { outlineWidth: 3 })]),
+      node(
+        "xina",
+        { x: 700, y: 0, w: 120, h: 120, active: false },
+        [sheet.sprite("pileUp/", 120, 120), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+        [
+          videoMark(sheet, "xinaguanggao", 40, 44),
+          captionLabel("caption", { zh: "吸納", en: "Gather" }, 30, { w: 110 }),
+          node("xinaAnim", { w: 160, h: 160, active: false }, [comp("Skeleton", { loop: false })]),
+        ],
+      ),
+      node("logobg", { x: -545, y: -330, w: 210, h: 64 }, [sheet.sprite("logo/", 210, 64)], [
+        node("logo", {}, [label("Quillo", 36, { outlineWidth: 2 })]),
+      ]),
+      captionButton(sheet, "tiaoguo", { zh: "跳過", en: "Skip" }, { x: 570, y: -320, w: 150, h: 64, active: false }),
+      node("levelName", { y: 250, w: 640, h: 56 }, [], [
+        node("root", { w: 640, h: 56 }, [sheet.sprite("titlePlate/", 640, 56)], [
+          node("name", {}, [label("", 32, { outlineWidth: 2 })]),
+        ]),
+      ]),
+      node("Main Camera", { w: 1334, h: 750 }),
+    ],
+  );
+  return { root: node("GameScene", {}, [], [canvas]) };
+}
+
+// ---- popups ----
+
+const TIME_LEFT: Caption = { zh: "剩餘時間：", en: "Time left:" };
+
+function successPopup(sheet: FrameSheet): NodeJson {
+  const star = (name: string, x: number, y: number): NodeJson =>
+    node(name, { x, y, w: 110, h: 110, scale: 0 }, [sheet.sprite("star", 110, 110)]);
+  return popup(
+    sheet,
+    "success",
+    [
+      title({ zh: "過關成功", en: "Level Cleared" }, 170),
+      star("1", -130, 70),
+      star("2", 0, 95),
+      star("3", 130, 70),
+      node(
+        "shengyushijian",
+        { x: -40, y: -25 },
+        [
+          label(TIME_LEFT.zh, 32, { outlineWidth: 2 }),
+          comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [TIME_LEFT.zh, TIME_LEFT.en] }),
+        ],
+        [node("time", { x: 150 }, [label("00/00", 36, { outlineWidth: 2 })])],
+      ),
+      captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -150, frame: "buttonGrey/" }),
+      captionButton(sheet, "shua", { zh: "下一關", en: "Next" }, { x: 0, y: -150 }),
+      captionButton(sheet, "chonglai", { zh: "重玩", en: "Replay" }, { x: 260, y: -150, frame: "buttonReplay/" }),
+      captionButton(sheet, "fenxiang", { zh: "分享", en: "Share" }, {
+        x: 260,
+        y: -150,
+        frame: "buttonShare/",
+        children: [
+          node("bubble", { y: 70, w: 180, h: 44 }, [sheet.sprite("bubble/", 180, 44)], [
+            captionLabel("caption", { zh: "分享得體力", en: "Share for stamina" }, 22, { w: 170 }),
+          ]),
+        ],
+      }),
+    ],
+    {
+      w: 720,
+      h: 480,
+      marker: "false",
+      components: [comp("Animation", { defaultClip: PANEL_POP, playOnLoad: true })],
+      after: [staminaBox(sheet, { x: -370, y: 310 })],
+    },
+  );
+}
+
+function failPopup(sheet: FrameSheet): NodeJson {
+  return popup(
+    sheet,
+    "fail",
+    [
+      title({ zh: "挑戰失敗", en: "Level Failed" }, 150),
+      captionLabel("text", { zh: "別灰心，再試一次吧！", en: "Don't give up, try again!" }, 30, { y: 40, w: 560 }),
+      captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -120, frame: "buttonGrey/" }),
+      captionButton(sheet, "shua", { zh: "重試", en: "Retry" }, { x: 0, y: -120 }),
+      captionButton(sheet, "fenxiang", { zh: "分享", en: "Share" }, {
+        x: 260,
+        y: -120,
+        frame: "buttonShare/",
+        children: [
+          node("bubble", { y: 70, w: 180, h: 44 }, [sheet.sprite("bubble/", 180, 44)], [
+            captionLabel("caption", { zh: "分享得體力", en: "Share for stamina" }, 22, { w: 170 }),
+          ]),
+        ],
+      }),
+    ],
+    {
+      w: 720,
+      h: 420,
+      marker: "false",
+      components: [comp("Animation", { defaultClip: PANEL_POP, playOnLoad: true })],
+      after: [staminaBox(sheet, { x: -370, y: 310 })],
+    },
+  );
+}
+
+/** The result and fail popups open by themselves: the panel grows in and settles. */
+const PANEL_POP = {
+  name: "open",
+  duration: 0.35,
+  curves: [
+    {
+      path: "bg",
+      prop: "scale",
+      keys: [
+        { t: 0, v: 0.2, easing: "sineOut" },
+        { t: 0.25, v: 1.05, easing: "sineOut" },
+        { t: 0.35, v: 1 },
+      ],
+    },
+  ],
+};
+
+function revivePopup(sheet: FrameSheet): NodeJson {
+  return popup(
+    sheet,
+    "again",
+    [
+      title({ zh: "復活", en: "Revive" }, 140, 52),
+      captionLabel(
+        "text",
+        { zh: "看影片復活，\n 保留當前進度 \n 不用重新玩。", en: "Watch a video to revive, \n preserve current progress\n without restarting" },
+        32,
+        { y: 20, w: 560, h: 140 },
+      ),
+      captionButton(sheet, "quxiao", { zh: "放棄", en: "Give up" }, { x: -150, y: -140, frame: "buttonGrey/" }),
+      captionButton(sheet, "queren", { zh: "看影片復活", en: "Watch to revive" }, { x: 150, y: -140, w: 260 }),
+    ],
+    { w: 640, h: 420 },
+  );
+}
+
+function timeOutPopup(sheet: FrameSheet): NodeJson {
+  const picture = (name: string, text: Caption, y: number, h: number, fontSize: number): NodeJson =>
+    node(name, { y, w: 540, h }, [sheet.sprite(`${name}/`, 540, h)], [captionLabel("text", text, fontSize, { w: 520 })]);
+  return popup(
+    sheet,
+    "addTimeNode",
+    [
+      picture("title1", { zh: "時間到！", en: "Time's up!" }, 140, 70, 48),
+      picture("title2", { zh: "看影片增加10分鐘", en: "Watch a video for 10 more minutes" }, 50, 56, 32),
+      picture("title3", { zh: "保留當前進度繼續玩", en: "Keep your progress and play on" }, -10, 50, 28),
+      captionButton(sheet, "quxiao", { zh: "放棄", en: "Give up" }, { x: -150, y: -140, frame: "buttonGrey/" }),
+      captionButton(sheet, "queren", { zh: "看影片加時", en: "Watch for time" }, { x: 150, y: -140, w: 260 }),
+    ],
+    { w: 640, h: 420 },
+  );
+}
+
+function hintPopup(sheet: FrameSheet): NodeJson {
+  const page = (name: string, active: boolean): NodeJson => node(name, { y: 10, w: 620, h: 330, active }, [comp("Sprite")]);
+  return popup(
+    sheet,
+    "tipsNode",
+    [
+      title({ zh: "滿星收納建議", en: "Full-star storage tips" }, 215, 40),
+      node("frame", { y: 10, w: 630, h: 340 }, [sheet.sprite("hintFrame/", 630, 340)]),
+      page("img", true),
+      page("img2", false),
+      page("img3", false),
+      page("img4", false),
+      captionButton(sheet, "jiantou1", { zh: "<", en: "<" }, { x: -370, y: 10, w: 70, h: 90, active: false, frame: "arrow/" }),
+      captionButton(sheet, "jiantou2", { zh: ">", en: ">" }, { x: 370, y: 10, w: 70, h: 90, active: false, frame: "arrow/" }),
+      captionButton(sheet, "btn", { zh: "關閉", en: "Close" }, { y: -215, frame: "buttonGrey/" }),
+      captionButton(sheet, "baifangBtn", { zh: "一鍵收納", en: "One-key storage" }, {
+        x: 200,
+        y: -215,
+        w: 260,
+        active: false,
+        children: [videoMark(sheet, "icon", 110, 34)],
+      }),
+    ],
+    { w: 820, h: 540 },
+  );
+}
+
+function warningPopup(sheet: FrameSheet): NodeJson {
+  return popup(
+    sheet,
+    "kongbuNode",
+    [
+      title({ zh: "前方高能", en: "Warning" }, 110, 48),
+      captionLabel("text", { zh: "接下來的關卡有點嚇人，\n膽小慎入！", en: "The next level is a little scary.\nEnter with care!" }, 30, {
+        y: 10,
+        w: 520,
+        h: 100,
+      }),
+      captionButton(sheet, "queren", { zh: "繼續", en: "Go on" }, { y: -110 }),
+    ],
+    { w: 600, h: 360 },
+  );
+}
+
+// ---- badges and notices ----
+
+function badge(sheet: FrameSheet, name: string, text: Caption): NodeJson {
+  return node(name, { y: 120, w: 300, h: 90 }, [sheet.sprite(`${name}/`, 300, 90)], [
+    captionLabel("text", text, 40, { w: 280 }),
+  ]);
+}
+
+/** A notice whose words are two labels, the Chinese `label` and the English `label copy`. */
+function twoLabelNotice(sheet: FrameSheet, name: string, text: Caption): NodeJson {
+  const words = (nodeName: string, words: string): NodeJson =>
+    node(nodeName, { w: 600, h: 80 }, [label(words, 40, { outlineWidth: 3 })]);
+  return node(
+    name,
+    {},
+    [
+      comp("Animation", { defaultClip: NOTICE_OPEN, playOnLoad: true }),
+      comp("LanguageMode", { operateType: LanguageSwitch.node, nodeList: [ref.node("label"), ref.node("label copy")] }),
+    ],
+    [node("icon", { w: 640, h: 140 }, [sheet.sprite(`${name}/`, 640, 140)]), words("label", text.zh), words("label copy", text.en)],
+  );
+}
+
+const NOTICE_OPEN = {
+  name: "pop",
+  duration: 0.3,
+  curves: [
+    {
+      prop: "scale",
+      keys: [
+        { t: 0, v: 0.3, easing: "sineOut" },
+        { t: 0.2, v: 1.1, easing: "sineOut" },
+        { t: 0.3, v: 1 },
+      ],
+    },
+  ],
+};
+
+const LABELLED_NOTICES: Readonly<Record<string, Caption>> = {
+  tips4: { zh: "增加時間成功！！！", en: "Time added successfully!!!" },
+  tips5: { zh: "提示成功！！！", en: "Hint unlocked!!!" },
+  tips6: { zh: "恭喜復活成功！！！", en: "Congratulations on your successful revival！！！" },
+  tips11: { zh: "成功解鎖全部關卡（24小時）", en: "Successfully unlock all levels(24 hours)" },
+  tips14: { zh: "箭頭方向重置成功！ ！ ！", en: "Arrow direction reset successful!!!" },
+};
+
+/** Notices whose words are on their picture. */
+const PICTURE_NOTICES: Readonly<Record<string, Caption>> = {
+  tips3: { zh: "關卡解鎖成功", en: "Level unlocked" },
+  tips7: { zh: "影片載入失敗", en: "The video failed to load" },
+  tips8: { zh: "今日影片已看完，明天再來吧", en: "No more videos today, come back tomorrow" },
+  tips9: { zh: "暫時沒有影片，請稍後再試", en: "No video right now, try again later" },
+  tips10: { zh: "解鎖進度 +1", en: "Unlock progress +1" },
+  tips12: { zh: "催更成功，敬請期待", en: "Update requested, stay tuned" },
+  tips13: { zh: "敬請期待", en: "Coming soon" },
+};
+
+export function build(): GeneratedAsset[] {
+  const sheet = new FrameSheet(ATLAS);
+  const assets: GeneratedAsset[] = [
+    { path: "scenes/GameScene", kind: "scene", content: scene(sheet) },
+    asPrefab("Prefab/game/success", successPopup(sheet)),
+    asPrefab("Prefab/game/fail", failPopup(sheet)),
+    asPrefab("Prefab/game/again", revivePopup(sheet)),
+    asPrefab("Prefab/game/addTimeNode", timeOutPopup(sheet)),
+    asPrefab("Prefab/game/tipsNode", hintPopup(sheet)),
+    asPrefab("Prefab/game/kongbuNode", warningPopup(sheet)),
+    asPrefab("Prefab/item/successstep", badge(sheet, "successstep", { zh: "很棒！", en: "Well done!" })),
+    asPrefab("Prefab/item/failstep", badge(sheet, "failstep", { zh: "錯了！", en: "Wrong!" })),
+    asPrefab("Prefab/item/cdstep", badge(sheet, "cdstep", { zh: "錯過彩蛋", en: "Egg missed" })),
+    ...Object.entries(LABELLED_NOTICES).map(([name, text]) => asPrefab(`Prefab/animation/${name}`, twoLabelNotice(sheet, name, text))),
+    ...Object.entries(PICTURE_NOTICES).map(([name, text]) => asPrefab(`Prefab/animation/${name}`, notice(sheet, name, text))),
+    silentClip("sounds/level/di", 0.3),
+    silentClip("sounds/level/xiaochengg", 0.6),
+    silentClip("sounds/level/xiaoshibai", 0.6),
+    silentClip("sounds/dating/xina", 0.8),
+    silentClip("sounds/dating/shibai", 1.5),
+  ];
+  return [...assets, sheet.asset()];
+}
