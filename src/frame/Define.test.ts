@@ -69,6 +69,7 @@ describe("Define", () => {
 describe("resetDefine", () => {
   it("restores every shared field in place after a run has changed them", () => {
     const record = Define;
+    const launch = structuredClone(Define);
     Object.assign(Define, {
       levelmode1: 4,
       levelnum: 3,
@@ -96,7 +97,7 @@ describe("resetDefine", () => {
     resetDefine();
 
     expect(Define).toBe(record);
-    expect(Define).toMatchObject(launchState);
+    expect(Define).toEqual(launch);
     expect(Define.tilichushi).toBe(3);
     expect(Define.UserData.openid).toBe("123456789");
   });

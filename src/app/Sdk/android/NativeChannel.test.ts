@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../engine/director/engine";
 import type { Channel } from "../base/Channel";
-import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { setNativeHost } from "../../../frame/NativeHost";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import { FakeNativeBridge } from "../testing/FakeNativeBridge";
-import { useNativeBridge } from "./nativeBridge";
-import { NativeChannel } from "./NativeChannel";
+import type { NativeChannel } from "./NativeChannel";
 
 describe("native channel", () => {
   let bed: ChannelBed;
@@ -16,11 +15,11 @@ describe("native channel", () => {
     bed = channelBed();
     engine.sys.isNative = true;
     bridge = new FakeNativeBridge();
-    useNativeBridge(bridge);
-    channel = SDKManager.getChannel() as NativeChannel;
+    setNativeHost(bridge.host("android"));
+    channel = channelFor<NativeChannel>({});
   });
   afterEach(() => {
-    useNativeBridge(null);
+    setNativeHost(null);
     closeBed();
   });
 
@@ -50,10 +49,14 @@ describe("native channel", () => {
     expect(bed.log.at(-1)).toBe(`androidTrack====上传数据 ${event} ${json}`);
   });
 
-  it("drops analytics without a bridge, saying so", () => {
-    useNativeBridge(null);
+  it.each([
+    ["no native host", () => setNativeHost(null)],
+    ["an iOS host, whose static calls are not JNI ones", () => setNativeHost(bridge.host("iphone"))],
+  ])("drops analytics with %s, saying so", (_name, install) => {
+    install();
     channel.androidTrack("Level_Lose", {});
     expect(bed.log.at(-1)).toContain("no native bridge");
+    expect(bridge.calls).toEqual([]);
   });
 
   it("answers everything else with nothing", async () => {

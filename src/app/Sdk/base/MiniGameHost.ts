@@ -13,6 +13,11 @@ export interface HostError {
   errCode?: number | string;
 }
 
+/** What a rewarded video reports when it closes; which hosts count a report without details as watched varies. */
+export interface CloseReport {
+  isEnded?: boolean;
+}
+
 export interface HostCallbacks<S = unknown> {
   success?(res: S): void;
   fail?(err?: HostError): void;

@@ -1,3 +1,5 @@
+import type { CloseReport } from "./MiniGameHost";
+
 /**
  * What a rewarded video answers: 1 watched (reward due), 0 closed early, -1 failed,
  * 2 the share offered in place of a failed video did not succeed (WeChat);
@@ -35,4 +37,14 @@ export function readVideoResult(result: VideoResult, onDouyin: boolean): VideoOu
 export function rewardCount(reported: unknown, watched: boolean): number {
   if (typeof reported === "number" && Number.isInteger(reported) && reported >= 0) return reported;
   return watched ? 1 : 0;
+}
+
+/** WeChat, QQ and Douyin: watched unless the report says the video did not end; no details count as watched. */
+export function watchedOrNoDetails(res: CloseReport | undefined): boolean {
+  return !res || res.isEnded !== false;
+}
+
+/** OPPO and VIVO: watched only when the report says the video ended; no details count as closed early. */
+export function watchedToEnd(res: CloseReport | undefined): boolean {
+  return res?.isEnded === true;
 }

@@ -12,6 +12,11 @@ export function afterSeconds(seconds: number): Promise<void> {
   return new Promise((resolve) => TimeManager.getInstance().startScheduleOnce(() => resolve(), seconds));
 }
 
+/** The answer of a share the host does not report: 1, after `SHARE_ANSWER_SECONDS`. */
+export function shareAnswered(): Promise<1> {
+  return afterSeconds(SHARE_ANSWER_SECONDS).then(() => 1);
+}
+
 /** Opens a timed notice and removes it 1.52 s later. */
 export function showNotice(path: string): void {
   const views = ViewManager.getInstance();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Channel } from "../base/Channel";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import { BSChannel } from "./BSChannel";
 
 describe("web page channel", () => {
@@ -10,7 +10,7 @@ describe("web page channel", () => {
 
   beforeEach(() => {
     bed = channelBed();
-    channel = SDKManager.getChannel() as BSChannel;
+    channel = channelFor<BSChannel>({});
   });
   afterEach(closeBed);
 

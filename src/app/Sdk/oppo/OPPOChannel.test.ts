@@ -1,21 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import type { VideoResult } from "../base/VideoResult";
-import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import type { CallAnswer } from "../testing/FakeMiniGameHost";
 import { FakeQg } from "../testing/FakeQg";
 import type { VideoAnswer } from "../testing/FakeRewardedVideoAd";
-import { installHosts } from "../testing/installHosts";
 import { type OPPOChannel, clipLevelCode } from "./OPPOChannel";
-
-async function outcome<T>(bed: ChannelBed, p: Promise<T>, seconds = 2): Promise<T | "pending"> {
-  let value: T | "pending" = "pending";
-  void p.then((v) => (value = v));
-  await bed.flush();
-  await bed.run(seconds);
-  return value;
-}
 
 const FAILED = { title: "广告拉取失败,请稍后重试！", duration: 1000 };
 
@@ -29,8 +19,7 @@ describe("OPPO channel", () => {
   beforeEach(() => {
     bed = channelBed();
     qg = new FakeQg({ flavour: "oppo" });
-    installHosts({ qg });
-    channel = SDKManager.getChannel() as OPPOChannel;
+    channel = channelFor<OPPOChannel>({ qg });
   });
   afterEach(closeBed);
 
@@ -43,7 +32,7 @@ describe("OPPO channel", () => {
     ["never", "pending", []],
   ])("rewarded video: %s answers %j", async (answer, expected, toasts) => {
     qg.videos.push(answer);
-    expect(await outcome(bed, channel.PlayVideo())).toBe(expected);
+    expect(await bed.outcome(channel.PlayVideo())).toBe(expected);
     expect(qg.calls.of("createRewardedVideoAd")).toEqual([{ adUnitId: "" }]);
     expect(qg.calls.of("showToast")).toEqual(toasts);
     expect(qg.calls.count("showLoading")).toBe(0);
@@ -105,7 +94,7 @@ describe("OPPO channel", () => {
     channel.hideLoading();
     channel.ShareMenu();
     channel.Navigate(0);
-    expect(await outcome(bed, channel.Autorizen())).toMatchObject({ nickName: "Mia", code: "login-code-1" });
+    expect(await bed.outcome(channel.Autorizen())).toMatchObject({ nickName: "Mia", code: "login-code-1" });
     expect(qg.calls.of("showLoading")).toEqual([{ title: "加载中，请稍后..." }]);
     expect(qg.calls.of("showShareMenu")).toEqual([{ withShareTicket: true }]);
     expect(qg.calls.count("showMoreGamesModal")).toBe(1);

@@ -1,8 +1,4 @@
-import type { DouyinStyleHost, HostCallbacks, HostError } from "../base/MiniGameHost";
-
-export interface QgCloseReport {
-  isEnded?: boolean;
-}
+import type { CloseReport, DouyinStyleHost, HostCallbacks, HostError } from "../base/MiniGameHost";
 
 /** OPPO passes `adUnitId` and loads on request; VIVO passes `posId` and the ad loads itself. */
 export interface QgRewardedVideoAd {
@@ -10,10 +6,10 @@ export interface QgRewardedVideoAd {
   show(): Promise<void> | void;
   onLoad(cb: () => void): void;
   onError(cb: (err?: HostError) => void): void;
-  onClose(cb: (res?: QgCloseReport) => void): void;
+  onClose(cb: (res?: CloseReport) => void): void;
   offLoad?(cb: () => void): void;
   offError?(cb: (err?: HostError) => void): void;
-  offClose?(cb: (res?: QgCloseReport) => void): void;
+  offClose?(cb: (res?: CloseReport) => void): void;
 }
 
 /** A native-template ad of the VIVO host. */

@@ -5,22 +5,12 @@ import { Define } from "../../../frame/Define";
 import { dayText } from "../../../frame/StorageKeys";
 import type { VideoResult } from "../base/VideoResult";
 import type { Channel } from "../base/Channel";
-import { SDKManager } from "../SDKManager";
-import { BED_START, type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import { FakeQq } from "../testing/FakeQq";
 import type { VideoScript } from "../testing/FakeRewardedVideoAd";
-import { installHosts } from "../testing/installHosts";
 import type { QQChannel } from "./QQChannel";
 
 const today = dayText(new Date(BED_START));
-
-async function outcome<T>(bed: ChannelBed, p: Promise<T>, seconds = 2): Promise<T | "pending"> {
-  let value: T | "pending" = "pending";
-  void p.then((v) => (value = v));
-  await bed.flush();
-  await bed.run(seconds);
-  return value;
-}
 
 describe("QQ channel", () => {
   let bed: ChannelBed;
@@ -30,8 +20,7 @@ describe("QQ channel", () => {
   beforeEach(() => {
     bed = channelBed({ tili: "[2,3]", wxfxImg: "\"3\"" });
     qq = new FakeQq();
-    installHosts({ qq });
-    channel = SDKManager.getChannel() as QQChannel;
+    channel = channelFor<QQChannel>({ qq });
   });
   afterEach(closeBed);
 
@@ -47,7 +36,7 @@ describe("QQ channel", () => {
     Define.wxfx = sharesToday;
     bed.storage.setItem("wxfx", JSON.stringify([today, sharesToday]));
     qq.videos.push(script);
-    expect(await outcome(bed, channel.PlayVideo())).toBe(expected);
+    expect(await bed.outcome(channel.PlayVideo())).toBe(expected);
     expect(Define.wxfx).toBe(sharesAfter);
     expect(JSON.parse(bed.storage.getItem("wxfx")!)).toEqual([today, sharesAfter]);
     const fallback = sharesAfter > sharesToday;
@@ -62,22 +51,19 @@ describe("QQ channel", () => {
   it("shares at most three times a day in place of a video, again after midnight", async () => {
     qq.videos.fallback = { answer: "error" };
     const answers: (VideoResult | "pending")[] = [];
-    for (let i = 0; i < 4; i++) answers.push(await outcome(bed, channel.PlayVideo()));
+    for (let i = 0; i < 4; i++) answers.push(await bed.outcome(channel.PlayVideo()));
     expect(answers).toEqual([1, 1, 1, -1]);
     engine.clock.shiftWallClock(86_400_000);
-    expect(await outcome(bed, channel.PlayVideo())).toBe(1);
+    expect(await bed.outcome(channel.PlayVideo())).toBe(1);
   });
 
   it.each([
     ["Share", () => channel.Share(), { title: "", imageUrl: "", query: "querys=1&propos=1" }],
     ["ShareMenu", () => channel.ShareMenu(), { title: "", imageUrl: "" }],
   ])("%s sends its card and answers 1 after 500 ms", async (_name, share, card) => {
-    let answer: number | undefined;
-    void share().then((v) => (answer = v));
-    await bed.run(0.4);
-    expect(answer).toBeUndefined();
-    await bed.run(0.2);
-    expect(answer).toBe(1);
+    const answer = share();
+    expect(await bed.outcome(answer, 0.4)).toBe("pending");
+    expect(await bed.outcome(answer, 0.2)).toBe(1);
     expect(qq.calls.of("shareAppMessage")).toEqual([card]);
   });
 

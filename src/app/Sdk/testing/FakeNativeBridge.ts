@@ -1,18 +1,23 @@
-import type { NativeArg, NativeBridge } from "../android/nativeBridge";
+import type { NativeHost, NativeReflection } from "../../../frame/NativeHost";
 
 export interface NativeCall {
   className: string;
   methodName: string;
-  signature: string;
-  args: NativeArg[];
+  signature: unknown;
+  args: unknown[];
 }
 
-/** The engine's bridge to the Android host's static methods, recording each call. */
-export class FakeNativeBridge implements NativeBridge {
+/** The Android application's static methods, recording each call (JNI: the signature comes first). */
+export class FakeNativeBridge implements NativeReflection {
   readonly calls: NativeCall[] = [];
 
-  callStaticMethod(className: string, methodName: string, signature: string, ...args: NativeArg[]): undefined {
+  callStaticMethod(className: string, methodName: string, signature?: unknown, ...args: unknown[]): undefined {
     this.calls.push({ className, methodName, signature, args });
     return undefined;
+  }
+
+  /** A native host of the given build answering through this bridge. */
+  host(platform: NativeHost["platform"]): NativeHost {
+    return { platform, packagePath: "", appId: "quillo", reflection: this, files: null, download: null };
   }
 }

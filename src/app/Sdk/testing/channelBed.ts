@@ -9,8 +9,10 @@ import { ViewManager } from "../../../frame/ViewManager";
 import { setLogSink } from "../../../frame/log";
 import { MemoryStorage } from "../../../platform/storage/MemoryStorage";
 import { captureLog } from "../../../testing/logCapture";
+import type { Channel } from "../base/Channel";
+import type { HostGlobals } from "../base/hostGlobals";
 import { SDKManager } from "../SDKManager";
-import { removeHosts } from "./installHosts";
+import { installHosts, removeHosts } from "./installHosts";
 
 /** What a channel test sees of the game around the channel. */
 export interface ChannelBed {
@@ -25,6 +27,8 @@ export interface ChannelBed {
   flush(): Promise<void>;
   /** Steps the game clock in 0.1 s frames, letting answers run between frames. */
   run(seconds: number): Promise<void>;
+  /** What `p` settled with within `seconds` of game time, or "pending". */
+  outcome<T>(p: Promise<T>, seconds?: number): Promise<T | "pending">;
 }
 
 export const BED_START = new Date(2026, 2, 2, 10, 0, 0).getTime();
@@ -66,7 +70,14 @@ export function channelBed(storage: Record<string, string> = {}): ChannelBed {
       await flush();
     }
   };
-  return { storage: store, log, views, toasts, audio, flush, run };
+  const outcome = async <T>(p: Promise<T>, seconds = 2): Promise<T | "pending"> => {
+    let value: T | "pending" = "pending";
+    void p.then((v) => (value = v));
+    await flush();
+    await run(seconds);
+    return value;
+  };
+  return { storage: store, log, views, toasts, audio, flush, run, outcome };
 }
 
 /** Undoes what the bed put in place around the test. */
@@ -75,4 +86,10 @@ export function closeBed(): void {
   SDKManager.reset();
   setLogSink(null);
   vi.restoreAllMocks();
+}
+
+/** Installs the fake hosts and gives the channel the game picks for them. */
+export function channelFor<C extends Channel>(hosts: Partial<Record<keyof HostGlobals, unknown>>): C {
+  installHosts(hosts);
+  return SDKManager.getChannel() as C;
 }

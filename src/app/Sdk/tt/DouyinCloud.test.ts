@@ -6,11 +6,10 @@ import { KivStorage } from "../../../frame/KivStorage";
 import { cloudKeys } from "../../../frame/StorageKeys";
 import { SDKManager } from "../SDKManager";
 import { channelSettings } from "../settings";
-import { BED_START, type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import type { FakeCloud } from "../testing/FakeCloud";
 import type { CallAnswer } from "../testing/FakeMiniGameHost";
 import { FakeTt } from "../testing/FakeTt";
-import { installHosts } from "../testing/installHosts";
 import type { TTChannel } from "./TTChannel";
 
 /** The game's login server: takes the login codes, answers the openid. */
@@ -63,8 +62,7 @@ describe("Douyin login and cloud record", () => {
     bed = channelBed(strings);
     tt = host;
     cloud = tt.cloudOf(ENV);
-    installHosts({ tt });
-    channel = SDKManager.getChannel() as TTChannel;
+    channel = channelFor<TTChannel>({ tt });
   }
 
   async function loginAndWait(): Promise<string | 0> {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { currentLevelId } from "../../../frame/tables/levelLookup";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import { FakeTt } from "../testing/FakeTt";
 import { installHosts } from "../testing/installHosts";
 import { NO_CLIP_TEXT, TOO_SHORT_TEXT } from "./ScreenRecorder";
@@ -22,8 +22,7 @@ describe("Douyin screen recorder", () => {
   beforeEach(() => {
     bed = channelBed();
     tt = new FakeTt();
-    installHosts({ tt });
-    channel = SDKManager.getChannel() as TTChannel;
+    channel = channelFor<TTChannel>({ tt });
   });
   afterEach(closeBed);
 

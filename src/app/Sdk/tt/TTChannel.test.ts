@@ -3,20 +3,12 @@ import { Define } from "../../../frame/Define";
 import type { RewardKind, VideoResult } from "../base/VideoResult";
 import { SDKManager } from "../SDKManager";
 import { channelSettings } from "../settings";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import type { CallAnswer, FakeBannerAd } from "../testing/FakeMiniGameHost";
 import type { VideoScript } from "../testing/FakeRewardedVideoAd";
 import { FakeTt, FakeUma } from "../testing/FakeTt";
 import { installHosts } from "../testing/installHosts";
 import { type TTChannel, levelZs } from "./TTChannel";
-
-async function outcome<T>(bed: ChannelBed, p: Promise<T>, seconds = 2): Promise<T | "pending"> {
-  let value: T | "pending" = "pending";
-  void p.then((v) => (value = v));
-  await bed.flush();
-  await bed.run(seconds);
-  return value;
-}
 
 describe("Douyin channel", () => {
   let bed: ChannelBed;
@@ -26,8 +18,7 @@ describe("Douyin channel", () => {
   beforeEach(() => {
     bed = channelBed();
     tt = new FakeTt();
-    installHosts({ tt });
-    channel = SDKManager.getChannel() as TTChannel;
+    channel = channelFor<TTChannel>({ tt });
   });
   afterEach(() => {
     channelSettings.tt.videoarry = ["", ""];
@@ -69,7 +60,7 @@ describe("Douyin channel", () => {
     ])("%s", async (_name, kind, count, script, expected, options, notices) => {
       channelSettings.tt.videoarry = ["unit-a", "unit-b"];
       tt.videos.push(script);
-      expect(await outcome(bed, channel.PlayVideo(1, kind, count))).toBe(expected);
+      expect(await bed.outcome(channel.PlayVideo(1, kind, count))).toBe(expected);
       expect(tt.calls.of("createRewardedVideoAd")[0]).toMatchObject({ adUnitId: "unit-b", ...options });
       expect(bed.views.opened).toEqual(notices);
       expect(tt.calls.of("showToast")).toEqual([{ title: "正在加载....", icon: "loading", duration: 2000 }]);
@@ -82,7 +73,7 @@ describe("Douyin channel", () => {
 
     it("keeps audio paused while the host has not answered", async () => {
       tt.videos.push("never");
-      expect(await outcome(bed, channel.PlayVideo(), 30)).toBe("pending");
+      expect(await bed.outcome(channel.PlayVideo(), 30)).toBe("pending");
       expect(bed.audio).toEqual({ paused: 1, resumed: 0 });
     });
 
@@ -102,12 +93,9 @@ describe("Douyin channel", () => {
     ["never", []],
   ])("Share: host answers %s, the game hears 1 after 0.5 s", async (answer, toasts) => {
     tt.shareAnswer = answer;
-    let result: number | undefined;
-    void channel.Share().then((v) => (result = v));
-    await bed.run(0.4);
-    expect(result).toBeUndefined();
-    await bed.run(0.2);
-    expect(result).toBe(1);
+    const result = channel.Share();
+    expect(await bed.outcome(result, 0.4)).toBe("pending");
+    expect(await bed.outcome(result, 0.2)).toBe(1);
     expect(tt.calls.of("shareAppMessage")[0]).toMatchObject({ title: "", imageUrl: "", query: "querys=1&propos=1" });
     expect(tt.calls.of("showToast")).toEqual(toasts);
   });
@@ -125,13 +113,13 @@ describe("Douyin channel", () => {
   ])("Autorizen: %s", async (_name, login, profile, expected) => {
     tt.loginAnswer = login;
     tt.profileAnswer = profile;
-    expect(await outcome(bed, channel.Autorizen())).toEqual(expected);
+    expect(await bed.outcome(channel.Autorizen())).toEqual(expected);
   });
 
   describe("banner", () => {
     it("is made near the bottom, centred once its size is known, and shown when loaded", async () => {
       channelSettings.tt.bannerarry = ["b0", "b1", "b2"];
-      const banner = (await outcome(bed, channel.PlayBanner(undefined, 2))) as FakeBannerAd;
+      const banner = (await bed.outcome(channel.PlayBanner(undefined, 2))) as FakeBannerAd;
       expect(banner).toBe(tt.banners[0]);
       expect(banner.adUnitId).toBe("b2");
       expect(tt.calls.of("createBannerAd")[0]).toMatchObject({ style: { width: 200, top: 375 - 112.5, left: 40 } });
@@ -145,7 +133,7 @@ describe("Douyin channel", () => {
 
     it("answers 0 when the host has none, and hiding nothing does nothing", async () => {
       tt.bannerAnswer = "error";
-      expect(await outcome(bed, channel.PlayBanner(undefined, 0))).toBe(0);
+      expect(await bed.outcome(channel.PlayBanner(undefined, 0))).toBe(0);
       expect(() => {
         channel.hideBanner(0);
         channel.showBanner(undefined);
@@ -197,7 +185,7 @@ describe("Douyin channel", () => {
     await bed.flush();
     expect(tt.ads[0]!.calls.names()).toEqual(["load"]);
     channel.ad5();
-    expect(await outcome(bed, answer)).toBe(1);
+    expect(await bed.outcome(answer)).toBe(1);
     expect(tt.calls.of("showToast")).toEqual([{ title: "正在加载....", icon: "loading", duration: 2000 }]);
   });
 });

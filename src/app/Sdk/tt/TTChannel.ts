@@ -3,24 +3,22 @@ import { Define } from "../../../frame/Define";
 import { cloudKeys } from "../../../frame/StorageKeys";
 import { log } from "../../../frame/log";
 import { currentLevelId } from "../../../frame/tables/levelLookup";
-import { BaseChannel } from "../base/BaseChannel";
-import type { AnalyticsPayload, AuthorizeResult, Channel, TrackProps } from "../base/Channel";
+import { DouyinStyleChannel } from "../base/DouyinStyleChannel";
+import type { AnalyticsPayload } from "../base/Channel";
 import { hostObject } from "../base/hostGlobals";
-import type { BannerAd, HostError, LoginAnswer } from "../base/MiniGameHost";
+import { LOADING_TOAST, SHARE_QUERY } from "../base/hostTexts";
+import type { HostError, LoginAnswer } from "../base/MiniGameHost";
 import { OneAnswer } from "../base/OneAnswer";
 import { PlatformId } from "../base/PlatformId";
-import { rewardCount, type RewardKind, type VideoResult } from "../base/VideoResult";
-import { SHARE_ANSWER_SECONDS, afterSeconds, showNotice } from "../base/timing";
+import { rewardCount, type RewardKind, type VideoResult, watchedOrNoDetails } from "../base/VideoResult";
+import { shareAnswered, showNotice } from "../base/timing";
+import { videoSession } from "../base/videoSession";
 import { channelSettings } from "../settings";
 import { DouyinCloud } from "./DouyinCloud";
 import { trackGameEvent } from "./gameAnalytics";
-import { loginProfile, openShareMenu, playBanner, showMoreGames } from "./hostExtras";
-import { ScreenRecorder } from "./ScreenRecorder";
 import { SIDEBAR_SCENE, markSidebarLaunch } from "./sidebarLaunch";
 import type { TtCloseReport, TtHost, TtRewardedVideoAd, TtRewardedVideoOptions } from "./TtHost";
 
-export const LOADING_TOAST = { title: "正在加载....", icon: "loading", duration: 2000 } as const;
-export const SHARE_QUERY = "querys=1&propos=1";
 /** Douyin's error code for "no ad to fill". */
 export const NO_FILL = "120002";
 
@@ -50,22 +48,20 @@ export function levelZs(_ignored: unknown, n: number): string {
  * Douyin/Toutiao: login with the cloud record, multi-reward videos, the screen
  * recorder with clip sharing, banners, share card and menu, more-games box.
  */
-export class TTChannel extends BaseChannel implements Channel {
+export class TTChannel extends DouyinStyleChannel<TtHost> {
   /** The nine keys mirrored to the cloud record. */
   readonly isSaveTos = cloudKeys;
   readonly cloud: DouyinCloud;
-  readonly recording: ScreenRecorder;
   /** The ad of the older video path. */
   videoAd: TtRewardedVideoAd | null = null;
   private showHandlerOn = false;
 
-  constructor(private readonly tt: TtHost) {
-    super(PlatformId.tt);
-    this.cloud = new DouyinCloud(tt);
-    this.recording = new ScreenRecorder(tt, () => {
+  constructor(tt: TtHost) {
+    super(tt, PlatformId.tt, channelSettings.tt, () => {
       const id = currentLevelId() ?? 0;
       trackGameEvent("guanqia", levelZs(0, id) + "关L分享成功(" + (Define.levelname[id] ?? "") + ")");
     });
+    this.cloud = new DouyinCloud(tt);
   }
 
   /** The cloud collection's handle once the record is open; the store mirrors through it. */
@@ -82,15 +78,15 @@ export class TTChannel extends BaseChannel implements Channel {
   }
 
   /** Settles with the login code as soon as the host login succeeds (0 when it fails); the rest runs on. */
-  Login(): Promise<string | 0> {
+  override Login(): Promise<string | 0> {
     if (!this.showHandlerOn) {
       this.showHandlerOn = true;
-      this.tt.onShow((res) => {
+      this.host.onShow((res) => {
         if (res?.scene === SIDEBAR_SCENE) markSidebarLaunch();
       });
     }
     return new Promise((resolve) => {
-      this.tt.login({
+      this.host.login({
         force: false,
         success: (res?: LoginAnswer) => {
           if (typeof res?.code !== "string" || res.code === "") {
@@ -118,41 +114,34 @@ export class TTChannel extends BaseChannel implements Channel {
   }
 
   PlayVideo(index = 0, kind: RewardKind = "", count = 0): Promise<VideoResult> {
-    const tt = this.tt;
+    const tt = this.host;
     const audio = AudioManager.getInstance();
-    const result = new OneAnswer<VideoResult>();
     audio.pauseAll();
     tt.showToast(LOADING_TOAST);
     const ad = tt.createRewardedVideoAd(videoOptions(channelSettings.tt.videoarry[index] ?? "", kind, count));
-    const onError = (err?: HostError): void => {
-      if (result.settled) return;
-      audio.rad();
-      tt.hideToast();
-      result.answer(-1);
-      showNotice(String(err?.errCode) === NO_FILL ? Define.tips8 : Define.tips9);
-    };
-    const onClose = (res?: TtCloseReport): void => {
-      tt.hideToast();
-      audio.rad();
-      const watched = !res || res.isEnded !== false;
-      if (kind === "") result.answer(watched ? 1 : 0);
-      else result.answer(`${watched ? 1 : 0}-${rewardCount(res?.count, watched)}`);
-    };
-    result.onSettle(() => {
-      ad.offError(onError);
-      ad.offClose(onClose);
-      ad.destroy();
+    const session = videoSession(ad, {
+      failed: (err) => {
+        audio.rad();
+        tt.hideToast();
+        showNotice(String(err?.errCode) === NO_FILL ? Define.tips8 : Define.tips9);
+        return -1;
+      },
+      closed: (res) => {
+        tt.hideToast();
+        audio.rad();
+        const watched = watchedOrNoDetails(res);
+        return kind === "" ? (watched ? 1 : 0) : `${watched ? 1 : 0}-${rewardCount(res?.count, watched)}`;
+      },
+      released: () => ad.destroy(),
     });
-    ad.onError(onError);
-    ad.onClose(onClose);
     ad.load()
       .then(() => ad.show())
-      .catch((err: HostError | undefined) => onError(err));
-    return result.promise;
+      .catch(session.fail);
+    return session.answer;
   }
 
-  Share(): Promise<1> {
-    const tt = this.tt;
+  override Share(): Promise<1> {
+    const tt = this.host;
     tt.shareAppMessage({
       title: "",
       imageUrl: "",
@@ -160,68 +149,16 @@ export class TTChannel extends BaseChannel implements Channel {
       success: () => tt.showToast({ title: "分享成功", icon: "success", duration: 2000 }),
       fail: () => tt.showToast({ title: "分享失败", icon: "none", duration: 2000 }),
     });
-    return afterSeconds(SHARE_ANSWER_SECONDS).then(() => 1);
+    return shareAnswered();
   }
 
-  ShareMenu(): void {
-    openShareMenu(this.tt);
-  }
-
-  Autorizen(): Promise<AuthorizeResult> {
-    return loginProfile(this.tt);
-  }
-
-  PlayBanner(_ignored?: unknown, index = 0): Promise<BannerAd | 0> {
-    return playBanner(this.tt, channelSettings.tt.bannerarry[index] ?? "");
-  }
-
-  hideBanner(banner?: BannerAd | 0 | null): void {
-    if (banner) banner.hide();
-  }
-
-  showBanner(banner?: BannerAd | 0 | null): void {
-    if (banner) Promise.resolve(banner.show()).catch((err: unknown) => log("banner show failed", err));
-  }
-
-  Navigate(index: number | string = 0): void {
-    showMoreGames(this.tt, channelSettings.tt.navgatearry[Number(index)] ?? "");
-  }
-
-  StartRecordScreen(): void {
-    this.recording.start();
-  }
-
-  StopRecordScreen(): void {
-    this.recording.stopAndShare();
-  }
-
-  StopRecordScreen_2(): void {
+  override StopRecordScreen_2(): void {
     this.recording.stop();
-  }
-
-  PauseRecordScreen_2(): void {
-    this.recording.pause();
-  }
-
-  ResumeRecordScreen_2(): void {
-    this.recording.resume();
-  }
-
-  ShareRecordScreen(): void {
-    this.recording.share();
-  }
-
-  showLoading(): void {
-    this.tt.showLoading({ title: "加载中，请稍后..." });
-  }
-
-  hideLoading(): void {
-    this.tt.hideLoading();
   }
 
   /** The older video path: makes the ad and loads it; `ad5` shows it. */
   ad4(): Promise<VideoResult> {
-    const tt = this.tt;
+    const tt = this.host;
     const result = new OneAnswer<VideoResult>();
     const ad = tt.createRewardedVideoAd({ adUnitId: channelSettings.tt.videoarry[0] ?? "", multiton: false });
     this.videoAd = ad;
@@ -242,17 +179,13 @@ export class TTChannel extends BaseChannel implements Channel {
   }
 
   ad5(): void {
-    this.tt.showToast(LOADING_TOAST);
+    this.host.showToast(LOADING_TOAST);
     this.videoAd?.show().catch((err: HostError | undefined) => log("rewarded video show failed", err?.errMsg));
   }
 
   /** Host analytics: Douyin's `uma`, on `tt` or beside it. */
-  trackEvent(event: string, payload: AnalyticsPayload): void {
-    const uma = this.tt.uma ?? hostObject("uma");
+  override trackEvent(event: string, payload: AnalyticsPayload): void {
+    const uma = this.host.uma ?? hostObject("uma");
     uma?.trackEvent(event, payload);
   }
-
-  showCustomAd(): void {}
-  hideCustomAd(): void {}
-  androidTrack(_event: string, _props: TrackProps): void {}
 }

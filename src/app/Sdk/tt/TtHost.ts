@@ -1,4 +1,5 @@
 import type {
+  CloseReport,
   DouyinStyleHost,
   HostCallbacks,
   HostError,
@@ -34,8 +35,7 @@ export interface TtCloud {
   database(): { collection(name: string): TtCloudCollection };
 }
 
-export interface TtCloseReport {
-  isEnded?: boolean;
+export interface TtCloseReport extends CloseReport {
   /** Rewards earned in the multi-reward mode. */
   count?: number;
 }

@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { VideoResult } from "../base/VideoResult";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import type { CallAnswer } from "../testing/FakeMiniGameHost";
 import { FakeQg } from "../testing/FakeQg";
 import type { VideoAnswer } from "../testing/FakeRewardedVideoAd";
 import { installHosts } from "../testing/installHosts";
 import { VIVOChannel } from "./VIVOChannel";
-
-async function outcome<T>(bed: ChannelBed, p: Promise<T>, seconds = 2): Promise<T | "pending"> {
-  let value: T | "pending" = "pending";
-  void p.then((v) => (value = v));
-  await bed.flush();
-  await bed.run(seconds);
-  return value;
-}
 
 const NO_ADS = { message: "暂时没有广告了...." };
 
@@ -26,8 +18,7 @@ describe("VIVO channel", () => {
   beforeEach(() => {
     bed = channelBed();
     qg = new FakeQg({ flavour: "vivo" });
-    installHosts({ qg });
-    channel = SDKManager.getChannel() as VIVOChannel;
+    channel = channelFor<VIVOChannel>({ qg });
   });
   afterEach(closeBed);
 
@@ -45,7 +36,7 @@ describe("VIVO channel", () => {
     ["never", "pending", [], true],
   ])("rewarded video: %s answers %j", async (answer, expected, toasts, loadingOpen) => {
     qg.videos.push(answer);
-    expect(await outcome(bed, channel.PlayVideo())).toBe(expected);
+    expect(await bed.outcome(channel.PlayVideo())).toBe(expected);
     expect(qg.calls.of("showLoading")[0]).toEqual({ message: "正在加载...." });
     expect(qg.calls.of("createRewardedVideoAd")).toEqual([{ posId: "" }]);
     expect(qg.ads[0]!.calls.count("load")).toBe(0);

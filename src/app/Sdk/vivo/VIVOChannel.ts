@@ -1,12 +1,12 @@
 import { engine } from "../../../engine/director/engine";
 import { log } from "../../../frame/log";
 import type { HostError } from "../base/MiniGameHost";
-import { OneAnswer } from "../base/OneAnswer";
 import { PlatformId } from "../base/PlatformId";
-import type { VideoResult } from "../base/VideoResult";
+import { type VideoResult, watchedToEnd } from "../base/VideoResult";
+import { videoSession } from "../base/videoSession";
 import { channelSettings } from "../settings";
-import { OPPOChannel, detachVideo } from "../oppo/OPPOChannel";
-import type { QgCloseReport, QgHost } from "../oppo/QgHost";
+import { OPPOChannel } from "../oppo/OPPOChannel";
+import type { QgHost } from "../oppo/QgHost";
 
 export const NO_ADS_TOAST = { message: "暂时没有广告了...." } as const;
 
@@ -20,35 +20,28 @@ export class VIVOChannel extends OPPOChannel {
   }
 
   override PlayVideo(): Promise<VideoResult> {
-    const qg = this.qg;
-    const result = new OneAnswer<VideoResult>();
+    const qg = this.host;
     qg.showLoading({ message: "正在加载...." });
     // The ad loads itself on this host.
     const ad = qg.createRewardedVideoAd({ posId: channelSettings.vivo.videoPosId });
-    const onError = (err?: HostError): void => {
-      if (result.settled) return;
-      log("rewarded video failed", err?.errMsg ?? err?.errCode);
-      qg.hideLoading();
-      qg.showToast(NO_ADS_TOAST);
-      result.answer(-1);
-    };
-    const onLoad = (): void => {
-      Promise.resolve(ad.show()).catch((err: HostError | undefined) => onError(err));
-    };
-    const onClose = (res?: QgCloseReport): void => {
-      qg.hideLoading();
-      result.answer(res?.isEnded === true ? 1 : 0);
-    };
-    result.onSettle(() => detachVideo(ad, { onLoad, onError, onClose }));
-    ad.onLoad(onLoad);
-    ad.onError(onError);
-    ad.onClose(onClose);
-    return result.promise;
+    return videoSession(ad, {
+      failed: (err) => {
+        log("rewarded video failed", err?.errMsg ?? err?.errCode);
+        qg.hideLoading();
+        qg.showToast(NO_ADS_TOAST);
+        return -1;
+      },
+      loaded: (fail) => void Promise.resolve(ad.show()).catch(fail),
+      closed: (res) => {
+        qg.hideLoading();
+        return watchedToEnd(res) ? 1 : 0;
+      },
+    }).answer;
   }
 
   /** A native-template ad; slot 1 at most once a minute. The ad shown before is hidden first. */
   override showCustomAd(slot: number): void {
-    const qg = this.qg;
+    const qg = this.host;
     if (!qg.createCustomAd) return;
     if (slot === 1) {
       const now = engine.clock.now();
@@ -63,9 +56,9 @@ export class VIVOChannel extends OPPOChannel {
   }
 
   override Share(): void {
-    this.qg.share({
-      success: () => this.qg.showToast({ message: "分享成功" }),
-      fail: () => this.qg.showToast({ message: "分享失败" }),
+    this.host.share({
+      success: () => this.host.showToast({ message: "分享成功" }),
+      fail: () => this.host.showToast({ message: "分享失败" }),
     });
   }
 }

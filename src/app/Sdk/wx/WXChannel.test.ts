@@ -4,12 +4,10 @@ import { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { dayText } from "../../../frame/StorageKeys";
 import type { VideoResult } from "../base/VideoResult";
-import { SDKManager } from "../SDKManager";
-import { BED_START, type ChannelBed, channelBed, closeBed } from "../testing/channelBed";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
 import type { VideoScript } from "../testing/FakeRewardedVideoAd";
 import { FakeWx } from "../testing/FakeWx";
 import type { CallAnswer } from "../testing/FakeMiniGameHost";
-import { installHosts } from "../testing/installHosts";
 import { WXChannel } from "./WXChannel";
 
 const today = dayText(new Date(BED_START));
@@ -17,15 +15,6 @@ const today = dayText(new Date(BED_START));
 function stored(bed: ChannelBed, key: string): unknown {
   const text = bed.storage.getItem(key);
   return text === null ? undefined : JSON.parse(text);
-}
-
-/** Settles within `seconds` of game time, or reports "pending". */
-async function outcome<T>(bed: ChannelBed, p: Promise<T>, seconds = 2): Promise<T | "pending"> {
-  let value: T | "pending" = "pending";
-  void p.then((v) => (value = v));
-  await bed.flush();
-  await bed.run(seconds);
-  return value;
 }
 
 describe("WeChat channel", () => {
@@ -36,8 +25,7 @@ describe("WeChat channel", () => {
   beforeEach(() => {
     bed = channelBed({ wxfx: JSON.stringify([today, 0]), tili: "[2,3]" });
     wx = new FakeWx();
-    installHosts({ wx });
-    channel = SDKManager.getChannel() as WXChannel;
+    channel = channelFor<WXChannel>({ wx });
   });
   afterEach(closeBed);
 
@@ -56,7 +44,7 @@ describe("WeChat channel", () => {
       bed.storage.setItem("wxfx", JSON.stringify([today, sharesToday]));
       wx.shareImageMenuAnswer = shareAnswer;
       wx.videos.push(script);
-      const answer = await outcome(bed, channel.PlayVideo());
+      const answer = await bed.outcome(channel.PlayVideo());
       expect(answer).toBe(expected);
       expect(Define.wxfx).toBe(sharesAfter);
       expect(stored(bed, "wxfx")).toEqual([today, sharesAfter]);
@@ -81,17 +69,17 @@ describe("WeChat channel", () => {
 
     it("waits as long as the host does not answer", async () => {
       wx.videos.push("never");
-      expect(await outcome(bed, channel.PlayVideo(), 30)).toBe("pending");
+      expect(await bed.outcome(channel.PlayVideo(), 30)).toBe("pending");
     });
 
     it("offers three shares a day, and three more after the day changes", async () => {
       wx.videos.fallback = { answer: "error" };
       const answers: (VideoResult | "pending")[] = [];
-      for (let i = 0; i < 4; i++) answers.push(await outcome(bed, channel.PlayVideo()));
+      for (let i = 0; i < 4; i++) answers.push(await bed.outcome(channel.PlayVideo()));
       expect(answers).toEqual([1, 1, 1, -1]);
       engine.clock.shiftWallClock(86_400_000);
       const tomorrow = dayText(engine.clock.date());
-      expect(await outcome(bed, channel.PlayVideo())).toBe(1);
+      expect(await bed.outcome(channel.PlayVideo())).toBe(1);
       expect(stored(bed, "wxfx")).toEqual([tomorrow, 1]);
       expect(Define.wxfx).toBe(1);
     });
@@ -111,7 +99,7 @@ describe("WeChat channel", () => {
       if (wxfxImg !== "") bed.storage.setItem("wxfxImg", wxfxImg);
       wx.downloadAnswer = download;
       wx.shareImageMenuAnswer = share;
-      expect(await outcome(bed, channel.ShareMenu())).toBe(expected);
+      expect(await bed.outcome(channel.ShareMenu())).toBe(expected);
       expect(stored(bed, "tili")).toEqual(tili);
       expect(stored(bed, "wxfxImg")).toBe(left);
       if (download === "success") expect(wx.calls.of("showShareImageMenu")[0]).toMatchObject({ path: "wxfile://tmp/share.png", style: "v2" });
@@ -119,18 +107,15 @@ describe("WeChat channel", () => {
 
     it("adds to unlimited stamina without a cap", async () => {
       bed.storage.setItem("tili", "[999,999]");
-      expect(await outcome(bed, channel.ShareMenu())).toBe(1);
+      expect(await bed.outcome(channel.ShareMenu())).toBe(1);
       expect(stored(bed, "tili")).toEqual([1000, 999]);
     });
 
     it.each(["3.1.9", undefined])("an older host (%j) shares the second card and answers after 500 ms", async (sdk) => {
       wx.systemInfo.SDKVersion = sdk;
-      let answer: number | undefined;
-      void channel.ShareMenu().then((v) => (answer = v));
-      await bed.run(0.4);
-      expect(answer).toBeUndefined();
-      await bed.run(0.2);
-      expect(answer).toBe(1);
+      const answer = channel.ShareMenu();
+      expect(await bed.outcome(answer, 0.4)).toBe("pending");
+      expect(await bed.outcome(answer, 0.2)).toBe(1);
       expect(wx.calls.of("shareAppMessage")).toEqual([{ title: "", imageUrlId: "", imageUrl: "" }]);
       expect(wx.calls.count("downloadFile")).toBe(0);
       expect(stored(bed, "tili")).toEqual([2, 3]);
@@ -138,12 +123,9 @@ describe("WeChat channel", () => {
   });
 
   it("shares the card and answers 1 after 500 ms whatever happened", async () => {
-    let answer: number | undefined;
-    void channel.Share().then((v) => (answer = v));
-    await bed.run(0.4);
-    expect(answer).toBeUndefined();
-    await bed.run(0.2);
-    expect(answer).toBe(1);
+    const answer = channel.Share();
+    expect(await bed.outcome(answer, 0.4)).toBe("pending");
+    expect(await bed.outcome(answer, 0.2)).toBe(1);
     expect(wx.calls.of("shareAppMessage")).toEqual([{ title: "", imageUrl: "", query: "querys=1&propos=1" }]);
   });
 
@@ -152,7 +134,7 @@ describe("WeChat channel", () => {
     void channel.Login();
     expect(wx.calls.of("createGameClubButton")).toEqual([{ icon: "green", style: { left: 10, top: 76, width: 40, height: 40 } }]);
     expect(channel.GameClubButton).toBe(wx.gameClubButtons[0]);
-    expect(await outcome(bed, first, 5)).toBe("pending");
+    expect(await bed.outcome(first, 5)).toBe("pending");
   });
 
   describe("custom ads", () => {

@@ -1,4 +1,12 @@
-import type { HostCallbacks, HostError, HostUserInfo, ShareCard, SystemInfo, ToastOptions } from "../base/MiniGameHost";
+import type {
+  CloseReport,
+  HostCallbacks,
+  HostError,
+  HostUserInfo,
+  ShareCard,
+  SystemInfo,
+  ToastOptions,
+} from "../base/MiniGameHost";
 
 export interface ButtonStyle {
   left: number;
@@ -36,10 +44,6 @@ export interface UserInfoButtonOptions {
   style: UserInfoButtonStyle;
 }
 
-export interface WxCloseReport {
-  isEnded?: boolean;
-}
-
 /** WeChat and QQ rewarded videos: show may fail and be retried after a load. */
 export interface WxRewardedVideoAd {
   load(): Promise<void>;
@@ -48,8 +52,8 @@ export interface WxRewardedVideoAd {
   offLoad?(cb: () => void): void;
   onError(cb: (err?: HostError) => void): void;
   offError(cb: (err?: HostError) => void): void;
-  onClose(cb: (res?: WxCloseReport) => void): void;
-  offClose(cb: (res?: WxCloseReport) => void): void;
+  onClose(cb: (res?: CloseReport) => void): void;
+  offClose(cb: (res?: CloseReport) => void): void;
 }
 
 export interface CustomAdStyle {
