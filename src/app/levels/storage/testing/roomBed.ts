@@ -1,0 +1,220 @@
+// Test-only: storage rooms built in code, served as level prefabs and played on the real game screen.
+import { fileURLToPath } from "node:url";
+import { assets } from "../../../../engine/assets/AssetLoader";
+import type { AssetSource } from "../../../../engine/assets/AssetSource";
+import { type Manifest, readManifest } from "../../../../engine/assets/Manifest";
+import { engine } from "../../../../engine/director/engine";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import type { Node } from "../../../../engine/node/Node";
+import type { Texture } from "../../../../engine/render/Texture";
+import { Define, registerSlotTable } from "../../../../frame/Define";
+import { slotsOf, type SlotRow } from "../../../../frame/tables/slotTypes";
+import { NodeAssetSource } from "../../../../platform/assets/NodeAssetSource";
+import { comp, node, prefab, type NodeJson } from "../../../../../tools/prefab/dsl";
+import type { GameScene } from "../../../scenes/GameScene";
+import { type GameScreen, openGameScreen } from "../../../scenes/testing/gameScreenKit";
+import { modeSN } from "../modeSN";
+import { coreSoundPaths } from "../storageSounds";
+
+const ASSETS_DIR = fileURLToPath(new URL("../../../../../assets", import.meta.url));
+const FOLDER = "@room/";
+const FRAME = 1 / 60;
+
+export interface ItemSpec {
+  name: string;
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  /** Width of the touch box; 80 by default. */
+  w?: number;
+  angle?: number;
+  /** Children of the item (a placed look first). */
+  children?: NodeJson[];
+  /** The item script; "modeSNmove" by default. */
+  script?: string;
+}
+
+export interface RoomSpec {
+  id: number;
+  items: readonly ItemSpec[];
+  /** The slot table; left out, the level has none. */
+  rows?: readonly SlotRow[];
+  /** The background's scale; no `bg` when left out. */
+  bgScale?: number;
+  /** The pile's name ("old" in level 18). */
+  pile?: string;
+  /** Whether the root carries `modeSN`. */
+  rootScript?: boolean;
+  /** Further children of the root. */
+  extra?: readonly NodeJson[];
+  /** Further children of the pile, after the items. */
+  pileExtra?: readonly NodeJson[];
+  /** Changes to the game's state before the screen opens. */
+  prepare?: () => void;
+  /** Further silent clips to serve (voice lines). */
+  clips?: readonly string[];
+}
+
+/** Builds the room's prefab: `bg`, `newNode`, the extras, then the pile, so held items draw on top. */
+export function roomPrefab(spec: RoomSpec): NodeJson {
+  const items = spec.items.map((it) =>
+    node(it.name, { x: it.x ?? 0, y: it.y ?? 0, w: it.w ?? 80, h: 80, scaleX: it.scaleX, angle: it.angle }, [comp("Sprite"), comp(it.script ?? "modeSNmove")], it.children ?? []),
+  );
+  return node(String(spec.id), { w: 1334, h: 750 }, spec.rootScript === false ? [] : [comp("modeSN")], [
+    ...(spec.bgScale === undefined ? [] : [node("bg", { w: 1334, h: 750, scale: spec.bgScale })]),
+    node("newNode"),
+    ...(spec.extra ?? []),
+    node(spec.pile ?? "oldNode", {}, [], [...items, ...(spec.pileExtra ?? [])]),
+  ]);
+}
+
+class RoomSource implements AssetSource {
+  constructor(
+    private readonly base: AssetSource,
+    private readonly files: ReadonlyMap<string, string>,
+  ) {}
+
+  readText(file: string): Promise<string> {
+    const f = this.files.get(file);
+    return f !== undefined ? Promise.resolve(f) : this.base.readText(file);
+  }
+
+  loadImage(file: string): Promise<Texture | null> {
+    return this.base.loadImage(file);
+  }
+
+  urlOf(file: string): string {
+    return this.base.urlOf(file);
+  }
+}
+
+/** The room as a level prefab beside the game's assets, with a silent clip for every storage sound. */
+function serveRoom(spec: RoomSpec, manifest: Manifest): void {
+  const files = new Map<string, string>();
+  const m: Manifest = { assets: { ...manifest.assets } };
+  const room = `${FOLDER}level${spec.id}.prefab.json`;
+  files.set(room, JSON.stringify(prefab(roomPrefab(spec))));
+  m.assets[`Prefab/module/${spec.id}`] = { prefab: room };
+  for (const path of [...coreSoundPaths(), ...(spec.clips ?? [])]) {
+    if (m.assets[path]?.audio) continue;
+    const file = `${FOLDER}${path}.audio.json`;
+    files.set(file, JSON.stringify({ duration: 0.5 }));
+    m.assets[path] = { audio: file };
+  }
+  const hand = `${FOLDER}hand.prefab.json`;
+  files.set(hand, JSON.stringify(prefab(node("shouzhi", { w: 40, h: 40 }))));
+  m.assets[Define.shouzhi] = { prefab: hand };
+  assets.init(new RoomSource(new NodeAssetSource(ASSETS_DIR), files), m);
+}
+
+export interface RoomBed {
+  readonly screen: GameScreen;
+  readonly host: GameScene;
+  readonly root: Node;
+  /** The root's `modeSN`; throws in a room without one. */
+  readonly level: modeSN;
+  readonly pile: Node;
+  readonly newNode: Node;
+  item(name: string, nth?: number): Node;
+  /** World point of a point in the pile's space. */
+  world(local: Vec2): Vec2;
+  /** Steps the frame loop for `seconds` in frames of `dt`, letting loads settle. */
+  advance(seconds: number, dt?: number): Promise<void>;
+  /** Runs until the pile has flown in (or 5 s have passed). */
+  flownIn(): Promise<void>;
+  press(item: Node, id?: number): Promise<void>;
+  /** Moves touch `id` to a point of the pile's space. */
+  moveTo(local: Vec2, id?: number): Promise<void>;
+  releaseAt(local: Vec2, id?: number): Promise<void>;
+  /** Picks the item, drags it to a point of the pile's space and lets go there. */
+  drop(item: Node, local: Vec2, id?: number): Promise<void>;
+  /** Paths the game played since the room opened. */
+  played(): string[];
+}
+
+let cachedManifest: Manifest | null = null;
+
+/** Opens the game screen on the room, served as level `spec.id` at category 0, position 1. */
+export async function openRoom(spec: RoomSpec): Promise<RoomBed> {
+  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
+  const manifest = cachedManifest;
+  const screen = await openGameScreen({
+    category: 0,
+    position: 1,
+    levels: [],
+    prepare: () => {
+      serveRoom(spec, manifest);
+      for (const list of Object.values(Define.leveltype)) list[0]![0] = spec.id;
+      if (spec.rows) registerSlotTable(spec.id, slotsOf(spec.rows));
+      else delete Define[`mode${spec.id}`];
+      spec.prepare?.();
+    },
+  });
+  const game = screen.game;
+  for (let i = 0; i < 120 && !screen.root; i++) await game.advance(FRAME);
+  const root = screen.root;
+  if (!root) throw new Error(`room ${spec.id} did not open`);
+  // One frame more, so the room's components have started before a test touches them.
+  await game.advance(FRAME);
+  const played0 = game.audio.entries.length;
+  const pile = root.getChildByName(spec.pile ?? "oldNode")!;
+  const world = (local: Vec2): Vec2 => pile.convertToWorldSpaceAR(local);
+  const advance = async (seconds: number, dt = FRAME): Promise<void> => {
+    const frames = Math.max(1, Math.round(seconds / dt));
+    for (let i = 0; i < frames; i++) {
+      await new Promise((r) => setImmediate(r));
+      engine.step(dt);
+    }
+    await new Promise((r) => setImmediate(r));
+  };
+  const level = (): modeSN => {
+    const c = root.getComponent(modeSN);
+    if (!c) throw new Error(`room ${spec.id} has no modeSN`);
+    return c;
+  };
+  const bed: RoomBed = {
+    screen,
+    host: screen.host,
+    root,
+    get level() {
+      return level();
+    },
+    pile,
+    newNode: root.getChildByName("newNode")!,
+    item(name, nth = 0) {
+      const found = game.nodes((n) => n.name === name && n.isChildOf(root));
+      const n = found[nth];
+      if (!n) throw new Error(`room ${spec.id} has no item "${name}" #${nth}`);
+      return n;
+    },
+    world,
+    advance,
+    async flownIn() {
+      await advance(FRAME);
+      for (let i = 0; i < 300 && level().isf; i++) await advance(FRAME);
+    },
+    async press(item, id = 0) {
+      engine.input.feed(id, "start", game.worldOf(item));
+      await advance(FRAME);
+    },
+    async moveTo(local, id = 0) {
+      engine.input.feed(id, "move", world(local));
+      await advance(FRAME);
+    },
+    async releaseAt(local, id = 0) {
+      engine.input.feed(id, "end", world(local));
+      await advance(FRAME);
+    },
+    async drop(item, local, id = 0) {
+      await bed.press(item, id);
+      await bed.moveTo(local, id);
+      await bed.releaseAt(local, id);
+    },
+    played: () =>
+      game.audio.entries
+        .slice(played0)
+        .filter((e) => e.op === "play")
+        .map((e) => e.path),
+  };
+  return bed;
+}
