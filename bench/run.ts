@@ -11,6 +11,7 @@ import { instantiate } from "../src/engine/assets/instantiate";
 import { runBenchScene } from "./scene";
 import { prefab300 } from "./prefab300";
 import { medianMs } from "./measure";
+import { daubScrub, scratchScrub } from "./scrub";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target: string): void {
@@ -31,6 +32,19 @@ function instantiateCost(): void {
   for (let i = 0; i < 50; i++) instantiate(p);
   const ms = medianMs(() => instantiate(p), 100);
   line("instantiate a 300-node prefab", `${ms.toFixed(3)} ms`, "<= 2 ms");
+}
+
+function scrubMove(): void {
+  for (const [name, make] of [
+    ["scrub move, Daub on a full-screen grid of 10,050 samples (Node)", daubScrub],
+    ["scrub move, scratch step on its 40-cell grid (Node)", scratchScrub],
+  ] as const) {
+    resetEngine(0, 1);
+    const move = make();
+    for (let i = 0; i < 500; i++) move();
+    const ms = medianMs(move, 500);
+    line(name, `${(ms * 1000).toFixed(2)} µs/move`, "<= 50 µs");
+  }
 }
 
 async function renderFrame(): Promise<void> {
@@ -75,6 +89,7 @@ async function bundleSize(): Promise<void> {
 async function main(): Promise<void> {
   engineFrame();
   instantiateCost();
+  scrubMove();
   await renderFrame();
   await bundleSize();
 }

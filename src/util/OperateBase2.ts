@@ -1,0 +1,291 @@
+import { Component } from "../engine/component/Component";
+import { registerComponent } from "../engine/component/registry";
+import { type Node, NodeEvent } from "../engine/node/Node";
+import type { Vec2 } from "../engine/math/Vec2";
+import type { Rect } from "../engine/math/Rect";
+import type { TouchEvent } from "../engine/input/TouchEvent";
+import { KivUtil } from "../frame/KivUtil";
+import { SlideType, swipeAccepted } from "./swipe";
+import { TAP_SIZE, buildClickArea, tapHitsArea } from "./clickArea";
+import { showSwitchState } from "./switchList";
+import { showMoveLook } from "./moveLook";
+import { placeAtWorld, sendHome } from "./dragPlacement";
+
+export { SlideType };
+
+/** The gesture a step waits for (this form has no scratch). */
+export enum OperateType {
+  click = 1,
+  touch = 2,
+  slide = 3,
+  manyClick = 4,
+  longDown = 5,
+}
+
+/** How a dragged object shows that it is held. */
+export enum TouchTypes {
+  none = 1,
+  /** Both scales multiplied by `touchScale`. */
+  scale = 2,
+  /** Child 0 hidden, child 1 shown. */
+  switch = 3,
+}
+
+/** A hold is cancelled by a move this far on either axis. */
+const HOLD_SLOP = 50;
+
+/**
+ * The second form of the interaction step: no scratch, no sound and no input gate,
+ * but a press effect for dragged objects and a move report. Its success hides
+ * `touchNode`, when one is set, whatever the gesture.
+ */
+export class OperateBase2 extends Component {
+  index = 0;
+  type: OperateType = OperateType.click;
+  clickNode: Node | null = null;
+  touchNode: Node | null = null;
+  moveParent: Node | null = null;
+  touchMoveNode = false;
+  touchType: TouchTypes = TouchTypes.none;
+  touchScale = 1.2;
+  slideNode: Node | null = null;
+  slideType: SlideType = SlideType.all;
+  slideRange = 50;
+  clickSize = 2;
+  clickTime = 1;
+  switchList: (Node | null)[] = [];
+
+  /** Set by hosts; this form never reads it. */
+  scene: object | null = null;
+  /** The click polygon, in `clickNode`'s parent's frame, taken at load. */
+  clickArea: Vec2[] = [];
+  initPos: Vec2 = { x: 0, y: 0 };
+  initParent: Node | null = null;
+  initScale: Vec2 = { x: 1, y: 1 };
+  startPos: Vec2 | null = null;
+  clickNums = 0;
+  isMove = false;
+
+  isRange: (location: Vec2, step: OperateBase2) => boolean = () => false;
+  complete: (index: number, step: OperateBase2) => void = () => {};
+  error: (index: number) => void = () => {};
+  onStart: (index: number, step: OperateBase2, location: Vec2) => void = () => {};
+  onMove: (index: number, step: OperateBase2, location: Vec2) => void = () => {};
+  onEnd: (index: number, step: OperateBase2, location: Vec2) => void = () => {};
+
+  readonly #holdDone = (): void => this.correct();
+  readonly #resetLater = (): void => this.reset();
+
+  override onLoad(): void {
+    const tool = this.touchNode;
+    switch (this.type) {
+      case OperateType.touch:
+        if (tool) {
+          this.initScale = { x: tool.scaleX, y: tool.scaleY };
+          this.initPos = tool.position;
+          this.initParent = tool.parent;
+        }
+        break;
+      case OperateType.click:
+      case OperateType.manyClick:
+      case OperateType.longDown:
+        this.clickArea = this.clickNode ? buildClickArea(this.clickNode) : [];
+        break;
+    }
+    this.replace(false);
+  }
+
+  override onEnable(): void {
+    this.onEvent();
+  }
+
+  override onDisable(): void {
+    this.offEvent();
+  }
+
+  /** Arms the step: a drag step shows its object again, a repeated-tap step counts afresh. */
+  onEvent(): void {
+    if (this.type === OperateType.manyClick) {
+      this.unschedule(this.#resetLater);
+      this.clickNums = 0;
+    }
+    if (this.type === OperateType.touch && this.touchNode) this.touchNode.active = true;
+    const node = this.listenedNode();
+    if (!node) return;
+    node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
+    if (this.type === OperateType.click || this.type === OperateType.manyClick) return;
+    node.on(NodeEvent.TOUCH_START, this.touchStart, this);
+    node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    node.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+  }
+
+  offEvent(): void {
+    const node = this.listenedNode();
+    if (!node) return;
+    node.off(NodeEvent.TOUCH_START, this.touchStart, this);
+    node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
+    node.off(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+  }
+
+  reset(): void {
+    this.startPos = null;
+    if (this.type === OperateType.manyClick) this.clickNums = 0;
+    if (this.type === OperateType.longDown) this.unschedule(this.#holdDone);
+  }
+
+  /** true: the state after success (odd entries shown, even hidden); false: the state before. */
+  replace(flag = true): void {
+    showSwitchState(this.switchList, flag);
+  }
+
+  correct(): void {
+    if (this.touchNode) this.touchNode.active = false;
+    this.offEvent();
+    this.replace(true);
+    this.complete(this.index, this);
+  }
+
+  onTouch(): void {
+    const tool = this.touchNode;
+    if (!tool) return;
+    if (this.touchType === TouchTypes.scale) tool.setScale(tool.scaleX * this.touchScale, tool.scaleY * this.touchScale);
+    else if (this.touchType === TouchTypes.switch) this.showHeld(tool, true);
+  }
+
+  offTouch(): void {
+    const tool = this.touchNode;
+    if (!tool) return;
+    if (this.touchType === TouchTypes.scale) tool.setScale(this.initScale.x, this.initScale.y);
+    else if (this.touchType === TouchTypes.switch) this.showHeld(tool, false);
+  }
+
+  /** Ends a drag without any hook: the object goes home. */
+  backSitu(): void {
+    const tool = this.touchNode;
+    if (!this.isMove || !tool) return;
+    this.isMove = false;
+    this.offTouch();
+    sendHome(tool, this.initParent, this.initPos);
+  }
+
+  getTouchNode(): Node | null {
+    return this.touchNode;
+  }
+
+  getRect(x: number, y: number, w = TAP_SIZE, h = TAP_SIZE): Rect {
+    return KivUtil.getRect(x, y, w, h);
+  }
+
+  touchStart(e: TouchEvent): void {
+    const location = e.getLocation();
+    switch (this.type) {
+      case OperateType.slide:
+        this.startPos = location;
+        break;
+      case OperateType.longDown:
+        this.startPos = location;
+        this.scheduleOnce(this.#holdDone, this.clickTime);
+        break;
+      case OperateType.touch: {
+        const tool = this.touchNode;
+        if (tool && !this.isMove) {
+          this.isMove = true;
+          this.onTouch();
+          if (this.moveParent) this.moveParent.addChild(tool);
+          placeAtWorld(tool, location);
+        }
+        break;
+      }
+      default:
+        return;
+    }
+    this.onStart(this.index, this, location);
+  }
+
+  touchMove(e: TouchEvent): void {
+    const location = e.getLocation();
+    const tool = this.touchNode;
+    if (this.type === OperateType.touch && this.isMove && tool) {
+      if (this.touchMoveNode) showMoveLook(tool, true);
+      placeAtWorld(tool, location);
+      this.onMove(this.index, this, location);
+    }
+    const start = this.startPos;
+    if (this.type === OperateType.longDown && start) {
+      if (Math.abs(location.x - start.x) >= HOLD_SLOP || Math.abs(location.y - start.y) >= HOLD_SLOP) this.reset();
+    }
+  }
+
+  touchEnd(e: TouchEvent): void {
+    const location = e.getLocation();
+    switch (this.type) {
+      case OperateType.click:
+      case OperateType.manyClick:
+        this.tap(location);
+        break;
+      case OperateType.longDown:
+        this.reset();
+        break;
+      case OperateType.slide:
+        this.swipe(location);
+        break;
+      case OperateType.touch:
+        this.drop(location);
+        break;
+    }
+  }
+
+  private listenedNode(): Node | null {
+    switch (this.type) {
+      case OperateType.slide:
+        return this.slideNode;
+      case OperateType.touch:
+        return this.touchNode;
+      default:
+        return this.clickNode;
+    }
+  }
+
+  private showHeld(tool: Node, held: boolean): void {
+    const [rest, lifted] = tool.children;
+    if (rest) rest.active = !held;
+    if (lifted) lifted.active = held;
+  }
+
+  private tap(location: Vec2): void {
+    const node = this.clickNode;
+    if (!node || !tapHitsArea(this.clickArea, node, location)) return;
+    if (this.type === OperateType.click) {
+      this.correct();
+      return;
+    }
+    this.unschedule(this.#resetLater);
+    this.clickNums += 1;
+    if (this.clickNums >= this.clickSize) {
+      this.clickNums = 0;
+      this.correct();
+    } else this.scheduleOnce(this.#resetLater, this.clickTime);
+  }
+
+  private swipe(location: Vec2): void {
+    const start = this.startPos;
+    if (!start) return;
+    this.onEnd(this.index, this, location);
+    if (swipeAccepted(location.x - start.x, location.y - start.y, this.slideRange, this.slideType)) this.correct();
+  }
+
+  private drop(location: Vec2): void {
+    const tool = this.touchNode;
+    if (!this.isMove || !tool) return;
+    if (this.touchMoveNode) showMoveLook(tool, false);
+    this.isMove = false;
+    this.offTouch();
+    sendHome(tool, this.initParent, this.initPos);
+    this.onEnd(this.index, this, location);
+    if (this.isRange(location, this)) this.correct();
+    else this.error(this.index);
+  }
+}
+
+registerComponent("OperateBase2", OperateBase2);
