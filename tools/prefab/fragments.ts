@@ -4,6 +4,7 @@ import {
   label,
   node,
   placeholderAtlas,
+  prefab,
   ref,
   type ComponentJson,
   type GeneratedAsset,
@@ -40,8 +41,25 @@ export class FrameSheet {
   }
 }
 
+export function prefabAsset(path: string, root: NodeJson): GeneratedAsset {
+  return { path, kind: "prefab", content: prefab(root) };
+}
+
+/** A scene: its root, named like the scene and not drawn, holds `Canvas`. */
+export function sceneAsset(name: string, canvas: NodeJson): GeneratedAsset {
+  return { path: `scenes/${name}`, kind: "scene", content: prefab(node(name, {}, [], [canvas])) };
+}
+
 /** LanguageMode's switch kinds, as prefabs store them. */
 export const LanguageSwitch = { sprite: 1, string: 2, none: 3, node: 4 } as const;
+
+/** A label's components that show `text.zh` in Chinese and `text.en` in English. */
+export function captionComponents(text: Caption, fontSize: number, labelProps: Record<string, unknown>): ComponentJson[] {
+  return [
+    label(text.zh, fontSize, labelProps),
+    comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
+  ];
+}
 
 /**
  * A label that shows `text.zh` in Chinese and `text.en` in English. Given a size
@@ -49,10 +67,12 @@ export const LanguageSwitch = { sprite: 1, string: 2, none: 3, node: 4 } as cons
  */
 export function captionLabel(name: string, text: Caption, fontSize: number, options: NodeOptions = {}): NodeJson {
   const fit = options.w !== undefined && options.h !== undefined ? { overflow: "shrink" } : {};
-  return node(name, options, [
-    label(text.zh, fontSize, { outlineWidth: 2, ...fit }),
-    comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
-  ]);
+  return node(name, options, captionComponents(text, fontSize, { outlineWidth: 2, ...fit }));
+}
+
+/** The press feedback of every button: it shrinks a little while held. */
+export function pressScale(): ComponentJson {
+  return comp("Button", { transition: "scale", zoomScale: 0.9 });
 }
 
 export interface ButtonOptions extends NodeOptions {
@@ -73,14 +93,14 @@ export function captionButton(sheet: FrameSheet, name: string, caption: Caption 
   return node(
     name,
     { ...place, w, h },
-    [sheet.sprite(frame, w, h), comp("Button", { transition: "scale", zoomScale: 0.9 }), ...components],
+    [sheet.sprite(frame, w, h), pressScale(), ...components],
     [...children, ...parts],
   );
 }
 
-/** The backdrop of a popup: dims the screen and swallows touches. */
-export function cover(sheet: FrameSheet): NodeJson {
-  return node("cover", { w: 2668, h: 1500, color: "#000000", opacity: 130 }, [
+/** The backdrop of a popup (or a screen's own shade): dims the screen and swallows touches. */
+export function cover(sheet: FrameSheet, name = "cover", options: NodeOptions = {}): NodeJson {
+  return node(name, { w: 2668, h: 1500, color: "#000000", opacity: 130, ...options }, [
     sheet.sprite("cover/", 64, 64),
     comp("BlockInputEvents"),
   ]);
@@ -123,7 +143,7 @@ export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJs
   return node(
     "yaoshikuang",
     { w: 220, h: 80, ...options },
-    [sheet.sprite("staminaBox/", 220, 80), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+    [sheet.sprite("staminaBox/", 220, 80), pressScale()],
     [
       node("num", { x: -10, y: 8 }, [label("3/3", 34, { outlineWidth: 2 })]),
       node("time", { x: -10, y: -24 }, [label("10/00", 22, { outlineWidth: 2 })]),
@@ -133,22 +153,39 @@ export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJs
   );
 }
 
+export interface PopClip {
+  name: string;
+  /** The node that grows, inside the prefab; the root without one. */
+  path?: string;
+  /** Scale at the start, at the overshoot and when the overshoot comes (s). */
+  from: number;
+  peak: number;
+  peakAt: number;
+  /** When it settles at scale 1 (s). */
+  duration: number;
+}
+
+/** An animation clip in which a node grows in, overshoots a little and settles. */
+export function popClip(c: PopClip): Record<string, unknown> {
+  return {
+    name: c.name,
+    duration: c.duration,
+    curves: [
+      {
+        ...(c.path === undefined ? {} : { path: c.path }),
+        prop: "scale",
+        keys: [
+          { t: 0, v: c.from, easing: "sineOut" },
+          { t: c.peakAt, v: c.peak, easing: "sineOut" },
+          { t: c.duration, v: 1 },
+        ],
+      },
+    ],
+  };
+}
+
 /** The pop a notice plays when it opens: its picture grows in and settles. */
-const NOTICE_POP = {
-  name: "pop",
-  duration: 0.3,
-  curves: [
-    {
-      path: "icon",
-      prop: "scale",
-      keys: [
-        { t: 0, v: 0.3, easing: "sineOut" },
-        { t: 0.2, v: 1.1, easing: "sineOut" },
-        { t: 0.3, v: 1 },
-      ],
-    },
-  ],
-};
+const NOTICE_POP = popClip({ name: "pop", path: "icon", from: 0.3, peak: 1.1, peakAt: 0.2, duration: 0.3 });
 
 /** A timed notice: the picture `icon` with its words on it, popping in on load. */
 export function notice(sheet: FrameSheet, name: string, text: Caption, w = 520, h = 140): NodeJson {

@@ -1,22 +1,16 @@
-import { Component } from "../../engine/component/Component";
 import { registerComponent } from "../../engine/component/registry";
 import type { Node } from "../../engine/node/Node";
-import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import type { Slider } from "../../engine/ui/Slider";
 import { AudioManager, AudioStatus } from "../../frame/AudioManager";
 import { Define } from "../../frame/Define";
 import { HallUiManger } from "../../frame/HallUiManger";
 import { KivStorage } from "../../frame/KivStorage";
 import { StorageKeys } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
+import { VolumeSliders } from "./VolumeSliders";
 
 /** The older settings popup with a mute checkbox; no prefab carries it. */
-export class Setting extends Component {
+export class Setting extends VolumeSliders {
   closeBtn: Node | null = null;
-  bgSlider: Slider | null = null;
-  bgProgressBar: ProgressBar | null = null;
-  gameSlider: Slider | null = null;
-  gameProgressBar: ProgressBar | null = null;
   /** 1 while sound is on, 0 while muted. */
   hook = 1;
 
@@ -32,22 +26,7 @@ export class Setting extends Component {
       },
       true,
     );
-    this.bgSlider?.node.on("slide", this.bgcallback, this);
-    this.gameSlider?.node.on("slide", this.gamecallback, this);
-    if (this.bgSlider) this.bgSlider.progress = audio.getMusicVolume();
-    if (this.bgProgressBar) this.bgProgressBar.progress = audio.getMusicVolume();
-    if (this.gameSlider) this.gameSlider.progress = audio.getSoundVolume();
-    if (this.gameProgressBar) this.gameProgressBar.progress = audio.getSoundVolume();
-  }
-
-  bgcallback(slider: Slider): void {
-    if (this.bgProgressBar) this.bgProgressBar.progress = slider.progress;
-    AudioManager.getInstance().setMusicVolume(slider.progress);
-  }
-
-  gamecallback(slider: Slider): void {
-    if (this.gameProgressBar) this.gameProgressBar.progress = slider.progress;
-    AudioManager.getInstance().setSoundVolume(slider.progress);
+    this.bindVolumeSliders();
   }
 
   private toggleMute(): void {

@@ -23,7 +23,7 @@ import {
   writeStamina,
   writeVideoCount,
 } from "./StaminaRules";
-import { levelFields } from "./levelAnalytics";
+import { trackNative, trackVideo } from "./levelAnalytics";
 import { liveNode } from "./liveNode";
 
 /**
@@ -42,12 +42,8 @@ function labelAt(node: Node, path: string): Label | null {
   return node.getChildByPath(path)?.getComponent(Label) ?? null;
 }
 
-function track(label: string): void {
-  GameCtrl.getInstance().trackEvent("video", label);
-}
-
 function rewardPaid(): void {
-  SDKManager.channel?.androidTrack("reward_btn", { screen: "power", ...levelFields() });
+  trackNative("reward_btn", { screen: "power" });
 }
 
 /**
@@ -151,23 +147,23 @@ export class StaminaService {
   }
 
   private playUnlimitedVideo(popup: Node, target: Node | null | undefined): void {
-    track("A1无限体力点击");
+    trackVideo("A1无限体力点击");
     const channel = SDKManager.channel;
     if (!channel) return;
     channel.PlayVideo(0, "wxtili", readVideoCount()).then((result) => {
       const { outcome, count } = readVideoResult(result, SDKManager.platfor === PlatformId.tt);
       if (outcome === 0) {
-        track("A3无限体力关闭");
+        trackVideo("A3无限体力关闭");
         return;
       }
       if (outcome !== 1) {
-        track("A4无限体力错误");
+        trackVideo("A4无限体力错误");
         return;
       }
       rewardPaid();
       const videos = readVideoCount() + count;
-      for (let i = 1; i < count; i++) track("A1无限体力点击");
-      for (let i = 0; i < count; i++) track("A2无限体力成功");
+      for (let i = 1; i < count; i++) trackVideo("A1无限体力点击");
+      for (let i = 0; i < count; i++) trackVideo("A2无限体力成功");
       writeVideoCount(videos);
       if (popup.isValid) this.showVideoCount(popup, videos);
       if (videos >= UNLIMITED_VIDEOS) {
@@ -189,20 +185,20 @@ export class StaminaService {
   }
 
   private playSingleVideo(target: Node | null | undefined): void {
-    track("D1体力单次点击");
+    trackVideo("D1体力单次点击");
     const channel = SDKManager.channel;
     if (!channel) return;
     channel.PlayVideo(0).then((result) => {
       if (result === 0) {
-        track("D3体力单次关闭");
+        trackVideo("D3体力单次关闭");
         return;
       }
       if (result !== 1) {
-        track("D4体力单次错误");
+        trackVideo("D4体力单次错误");
         return;
       }
       rewardPaid();
-      track("D2体力单次成功");
+      trackVideo("D2体力单次成功");
       const [current, max] = readStamina();
       writeStamina([current < UNLIMITED ? current + 1 : current, max]);
       ViewManager.getInstance().removePrefab(Define.tiliget);

@@ -25,6 +25,15 @@ describe("level analytics", () => {
   });
 
   it.each([
+    { place: "another category's level", category: 0, position: 1, label: "0001关H下一关(插花達人)" },
+    { place: "a place past its list", category: 4, position: 2, label: "4002关H下一关()" },
+  ])("labels $place by its own code and name, not the current level's", ({ category, position, label }) => {
+    Define.levelmode1 = 1;
+    Define.levelnum = 2;
+    expect(guanqiaLabel("H下一关", category, position)).toBe(label);
+  });
+
+  it.each([
     { category: 1, position: 1, lv: "285/秋日野餐", mode: "1/解压清洗" },
     { category: 0, position: 1, lv: "18/插花達人", mode: "0/Quillo" },
     { category: 4, position: 1, lv: "361/蔬果分籃", mode: "4/排行挑战" },

@@ -17,17 +17,13 @@ import { categoryList, hallAtlasPathOf } from "../../frame/tables/levelLookup";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import { showNotice } from "../Sdk/base/timing";
 import { SDKManager } from "../Sdk/SDKManager";
-import { GameCtrl } from "../controller/GameCtrl";
+import { trackVideo } from "../controller/levelAnalytics";
 import type { LevelScene } from "../scenes/LevelScene";
 import { checkUnlockAll } from "./unlockAll";
 
 /** Where the "new" and "hot" badges sit on a card. */
 const BADGE_X = -116.891;
 const BADGE_Y = 87.362;
-
-function trackVideo(label: string): void {
-  GameCtrl.getInstance().trackEvent("video", label);
-}
 
 function show(node: Node | null, on: boolean): void {
   if (node) node.active = on;

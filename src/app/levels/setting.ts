@@ -1,8 +1,5 @@
-import { Component } from "../../engine/component/Component";
 import { registerComponent } from "../../engine/component/registry";
 import type { Node } from "../../engine/node/Node";
-import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import type { Slider } from "../../engine/ui/Slider";
 import { Toggle } from "../../engine/ui/Toggle";
 import { AudioManager } from "../../frame/AudioManager";
 import { Define } from "../../frame/Define";
@@ -12,6 +9,7 @@ import { StorageKeys, type ShowPosLogo } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import { SDKManager } from "../Sdk/SDKManager";
+import { VolumeSliders } from "../controller/VolumeSliders";
 import { openAgreementPage } from "./agreementPages";
 
 const TOGGLE_SOUND = "sounds/dating/anniu";
@@ -21,12 +19,8 @@ function readShowPosLogo(): ShowPosLogo {
 }
 
 /** The settings popup: music and effect volume, the game screen's title and logo switches, and the legal pages. */
-export class setting extends Component {
+export class setting extends VolumeSliders {
   closeBtn: Node | null = null;
-  bgSlider: Slider | null = null;
-  bgProgressBar: ProgressBar | null = null;
-  gameSlider: Slider | null = null;
-  gameProgressBar: ProgressBar | null = null;
 
   override onLoad(): void {
     const platform = SDKManager.platfor;
@@ -38,25 +32,11 @@ export class setting extends Component {
     HallUiManger.addClick(this.child("bg/yhxy"), () => openAgreementPage(Define.yhxy), true);
     HallUiManger.addClick(this.child("bg/yszc"), () => openAgreementPage(Define.yszc), true);
 
-    this.bgSlider?.node.on("slide", this.bgcallback, this);
-    this.gameSlider?.node.on("slide", this.gamecallback, this);
-    const audio = AudioManager.getInstance();
-    this.show(this.bgSlider, this.bgProgressBar, audio.getMusicVolume());
-    this.show(this.gameSlider, this.gameProgressBar, audio.getSoundVolume());
+    this.bindVolumeSliders();
 
     const shown = readShowPosLogo();
     this.check("bg/wenzi", shown.level);
     this.check("bg/logo", shown.logo);
-  }
-
-  bgcallback(slider: Slider): void {
-    if (this.bgProgressBar) this.bgProgressBar.progress = slider.progress;
-    AudioManager.getInstance().setMusicVolume(slider.progress);
-  }
-
-  gamecallback(slider: Slider): void {
-    if (this.gameProgressBar) this.gameProgressBar.progress = slider.progress;
-    AudioManager.getInstance().setSoundVolume(slider.progress);
   }
 
   /** Hides the level title on the game screen while checked. */
@@ -88,11 +68,6 @@ export class setting extends Component {
   private check(path: string, on: boolean): void {
     const toggle = this.child(path)?.getComponent(Toggle);
     if (toggle) toggle.isChecked = on;
-  }
-
-  private show(slider: Slider | null, bar: ProgressBar | null, volume: number): void {
-    if (slider) slider.progress = volume;
-    if (bar) bar.progress = volume;
   }
 }
 registerComponent("setting", setting);

@@ -35,6 +35,17 @@ describe("the unlock-all check", () => {
     expect(storage.contents().unlockalltime).toBe(after);
   });
 
+  it.each([
+    ["no grant", {}],
+    ["a cleared grant", { unlockalltime: 0 }],
+    ["a stored value that is no time", { unlockalltime: "soon" }],
+  ])("with %s, a run flag still set is cleared", (_, stored) => {
+    storeWith(stored);
+    Define.ifunlockall = true;
+    expect(checkUnlockAll()).toBe(false);
+    expect(Define.ifunlockall).toBe(false);
+  });
+
   it("ends a grant of this run 24 h after it was made", () => {
     storeWith({});
     grantUnlockAll();

@@ -11,8 +11,7 @@ import { PlatformId } from "../Sdk/base/PlatformId";
 import { readVideoResult } from "../Sdk/base/VideoResult";
 import { showNotice } from "../Sdk/base/timing";
 import { SDKManager } from "../Sdk/SDKManager";
-import { GameCtrl } from "../controller/GameCtrl";
-import { levelCode, levelFields } from "../controller/levelAnalytics";
+import { trackLevel, trackNative, trackVideo } from "../controller/levelAnalytics";
 import { UNLOCK_ALL_VIDEOS, grantUnlockAll, unlockLevel } from "./unlockAll";
 
 /** What the popup needs of the level list: its row of cards. */
@@ -20,13 +19,9 @@ export interface UnlockListHost {
   virList: VirtualList | null;
 }
 
-function trackVideo(label: string): void {
-  GameCtrl.getInstance().trackEvent("video", label);
-}
-
 /** "reward_btn" names the level the player tapped, not the one last started. */
 function rewardPaid(id: number): void {
-  SDKManager.channel?.androidTrack("reward_btn", { screen: "unlock", ...levelFields(id) });
+  trackNative("reward_btn", { screen: "unlock" }, id);
 }
 
 function readVideoCount(): number {
@@ -71,8 +66,7 @@ function unlockOne(host: UnlockListHost, p: number, id: number): void {
       return;
     }
     rewardPaid(id);
-    const name = Define.levelname[id] ?? "";
-    GameCtrl.getInstance().trackEvent("guanqia", `${levelCode(Define.levelmode1, p)}关N解锁进入(${name})`);
+    trackLevel("N解锁进入", Define.levelmode1, p);
     trackVideo("F2解锁关卡成功");
     unlockLevel(id);
     const lock = host.virList?.getItemByListId(p - 1)?.getChildByName("video");

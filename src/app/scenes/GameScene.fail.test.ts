@@ -62,6 +62,26 @@ describe("a lost level", () => {
     expect(JSON.parse(s.game.storage.tili!)).toEqual([0, 3]);
   });
 
+  it.each([
+    { host: "vivo" as const, share: true, backX: -260, retryX: 0 },
+    { host: "oppo" as const, share: false, backX: -190, retryX: 190 },
+  ])("on $host: share shown $share, back at x $backX, retry at x $retryX, and the stamina box drawn", async (c) => {
+    const s = await openGameScreen({
+      category: 0,
+      position: 3,
+      levels: [163],
+      storage: { tili: "[2,3]" },
+      host: { qg: new FakeQg({ flavour: c.host }) },
+    });
+    await s.game.advance(STARTED);
+    await s.report("fail");
+    await s.game.advance(OPENED);
+    expect(s.shown("BaseView/fail/bg/fenxiang")).toBe(c.share);
+    expect(s.game.find("BaseView/fail/bg/back")!.x).toBe(c.backX);
+    expect(s.game.find("BaseView/fail/bg/shua")!.x).toBe(c.retryX);
+    expect(s.text("BaseView/fail/yaoshikuang/num")).toBe("2/3");
+  });
+
   it("back opens the level list", async () => {
     const s = await openGameScreen({ category: 0, position: 3, levels: [163] });
     await s.game.advance(STARTED);

@@ -147,7 +147,14 @@ describe("the result popup", () => {
   });
 
   it("a next level that cannot be loaded gives the stamina back and keeps the place", async () => {
-    const s = await openGameScreen({ category: 0, position: 1, levels: [18], storage: { tili: "[3,3]" } });
+    const s = await openGameScreen({
+      category: 0,
+      position: 1,
+      levels: [18],
+      storage: { tili: "[3,3]" },
+      // The next place holds a level that has no prefab.
+      prepare: () => (Define.leveltype.typeA[0]![1] = 9999),
+    });
     await s.game.advance(STARTED);
     await win(s);
     await s.game.tap("Canvas/success/bg/shua");

@@ -28,6 +28,7 @@ import { SDKManager } from "../Sdk/SDKManager";
 import { GameCtrl } from "../controller/GameCtrl";
 import { UNLIMITED_VIDEOS, giveBackStamina, readStamina, readVideoCount, spendStamina } from "../controller/StaminaRules";
 import { StaminaService } from "../controller/StaminaService";
+import { trackLevel, trackNative, trackVideo } from "../controller/levelAnalytics";
 import { openFailPopup } from "./FailPopup";
 import { HintPopup } from "./HintPopup";
 import { LevelRun } from "./LevelRun";
@@ -36,15 +37,14 @@ import { openResultPopup } from "./ResultPopup";
 import { StarCount } from "./StarCount";
 import { openTimeOutPopup } from "./TimeOutPopup";
 import { clockText, countUpText } from "./clockText";
+import { HALL_MUSIC } from "./hallMusic";
 import { REROLL_LEVEL, hintLevel, rerollLevel } from "./levelHooks";
 import { type LevelPlace, currentPlace, levelAt, nextLevelPlace } from "./levelPosition";
 import { LevelRootPart } from "./levelRoot";
 import { resetLevelSwitches } from "./levelSwitches";
-import { trackLevel, trackNative, trackVideo } from "./levelTracking";
 import { placeLooseItems } from "./oneKeyStorage";
 import { PileUp } from "./pileUp";
 
-export const HALL_MUSIC = "sounds/dating/bgm";
 const BEEP = "sounds/level/di";
 const STEP_SOUND = "sounds/level/xiaochengg";
 const MISTAKE_SOUND = "sounds/level/xiaoshibai";
@@ -71,6 +71,24 @@ const FREE_RESTART = "414";
 const LAST_LEVEL_ZH = "已完成最後關卡";
 const LAST_LEVEL_EN = "Last level completed";
 
+/** The "video" labels of one rewarded offer: its click, an early close, any other failure. */
+interface OfferLabels {
+  click: string;
+  closed: string;
+  failed: string;
+}
+
+const HINT_VIDEO: OfferLabels = { click: "C1关卡提示点击", closed: "C3关卡提示关闭", failed: "C4关卡提示错误" };
+const ADD_TIME_VIDEO: OfferLabels = { click: "B1关卡加时点击", closed: "B3关卡加时关闭", failed: "B4关卡加时错误" };
+const REVIVE_VIDEO: OfferLabels = { click: "E1关卡复活点击", closed: "E3关卡复活关闭", failed: "E4关卡复活错误" };
+
+export interface OfferOptions {
+  /** The level stays frozen while the video plays. */
+  hold?: boolean;
+  /** Whether the offer still stands when the video answers; the answer to a closed one is dropped. */
+  open?: () => boolean;
+}
+
 /** What a level's stamina step may aim the stamina popups at. */
 export type StaminaTarget = Node | typeof FREE_RESTART;
 
@@ -80,6 +98,11 @@ function store(): KivStorage {
 
 function views(): ViewManager {
   return ViewManager.getInstance();
+}
+
+/** The levels whose hint was bought. */
+function boughtHints(): number[] {
+  return store().getItem<number[]>(StorageKeys.tips, []);
 }
 
 /**
@@ -316,7 +339,7 @@ export class GameScene extends BaseComponent {
       this.startCountUp();
     }
     const id = currentLevelId();
-    if (id !== undefined && store().getItem<number[]>(StorageKeys.tips, []).includes(id)) this.show("tishi/icon", false);
+    if (id !== undefined && boughtHints().includes(id)) this.show("tishi/icon", false);
     this.scheduleOnce(this.checkPileUp, PILE_UP_CHECK);
   };
 
@@ -422,42 +445,42 @@ export class GameScene extends BaseComponent {
   private onHintButton(): void {
     const id = currentLevelId();
     if (id === undefined) return;
-    if (store().getItem<number[]>(StorageKeys.tips, []).includes(id)) {
+    if (boughtHints().includes(id)) {
       this.tishi(1);
       hintLevel(this.levelRoot);
       return;
     }
-    this.run.hold();
-    trackVideo("C1关卡提示点击");
-    this.playVideo((result) => {
-      this.run.release();
-      if (result === 1) {
+    this.offerVideo(
+      HINT_VIDEO,
+      () => {
         trackVideo("C2关卡提示成功");
         trackLevel("D提示");
         this.show("tishi/icon", false);
-        const bought = store().getItem<number[]>(StorageKeys.tips, []);
+        const bought = boughtHints();
         if (!bought.includes(id)) bought.push(id);
         store().setItem(StorageKeys.tips, bought);
         hintLevel(this.levelRoot);
         this.tishi(2);
-      } else {
-        trackVideo(result === 0 ? "C3关卡提示关闭" : "C4关卡提示错误");
-      }
-    });
+      },
+      { hold: true },
+    );
   }
 
   private onAddTimeButton(): void {
     if (Define.levelmode1 === CHALLENGE) return;
-    this.run.hold();
-    trackVideo("B1关卡加时点击");
-    this.playVideo((result) => {
-      this.run.release();
-      if (result === 1) {
+    this.addTimeVideo({ hold: true });
+  }
+
+  /** The add-time video of the clock button and of the time-out popup; for a watched one `beforeAdding` runs first. */
+  addTimeVideo(options: OfferOptions, beforeAdding?: () => void): void {
+    this.offerVideo(
+      ADD_TIME_VIDEO,
+      () => {
+        beforeAdding?.();
         this.timeAdded();
-      } else {
-        trackVideo(result === 0 ? "B3关卡加时关闭" : "B4关卡加时错误");
-      }
-    });
+      },
+      options,
+    );
   }
 
   private timeAdded(): void {
@@ -552,15 +575,7 @@ export class GameScene extends BaseComponent {
 
   /** The car level's re-roll after its own free ones are used: a video for new arrows. */
   addFreeCi(): void {
-    trackVideo("E1关卡复活点击");
-    this.playVideo((result) => {
-      if (result !== 1) {
-        trackVideo(result === 0 ? "E3关卡复活关闭" : "E4关卡复活错误");
-        return;
-      }
-      trackVideo("E2关卡复活成功");
-      trackNative("reward_btn", { screen: "resurrect" });
-      trackLevel("G复活");
+    this.reviveVideo(() => {
       Define.pause = false;
       Define.cuowunum = 0;
       if (currentLevelId() === REROLL_LEVEL) rerollLevel(this.levelRoot);
@@ -569,13 +584,27 @@ export class GameScene extends BaseComponent {
     });
   }
 
+  /** The revive video of the revive popup and of the car level: a watched one is reported, then `revived` runs. */
+  reviveVideo(revived: () => void, open?: () => boolean): void {
+    this.offerVideo(
+      REVIVE_VIDEO,
+      () => {
+        trackVideo("E2关卡复活成功");
+        trackNative("reward_btn", { screen: "resurrect" });
+        trackLevel("G复活");
+        revived();
+      },
+      { open },
+    );
+  }
+
   /** The clock ran out: in the challenge the level is lost, elsewhere 600 s are offered for a video. */
   gameover(): void {
     if (Define.levelmode1 === CHALLENGE) {
       this.lose();
       return;
     }
-    openTimeOutPopup(this, { lose: () => this.lose(), addTime: () => this.timeAdded() });
+    openTimeOutPopup(this, () => this.lose());
   }
 
   /** The level is lost: the fail popup. */
@@ -634,7 +663,7 @@ export class GameScene extends BaseComponent {
           views().removePrefab(Define.loading);
           this.stamina.stopTick();
           if (resultPopup) {
-            trackLevel("H下一关", left);
+            trackLevel("H下一关", left.mode, left.num);
             resultPopup.destroy();
           } else {
             views().removePrefab(Define.failNode);
@@ -728,6 +757,18 @@ export class GameScene extends BaseComponent {
 
   toLevelList(): void {
     loadScene("LevelScene").catch((e: unknown) => error("GameScene: the level list could not be opened", e));
+  }
+
+  /** One rewarded offer: its click label now; when the video answers, `paid` for a watched one, else the closed or failed label. */
+  private offerVideo(labels: OfferLabels, paid: () => void, { hold = false, open }: OfferOptions = {}): void {
+    if (hold) this.run.hold();
+    trackVideo(labels.click);
+    this.playVideo((result) => {
+      if (hold) this.run.release();
+      if (open && !open()) return;
+      if (result === 1) paid();
+      else trackVideo(result === 0 ? labels.closed : labels.failed);
+    });
   }
 
   /** A rewarded video; the answer arrives only while the screen still stands. With no channel it fails. */

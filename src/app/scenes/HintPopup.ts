@@ -6,9 +6,9 @@ import { ResManager } from "../../frame/ResManager";
 import { ViewManager } from "../../frame/ViewManager";
 import { currentLevelId } from "../../frame/tables/levelLookup";
 import { showNotice } from "../Sdk/base/timing";
+import { trackNative } from "../controller/levelAnalytics";
 import type { GameScene } from "./GameScene";
 import { hintPageCount, hintPicturePath } from "./hintPages";
-import { trackNative } from "./levelTracking";
 
 const PAGE_NODES = ["img", "img2", "img3", "img4"] as const;
 /** Where the close button stands beside the one-key storage button, and alone. */

@@ -206,7 +206,10 @@ describe("the start gate", () => {
   });
 
   it("gives the stamina back and stays on the list when the level cannot be loaded", async () => {
-    const game = await openList(0);
+    // The first card leads to a level that has no prefab.
+    const missing = 9999;
+    const game = await openList(0, { storage: { level: [missing] } });
+    Define.leveltype.typeA[0]![0] = missing;
     const card = await cardAt(game, 0);
     await game.tap(card);
     await game.advance(0.2);
@@ -217,7 +220,7 @@ describe("the start gate", () => {
     expect(textOf(game.find("Canvas/yaoshikuang/num"))).toBe("3/3");
 
     // The gate is open again.
-    provideLevel(18);
+    provideLevel(missing);
     await game.advance(0.6);
     await game.tap(card);
     await game.advance(1);

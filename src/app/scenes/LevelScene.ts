@@ -29,8 +29,8 @@ import { dailyReset, giveBackStamina, readStamina, spendStamina } from "../contr
 import { moveKuang } from "../levels/moveKuang";
 import { checkUnlockAll, isUnlocked, unlockedIds } from "../levels/unlockAll";
 import { showUnlockPopup } from "../levels/unlockPopup";
+import { HALL_MUSIC } from "./hallMusic";
 
-const HALL_MUSIC = "sounds/dating/bgm";
 /** Where the row's view stands in the scroll node. */
 const VIEW_X = 155;
 /** Half the design width: the row's content formula is written against it. */

@@ -8,18 +8,15 @@ import { error } from "../../frame/log";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import { SDKManager } from "../Sdk/SDKManager";
 import { readStamina } from "../controller/StaminaRules";
+import { trackNative } from "../controller/levelAnalytics";
 import type { GameScene } from "./GameScene";
+import { dropShare, endPopupButtons, setUpEndPopup } from "./endPopup";
 import { currentPlace, isLastOfCategory, levelAt, nextLevelPlace } from "./levelPosition";
-import { trackNative } from "./levelTracking";
-import { bindShareButton, hidesShare, showShareBubble } from "./shareButton";
 
 const CHALLENGE = 4;
 /** Levels whose start is preceded by the warning popup. */
 const WARNED_LEVELS: readonly number[] = [26, 29];
 const WARNED_CATEGORY_ON_QQ = 3;
-const SIDE_X = 190;
-const AD_SLOT = 2;
-const AD_DELAY = 0.5;
 
 /** Next after the last challenge level leads back to the list; some levels warn first. */
 function goNext(scene: GameScene, popup: Node): void {
@@ -52,33 +49,23 @@ function goNext(scene: GameScene, popup: Node): void {
 }
 
 function setUp(scene: GameScene, popup: Node): void {
-  const bg = popup.getChildByName("bg");
-  const back = bg?.getChildByName("back") ?? null;
-  const next = bg?.getChildByName("shua") ?? null;
-  const replay = bg?.getChildByName("chonglai") ?? null;
-  const share = bg?.getChildByName("fenxiang") ?? null;
+  const buttons = endPopupButtons(popup);
+  const replay = popup.getChildByPath("bg/chonglai");
   const channel = SDKManager.channel;
 
   Define.noTouch = false;
   if (replay) replay.active = false;
   trackNative("Level_Win");
   trackNative("Duration", { win: scene.countDownTime });
-  if (hidesShare()) {
-    if (share) share.active = false;
-    if (back) back.x = -SIDE_X;
-    if (next) next.x = SIDE_X;
-  } else if (SDKManager.platfor === PlatformId.web) {
-    if (share) share.active = false;
+  if (!dropShare(buttons) && SDKManager.platfor === PlatformId.web) {
+    if (buttons.share) buttons.share.active = false;
     if (replay) replay.active = true;
   }
-  scene.scheduleOnce(() => SDKManager.channel?.showCustomAd(AD_SLOT), AD_DELAY);
-  scene.hallMusicIfChanged();
+  setUpEndPopup(scene, popup, buttons.share);
   scene.xingIsf(popup);
-  scene.tiliIsf(popup);
-  showShareBubble(share);
 
   HallUiManger.addClick(
-    back,
+    buttons.back,
     () => {
       scene.popupButtonRules();
       channel?.hideCustomAd();
@@ -88,7 +75,7 @@ function setUp(scene: GameScene, popup: Node): void {
     true,
   );
   HallUiManger.addClick(
-    next,
+    buttons.shua,
     () => {
       scene.popupButtonRules();
       channel?.hideCustomAd();
@@ -97,11 +84,6 @@ function setUp(scene: GameScene, popup: Node): void {
     },
     true,
   );
-  bindShareButton(share, (shared) => {
-    scene.tiliIsf(popup);
-    const bubble = share?.children[0];
-    if (shared && bubble) bubble.active = false;
-  });
   HallUiManger.addClick(
     replay,
     () => {
@@ -117,7 +99,6 @@ function setUp(scene: GameScene, popup: Node): void {
     },
     true,
   );
-  HallUiManger.addClick(popup.getChildByName("yaoshikuang"), () => scene.wuxiantili(popup), true);
 }
 
 /** The result popup of a won level, under `Canvas`: the counted seconds and stars, back, next, share, replay. */

@@ -6,30 +6,23 @@ import { currentLevelId } from "../../frame/tables/levelLookup";
 import { showNotice } from "../Sdk/base/timing";
 import type { GameScene } from "./GameScene";
 import { reviveLevel } from "./levelHooks";
-import { trackLevel, trackNative, trackVideo } from "./levelTracking";
 
 function views(): ViewManager {
   return ViewManager.getInstance();
 }
 
 function watch(scene: GameScene): void {
-  trackVideo("E1关卡复活点击");
-  scene.playVideo((result) => {
-    if (!views().getViewBySign(Define.againNode)) return;
-    if (result !== 1) {
-      trackVideo(result === 0 ? "E3关卡复活关闭" : "E4关卡复活错误");
-      return;
-    }
-    trackVideo("E2关卡复活成功");
-    trackNative("reward_btn", { screen: "resurrect" });
-    trackLevel("G复活");
-    views().removePrefab(Define.againNode);
-    scene.levelRun.releaseToPlay();
-    Define.cuowunum = 0;
-    reviveLevel(currentLevelId(), scene.levelRoot);
-    showNotice(Define.tips6);
-    scene.refTime();
-  });
+  scene.reviveVideo(
+    () => {
+      views().removePrefab(Define.againNode);
+      scene.levelRun.releaseToPlay();
+      Define.cuowunum = 0;
+      reviveLevel(currentLevelId(), scene.levelRoot);
+      showNotice(Define.tips6);
+      scene.refTime();
+    },
+    () => !!views().getViewBySign(Define.againNode),
+  );
 }
 
 /**

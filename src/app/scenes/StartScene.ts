@@ -26,10 +26,10 @@ import { WXChannel } from "../Sdk/wx/WXChannel";
 import { GameCtrl } from "../controller/GameCtrl";
 import { StaminaService } from "../controller/StaminaService";
 import { dailyReset } from "../controller/StaminaRules";
+import { checkUnlockAll } from "../levels/unlockAll";
 import {
   applyGroup,
   checkIsDay,
-  checkUnlockAll,
   initNewUser,
   isKnownInstall,
   migrateBestStars,
@@ -37,9 +37,9 @@ import {
   restoreSharesOfDay,
   restoreUpdateRequests,
 } from "./homeState";
+import { HALL_MUSIC } from "./hallMusic";
 import { SIDEBAR, openSidebarReward } from "./sidebarReward";
 
-const HALL_MUSIC = "sounds/dating/bgm";
 const LEVEL_SCENE = "LevelScene";
 /** The sidebar can be checked for from this host library version on. */
 const SIDEBAR_VERSION = "2.92.0";

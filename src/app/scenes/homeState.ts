@@ -7,8 +7,6 @@ import { StorageKeys, dayText, type DayCount, type StaminaPair, type StarRecord 
 import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { GameCtrl } from "../controller/GameCtrl";
 
-/** Unlock-all lasts this long after its grant. */
-const UNLOCK_ALL_MS = 86_400_000;
 const PLAYER_ID_LENGTH = 9;
 /** The maximum an older build stored for group "typeA"; the cap is 3 now. */
 const OLD_TYPE_A_MAX = 5;
@@ -38,18 +36,6 @@ export function preparePlayerId(): void {
     store().setItem(StorageKeys.userDataOpenid, id);
   }
   Define.UserData.openid = id;
-}
-
-/** Unlock-all holds for 24 h after its grant; an older grant is cleared, also for this run. */
-export function checkUnlockAll(): void {
-  const granted = store().getItem<number>(StorageKeys.unlockalltime);
-  if (!granted) return;
-  if (engine.clock.now() - granted > UNLOCK_ALL_MS) {
-    store().setItem(StorageKeys.unlockalltime, 0);
-    Define.ifunlockall = false;
-  } else {
-    Define.ifunlockall = true;
-  }
 }
 
 /** Today's update requests come back into the run; those of another day are forgotten. */

@@ -1,6 +1,6 @@
 // The stamina popups, their notices, the flying key and its landing sound.
-import { label, node, prefab, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionButton, captionLabel, notice, popup, type Caption } from "../fragments";
+import { label, node, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { FrameSheet, captionButton, captionLabel, notice, popup, prefabAsset, type Caption } from "../fragments";
 
 const ATLAS = "image/game/stamina";
 
@@ -20,39 +20,50 @@ function hint(text: Caption): NodeJson {
   return captionLabel("text", text, 28, { y: -40, w: 540, h: 40 });
 }
 
-const CANCEL: Caption = { zh: "取消", en: "Cancel" };
-
-function unlimitedPopup(sheet: FrameSheet): NodeJson {
+/** A stamina popup: what a video pays, and cancel (`quxiao`) or watch (`queren`, over `watchChildren`). */
+function staminaPopup(
+  sheet: FrameSheet,
+  name: string,
+  text: Caption,
+  times: string,
+  offer: Caption,
+  watch: Caption,
+  watchChildren: NodeJson[] = [],
+): NodeJson {
   return popup(
     sheet,
-    "wuxiantili",
+    name,
     [
-      title({ zh: "無限體力", en: "Unlimited Stamina" }),
-      reward(sheet, "×999"),
-      hint({ zh: "今日看滿4次影片，體力無限", en: "Watch 4 videos today for unlimited stamina" }),
-      captionButton(sheet, "quxiao", CANCEL, { x: -150, y: -150, frame: "buttonGrey/" }),
-      captionButton(sheet, "queren", { zh: "看影片", en: "Watch" }, {
-        x: 150,
-        y: -150,
-        children: [node("num", { x: 0, y: 60 }, [label("0/4", 30, { outlineWidth: 2 })])],
-      }),
+      title(text),
+      reward(sheet, times),
+      hint(offer),
+      captionButton(sheet, "quxiao", { zh: "取消", en: "Cancel" }, { x: -150, y: -150, frame: "buttonGrey/" }),
+      captionButton(sheet, "queren", watch, { x: 150, y: -150, children: watchChildren }),
     ],
     { w: 640, h: 440 },
   );
 }
 
+function unlimitedPopup(sheet: FrameSheet): NodeJson {
+  return staminaPopup(
+    sheet,
+    "wuxiantili",
+    { zh: "無限體力", en: "Unlimited Stamina" },
+    "×999",
+    { zh: "今日看滿4次影片，體力無限", en: "Watch 4 videos today for unlimited stamina" },
+    { zh: "看影片", en: "Watch" },
+    [node("num", { x: 0, y: 60 }, [label("0/4", 30, { outlineWidth: 2 })])],
+  );
+}
+
 function singlePopup(sheet: FrameSheet): NodeJson {
-  return popup(
+  return staminaPopup(
     sheet,
     "tiliget",
-    [
-      title({ zh: "領取體力", en: "Get Stamina" }),
-      reward(sheet, "×1"),
-      hint({ zh: "看影片領取1點體力", en: "Watch a video to get 1 stamina" }),
-      captionButton(sheet, "quxiao", CANCEL, { x: -150, y: -150, frame: "buttonGrey/" }),
-      captionButton(sheet, "queren", { zh: "免費領取", en: "Get it" }, { x: 150, y: -150 }),
-    ],
-    { w: 640, h: 440 },
+    { zh: "領取體力", en: "Get Stamina" },
+    "×1",
+    { zh: "看影片領取1點體力", en: "Watch a video to get 1 stamina" },
+    { zh: "免費領取", en: "Get it" },
   );
 }
 
@@ -63,19 +74,11 @@ function key(sheet: FrameSheet): NodeJson {
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets: GeneratedAsset[] = [
-    { path: "Prefab/game/wuxiantili", kind: "prefab", content: prefab(unlimitedPopup(sheet)) },
-    { path: "Prefab/game/tiliget", kind: "prefab", content: prefab(singlePopup(sheet)) },
-    {
-      path: "Prefab/animation/tips1",
-      kind: "prefab",
-      content: prefab(notice(sheet, "tips1", { zh: "體力 +1", en: "Stamina +1" })),
-    },
-    {
-      path: "Prefab/animation/tips2",
-      kind: "prefab",
-      content: prefab(notice(sheet, "tips2", { zh: "今日體力無限", en: "Unlimited stamina today" })),
-    },
-    { path: "Prefab/animation/yaoshi", kind: "prefab", content: prefab(key(sheet)) },
+    prefabAsset("Prefab/game/wuxiantili", unlimitedPopup(sheet)),
+    prefabAsset("Prefab/game/tiliget", singlePopup(sheet)),
+    prefabAsset("Prefab/animation/tips1", notice(sheet, "tips1", { zh: "體力 +1", en: "Stamina +1" })),
+    prefabAsset("Prefab/animation/tips2", notice(sheet, "tips2", { zh: "今日體力無限", en: "Unlimited stamina today" })),
+    prefabAsset("Prefab/animation/yaoshi", key(sheet)),
     silentClip("sounds/level/zhengque", 0.4),
   ];
   return [...assets, sheet.asset()];

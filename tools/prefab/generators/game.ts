@@ -1,20 +1,24 @@
 // The game screen, its result, fail, revive, time-out, hint and warning popups, its badges and notices, and their sounds.
-import { comp, label, node, prefab, ref, silentClip, type GeneratedAsset, type NodeJson, type PrefabJson } from "../dsl";
+import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import {
   FrameSheet,
   LanguageSwitch,
   background,
   captionButton,
+  captionComponents,
   captionLabel,
   notice,
+  popClip,
   popup,
+  prefabAsset,
+  pressScale,
+  sceneAsset,
   staminaBox,
   type Caption,
+  type PopupOptions,
 } from "../fragments";
 
 const ATLAS = "image/game/gameScreen";
-
-const asPrefab = (path: string, root: NodeJson): GeneratedAsset => ({ path, kind: "prefab", content: prefab(root) });
 
 /** A small video mark on a button: a rewarded video stands behind it. */
 function videoMark(sheet: FrameSheet, name: string, x: number, y: number): NodeJson {
@@ -27,7 +31,7 @@ function title(text: Caption, y: number, fontSize = 44): NodeJson {
 
 // ---- the scene ----
 
-function scene(sheet: FrameSheet): PrefabJson {
+function gameCanvas(sheet: FrameSheet): NodeJson {
   const canvas = node(
     "Canvas",
     { x: 667, y: 375, w: 1334, h: 750 },
@@ -56,7 +60,7 @@ function scene(sheet: FrameSheet): PrefabJson {
       node(
         "daojishi",
         { y: 318, w: 250, h: 72 },
-        [sheet.sprite("clockPlate/", 250, 72), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+        [sheet.sprite("clockPlate/", 250, 72), pressScale()],
         [
           videoMark(sheet, "daojishi guanggao", 112, 30),
           node("naozhong", { x: -88, w: 48, h: 48 }, [sheet.sprite("alarmClock", 48, 48)]),
@@ -67,7 +71,7 @@ function scene(sheet: FrameSheet): PrefabJson {
       node(
         "xina",
         { x: 700, y: 0, w: 120, h: 120, active: false },
-        [sheet.sprite("pileUp/", 120, 120), comp("Button", { transition: "scale", zoomScale: 0.9 })],
+        [sheet.sprite("pileUp/", 120, 120), pressScale()],
         [
           videoMark(sheet, "xinaguanggao", 40, 44),
           captionLabel("caption", { zh: "吸納", en: "Gather" }, 30, { w: 110 }),
@@ -86,12 +90,40 @@ function scene(sheet: FrameSheet): PrefabJson {
       node("Main Camera", { w: 1334, h: 750 }),
     ],
   );
-  return { root: node("GameScene", {}, [], [canvas]) };
+  return canvas;
 }
 
 // ---- popups ----
 
 const TIME_LEFT: Caption = { zh: "剩餘時間：", en: "Time left:" };
+
+/** The result and fail popups open by themselves: the panel grows in and settles. */
+const PANEL_POP = popClip({ name: "open", path: "bg", from: 0.2, peak: 1.05, peakAt: 0.25, duration: 0.35 });
+
+/** The result and fail popups: no standard opening, their own pop, and the stamina box beside the panel. */
+function endPopupOptions(sheet: FrameSheet, h: number): PopupOptions {
+  return {
+    w: 720,
+    h,
+    marker: "false",
+    components: [comp("Animation", { defaultClip: PANEL_POP, playOnLoad: true })],
+    after: [staminaBox(sheet, { x: -370, y: 310 })],
+  };
+}
+
+/** The share button of the result and fail popups; its first child is the bubble. */
+function shareButton(sheet: FrameSheet, y: number): NodeJson {
+  return captionButton(sheet, "fenxiang", { zh: "分享", en: "Share" }, {
+    x: 260,
+    y,
+    frame: "buttonShare/",
+    children: [
+      node("bubble", { y: 70, w: 180, h: 44 }, [sheet.sprite("bubble/", 180, 44)], [
+        captionLabel("caption", { zh: "分享得體力", en: "Share for stamina" }, 22, { w: 170 }),
+      ]),
+    ],
+  });
+}
 
 function successPopup(sheet: FrameSheet): NodeJson {
   const star = (name: string, x: number, y: number): NodeJson =>
@@ -104,36 +136,15 @@ function successPopup(sheet: FrameSheet): NodeJson {
       star("1", -130, 70),
       star("2", 0, 95),
       star("3", 130, 70),
-      node(
-        "shengyushijian",
-        { x: -40, y: -25 },
-        [
-          label(TIME_LEFT.zh, 32, { outlineWidth: 2 }),
-          comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [TIME_LEFT.zh, TIME_LEFT.en] }),
-        ],
-        [node("time", { x: 150 }, [label("00/00", 36, { outlineWidth: 2 })])],
-      ),
+      node("shengyushijian", { x: -40, y: -25 }, captionComponents(TIME_LEFT, 32, { outlineWidth: 2 }), [
+        node("time", { x: 150 }, [label("00/00", 36, { outlineWidth: 2 })]),
+      ]),
       captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -150, frame: "buttonGrey/" }),
       captionButton(sheet, "shua", { zh: "下一關", en: "Next" }, { x: 0, y: -150 }),
       captionButton(sheet, "chonglai", { zh: "重玩", en: "Replay" }, { x: 260, y: -150, frame: "buttonReplay/" }),
-      captionButton(sheet, "fenxiang", { zh: "分享", en: "Share" }, {
-        x: 260,
-        y: -150,
-        frame: "buttonShare/",
-        children: [
-          node("bubble", { y: 70, w: 180, h: 44 }, [sheet.sprite("bubble/", 180, 44)], [
-            captionLabel("caption", { zh: "分享得體力", en: "Share for stamina" }, 22, { w: 170 }),
-          ]),
-        ],
-      }),
+      shareButton(sheet, -150),
     ],
-    {
-      w: 720,
-      h: 480,
-      marker: "false",
-      components: [comp("Animation", { defaultClip: PANEL_POP, playOnLoad: true })],
-      after: [staminaBox(sheet, { x: -370, y: 310 })],
-    },
+    endPopupOptions(sheet, 480),
   );
 }
 
@@ -146,43 +157,19 @@ function failPopup(sheet: FrameSheet): NodeJson {
       captionLabel("text", { zh: "別灰心，再試一次吧！", en: "Don't give up, try again!" }, 30, { y: 40, w: 560 }),
       captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -120, frame: "buttonGrey/" }),
       captionButton(sheet, "shua", { zh: "重試", en: "Retry" }, { x: 0, y: -120 }),
-      captionButton(sheet, "fenxiang", { zh: "分享", en: "Share" }, {
-        x: 260,
-        y: -120,
-        frame: "buttonShare/",
-        children: [
-          node("bubble", { y: 70, w: 180, h: 44 }, [sheet.sprite("bubble/", 180, 44)], [
-            captionLabel("caption", { zh: "分享得體力", en: "Share for stamina" }, 22, { w: 170 }),
-          ]),
-        ],
-      }),
+      shareButton(sheet, -120),
     ],
-    {
-      w: 720,
-      h: 420,
-      marker: "false",
-      components: [comp("Animation", { defaultClip: PANEL_POP, playOnLoad: true })],
-      after: [staminaBox(sheet, { x: -370, y: 310 })],
-    },
+    endPopupOptions(sheet, 420),
   );
 }
 
-/** The result and fail popups open by themselves: the panel grows in and settles. */
-const PANEL_POP = {
-  name: "open",
-  duration: 0.35,
-  curves: [
-    {
-      path: "bg",
-      prop: "scale",
-      keys: [
-        { t: 0, v: 0.2, easing: "sineOut" },
-        { t: 0.25, v: 1.05, easing: "sineOut" },
-        { t: 0.35, v: 1 },
-      ],
-    },
-  ],
-};
+/** The two answers of the revive and time-out offers: give up (`quxiao`) or watch a video (`queren`). */
+function giveUpOrWatch(sheet: FrameSheet, watch: Caption): NodeJson[] {
+  return [
+    captionButton(sheet, "quxiao", { zh: "放棄", en: "Give up" }, { x: -150, y: -140, frame: "buttonGrey/" }),
+    captionButton(sheet, "queren", watch, { x: 150, y: -140, w: 260 }),
+  ];
+}
 
 function revivePopup(sheet: FrameSheet): NodeJson {
   return popup(
@@ -196,8 +183,7 @@ function revivePopup(sheet: FrameSheet): NodeJson {
         32,
         { y: 20, w: 560, h: 140 },
       ),
-      captionButton(sheet, "quxiao", { zh: "放棄", en: "Give up" }, { x: -150, y: -140, frame: "buttonGrey/" }),
-      captionButton(sheet, "queren", { zh: "看影片復活", en: "Watch to revive" }, { x: 150, y: -140, w: 260 }),
+      ...giveUpOrWatch(sheet, { zh: "看影片復活", en: "Watch to revive" }),
     ],
     { w: 640, h: 420 },
   );
@@ -213,8 +199,7 @@ function timeOutPopup(sheet: FrameSheet): NodeJson {
       picture("title1", { zh: "時間到！", en: "Time's up!" }, 140, 70, 48),
       picture("title2", { zh: "看影片增加10分鐘", en: "Watch a video for 10 more minutes" }, 50, 56, 32),
       picture("title3", { zh: "保留當前進度繼續玩", en: "Keep your progress and play on" }, -10, 50, 28),
-      captionButton(sheet, "quxiao", { zh: "放棄", en: "Give up" }, { x: -150, y: -140, frame: "buttonGrey/" }),
-      captionButton(sheet, "queren", { zh: "看影片加時", en: "Watch for time" }, { x: 150, y: -140, w: 260 }),
+      ...giveUpOrWatch(sheet, { zh: "看影片加時", en: "Watch for time" }),
     ],
     { w: 640, h: 420 },
   );
@@ -287,20 +272,7 @@ function twoLabelNotice(sheet: FrameSheet, name: string, text: Caption): NodeJso
   );
 }
 
-const NOTICE_OPEN = {
-  name: "pop",
-  duration: 0.3,
-  curves: [
-    {
-      prop: "scale",
-      keys: [
-        { t: 0, v: 0.3, easing: "sineOut" },
-        { t: 0.2, v: 1.1, easing: "sineOut" },
-        { t: 0.3, v: 1 },
-      ],
-    },
-  ],
-};
+const NOTICE_OPEN = popClip({ name: "pop", from: 0.3, peak: 1.1, peakAt: 0.2, duration: 0.3 });
 
 const LABELLED_NOTICES: Readonly<Record<string, Caption>> = {
   tips4: { zh: "增加時間成功！！！", en: "Time added successfully!!!" },
@@ -324,18 +296,18 @@ const PICTURE_NOTICES: Readonly<Record<string, Caption>> = {
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets: GeneratedAsset[] = [
-    { path: "scenes/GameScene", kind: "scene", content: scene(sheet) },
-    asPrefab("Prefab/game/success", successPopup(sheet)),
-    asPrefab("Prefab/game/fail", failPopup(sheet)),
-    asPrefab("Prefab/game/again", revivePopup(sheet)),
-    asPrefab("Prefab/game/addTimeNode", timeOutPopup(sheet)),
-    asPrefab("Prefab/game/tipsNode", hintPopup(sheet)),
-    asPrefab("Prefab/game/kongbuNode", warningPopup(sheet)),
-    asPrefab("Prefab/item/successstep", badge(sheet, "successstep", { zh: "很棒！", en: "Well done!" })),
-    asPrefab("Prefab/item/failstep", badge(sheet, "failstep", { zh: "錯了！", en: "Wrong!" })),
-    asPrefab("Prefab/item/cdstep", badge(sheet, "cdstep", { zh: "錯過彩蛋", en: "Egg missed" })),
-    ...Object.entries(LABELLED_NOTICES).map(([name, text]) => asPrefab(`Prefab/animation/${name}`, twoLabelNotice(sheet, name, text))),
-    ...Object.entries(PICTURE_NOTICES).map(([name, text]) => asPrefab(`Prefab/animation/${name}`, notice(sheet, name, text))),
+    sceneAsset("GameScene", gameCanvas(sheet)),
+    prefabAsset("Prefab/game/success", successPopup(sheet)),
+    prefabAsset("Prefab/game/fail", failPopup(sheet)),
+    prefabAsset("Prefab/game/again", revivePopup(sheet)),
+    prefabAsset("Prefab/game/addTimeNode", timeOutPopup(sheet)),
+    prefabAsset("Prefab/game/tipsNode", hintPopup(sheet)),
+    prefabAsset("Prefab/game/kongbuNode", warningPopup(sheet)),
+    prefabAsset("Prefab/item/successstep", badge(sheet, "successstep", { zh: "很棒！", en: "Well done!" })),
+    prefabAsset("Prefab/item/failstep", badge(sheet, "failstep", { zh: "錯了！", en: "Wrong!" })),
+    prefabAsset("Prefab/item/cdstep", badge(sheet, "cdstep", { zh: "錯過彩蛋", en: "Egg missed" })),
+    ...Object.entries(LABELLED_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, twoLabelNotice(sheet, name, text))),
+    ...Object.entries(PICTURE_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, notice(sheet, name, text))),
     silentClip("sounds/level/di", 0.3),
     silentClip("sounds/level/xiaochengg", 0.6),
     silentClip("sounds/level/xiaoshibai", 0.6),

@@ -1,23 +1,22 @@
 // The home screen, its settings and consent popups with the legal pages, the sidebar popup and the badges.
-import { comp, label, node, prefab, ref, type GeneratedAsset, type NodeJson, type NodeOptions } from "../dsl";
-import { FrameSheet, LanguageSwitch, captionButton, captionLabel, popup, staminaBox, type Caption } from "../fragments";
+import { comp, label, node, ref, type GeneratedAsset, type NodeJson, type NodeOptions } from "../dsl";
+import {
+  FrameSheet,
+  captionButton,
+  captionComponents,
+  captionLabel,
+  popup,
+  prefabAsset,
+  sceneAsset,
+  staminaBox,
+  type Caption,
+} from "../fragments";
 
 const ATLAS = "image/home/home";
 
-/** A caption that shrinks its font to fit the box, in both languages. */
-function fitted(name: string, text: Caption, fontSize: number, w: number, h: number, o: NodeOptions = {}): NodeJson {
-  return node(name, { w, h, ...o }, [
-    label(text.zh, fontSize, { outlineWidth: 2, overflow: "shrink" }),
-    comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
-  ]);
-}
-
 /** A paragraph that wraps at its width. */
 function paragraph(name: string, text: Caption, fontSize: number, w: number, o: NodeOptions = {}): NodeJson {
-  return node(name, { w, h: fontSize * 2, ...o }, [
-    label(text.zh, fontSize, { overflow: "resize-height" }),
-    comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
-  ]);
+  return node(name, { w, h: fontSize * 2, ...o }, captionComponents(text, fontSize, { overflow: "resize-height" }));
 }
 
 /** A button whose caption shrinks to fit. */
@@ -30,7 +29,7 @@ function button(sheet: FrameSheet, name: string, text: Caption, o: NodeOptions &
     w,
     h,
     frame,
-    children: [fitted("caption", text, fontSize, w - 20, h - 16)],
+    children: [captionLabel("caption", text, fontSize, { w: w - 20, h: h - 16 })],
   });
 }
 
@@ -79,31 +78,17 @@ function extras(sheet: FrameSheet): NodeJson[] {
   const at = (i: number): number => -450 + i * 180;
   const holder = (name: string, x: number, child: string, text: Caption): NodeJson =>
     node(name, { x, y, w, h }, [], [
-      node(child, { w, h }, [sheet.sprite(`${child}/`, w, h)], [fitted("caption", text, 26, w - 16, h - 12)]),
+      node(child, { w, h }, [sheet.sprite(`${child}/`, w, h)], [captionLabel("caption", text, 26, { w: w - 16, h: h - 12 })]),
     ]);
+  const extra = (name: string, text: Caption, i: number, active?: boolean): NodeJson =>
+    button(sheet, name, text, { x: at(i), y, w, h, frame: "extra/", fontSize: 26, active });
   return [
-    button(sheet, "shoucang", { zh: "收藏", en: "Favourite" }, { x: at(0), y, w, h, frame: "extra/", fontSize: 26 }),
-    button(sheet, "2", { zh: "订阅", en: "Subscribe" }, { x: at(1), y, w, h, frame: "extra/", fontSize: 26 }),
-    button(sheet, "guanzhusongtili", { zh: "关注", en: "Follow" }, {
-      x: at(2),
-      y,
-      w,
-      h,
-      frame: "extra/",
-      fontSize: 26,
-      active: false,
-    }),
+    extra("shoucang", { zh: "收藏", en: "Favourite" }, 0),
+    extra("2", { zh: "订阅", en: "Subscribe" }, 1),
+    extra("guanzhusongtili", { zh: "关注", en: "Follow" }, 2, false),
     holder("4", at(3), "tianjiazhuye", { zh: "添加桌面", en: "Add to Desktop" }),
     holder("pim", at(4), "paihangbang", { zh: "排行榜", en: "Rank List" }),
-    button(sheet, "rukoujiangli", { zh: "側邊欄獎勵", en: "Sidebar Reward" }, {
-      x: at(5),
-      y,
-      w,
-      h,
-      frame: "extra/",
-      fontSize: 26,
-      active: false,
-    }),
+    extra("rukoujiangli", { zh: "側邊欄獎勵", en: "Sidebar Reward" }, 5, false),
   ];
 }
 
@@ -111,7 +96,7 @@ function loadingBar(sheet: FrameSheet): NodeJson {
   return node("jindutiao", { y: -330, w: 480, h: 28, active: false }, [sheet.sprite("barTrack/", 480, 28)], [
     node("1", { x: -225, w: 0, h: 20, anchor: [0, 0.5] }, [sheet.sprite("barFill/", 459, 20)]),
     node("2", { x: -225, w: 36, h: 36 }, [sheet.sprite("barKnob/", 36, 36)]),
-    fitted("tip", { zh: "載入中…", en: "Loading…" }, 24, 300, 32, { y: 34 }),
+    captionLabel("tip", { zh: "載入中…", en: "Loading…" }, 24, { w: 300, h: 32, y: 34 }),
   ]);
 }
 
@@ -138,12 +123,9 @@ function startCanvas(sheet: FrameSheet): NodeJson {
         sheet.sprite("blank/", 64, 64),
         comp("BlockInputEvents"),
       ]),
-      fitted("lab", { zh: "適度遊戲益腦，沉迷遊戲傷身", en: "Play in moderation" }, 24, 600, 32, {
-        y: -355,
-        active: false,
-      }),
+      captionLabel("lab", { zh: "適度遊戲益腦，沉迷遊戲傷身", en: "Play in moderation" }, 24, { w: 600, h: 32, y: -355, active: false }),
       node("shouzhi", { x: -420, y: -130, w: 90, h: 110, active: false }, [sheet.sprite("finger", 90, 110)], [
-        fitted("tip", { zh: "點這裡開始", en: "Tap to start" }, 26, 200, 36, { x: 40, y: -70 }),
+        captionLabel("tip", { zh: "點這裡開始", en: "Tap to start" }, 26, { w: 200, h: 36, x: 40, y: -70 }),
       ]),
       node("mask", { x: -500, y: CATEGORY_Y, w: CATEGORY_W + 40, h: CATEGORY_H + 40, z: -1, opacity: 200, active: false }, [
         sheet.sprite("guideGlow/", CATEGORY_W + 40, CATEGORY_H + 40),
@@ -155,10 +137,6 @@ function startCanvas(sheet: FrameSheet): NodeJson {
       loadingBar(sheet),
     ],
   );
-}
-
-function startScene(sheet: FrameSheet): GeneratedAsset {
-  return { path: "scenes/StartScene", kind: "scene", content: prefab(node("StartScene", {}, [], [startCanvas(sheet)])) };
 }
 
 // ---- popups ----
@@ -205,7 +183,7 @@ function switchRow(sheet: FrameSheet, name: string, text: Caption, handler: stri
       node("box", { x: -180, w: 52, h: 52 }, [sheet.sprite("checkBox/", 52, 52)], [
         node("gou", { w: 40, h: 40 }, [sheet.sprite("tick", 40, 40)]),
       ]),
-      fitted("text", text, 30, 340, 50, { x: 40 }),
+      captionLabel("text", text, 30, { w: 340, h: 50, x: 40 }),
     ],
   );
 }
@@ -238,7 +216,7 @@ function settingPopup(sheet: FrameSheet): GeneratedAsset {
       ],
     },
   );
-  return { path: "Prefab/game/setting", kind: "prefab", content: prefab(root) };
+  return prefabAsset("Prefab/game/setting", root);
 }
 
 function consentPopup(sheet: FrameSheet): GeneratedAsset {
@@ -264,7 +242,7 @@ function consentPopup(sheet: FrameSheet): GeneratedAsset {
     ],
     { w: 760, h: 500, components: [comp("ystk", { bg: ref.node("bg") })] },
   );
-  return { path: "Prefab/game/ystk", kind: "prefab", content: prefab(root) };
+  return prefabAsset("Prefab/game/ystk", root);
 }
 
 const AGREEMENT: Caption = {
@@ -288,7 +266,7 @@ function legalPage(sheet: FrameSheet, name: "yhxy" | "yszc", title: Caption, bod
     ],
     { w: 800, h: 560 },
   );
-  return { path: `Prefab/game/${name}`, kind: "prefab", content: prefab(root) };
+  return prefabAsset(`Prefab/game/${name}`, root);
 }
 
 function sidebarPopup(sheet: FrameSheet): GeneratedAsset {
@@ -305,22 +283,22 @@ function sidebarPopup(sheet: FrameSheet): GeneratedAsset {
       }),
     ]),
   ]);
-  return { path: "Prefab/item/cblNode", kind: "prefab", content: prefab(root) };
+  return prefabAsset("Prefab/item/cblNode", root);
 }
 
 function badge(sheet: FrameSheet, name: "xin" | "re", text: Caption): GeneratedAsset {
   const root = node(name, { w: 70, h: 44 }, [sheet.sprite(`${name}Badge/`, 70, 44)], [captionLabel("label", text, 26)]);
-  return { path: `Prefab/item/${name}`, kind: "prefab", content: prefab(root) };
+  return prefabAsset(`Prefab/item/${name}`, root);
 }
 
 function bullet(sheet: FrameSheet): GeneratedAsset {
-  return { path: "Prefab/item/zd", kind: "prefab", content: prefab(node("zd", { w: 16, h: 40 }, [sheet.sprite("bullet/", 16, 40)])) };
+  return prefabAsset("Prefab/item/zd", node("zd", { w: 16, h: 40 }, [sheet.sprite("bullet/", 16, 40)]));
 }
 
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets = [
-    startScene(sheet),
+    sceneAsset("StartScene", startCanvas(sheet)),
     settingPopup(sheet),
     consentPopup(sheet),
     legalPage(sheet, "yhxy", { zh: "用戶協議", en: "User Agreement" }, AGREEMENT),

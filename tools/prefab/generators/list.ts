@@ -1,6 +1,17 @@
 // The level list scene, its card, the unlock and star-rules popups, and the thumbnail atlases.
-import { comp, label, node, placeholderAtlas, prefab, ref, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, background, captionButton, captionLabel, popup, staminaBox, type Caption } from "../fragments";
+import { comp, label, node, placeholderAtlas, ref, type GeneratedAsset, type NodeJson } from "../dsl";
+import {
+  FrameSheet,
+  background,
+  captionButton,
+  captionLabel,
+  cover,
+  popup,
+  prefabAsset,
+  sceneAsset,
+  staminaBox,
+  type Caption,
+} from "../fragments";
 import { hallAtlasPaths, type HallAtlasKey } from "../../../src/frame/tables/hallAtlases";
 import { hallAtlasOf } from "../../../src/frame/tables/levelLookup";
 import { levelname } from "../../../src/frame/tables/levelNames";
@@ -92,7 +103,7 @@ function strip(sheet: FrameSheet): NodeJson[] {
   ];
 }
 
-function levelScene(sheet: FrameSheet): NodeJson {
+function levelCanvas(sheet: FrameSheet): NodeJson {
   const at = (path: string) => ref.node(`Canvas/${path}`);
   const canvas = node(
     "Canvas",
@@ -126,13 +137,10 @@ function levelScene(sheet: FrameSheet): NodeJson {
       captionLabel("wuxianshijian", { zh: "無限時間", en: "Unlimited time" }, 26, { x: 300, y: 262 }),
       row(),
       ...strip(sheet),
-      node("mask", { w: 2668, h: 1500, color: "#000000", opacity: 60, active: false }, [
-        sheet.sprite("cover/", 64, 64),
-        comp("BlockInputEvents"),
-      ]),
+      cover(sheet, "mask", { opacity: 60, active: false }),
     ],
   );
-  return node("LevelScene", {}, [], [canvas]);
+  return canvas;
 }
 
 function text(name: string, caption: Caption, y: number, fontSize = 30): NodeJson {
@@ -188,10 +196,10 @@ function thumbnailAtlases(): GeneratedAsset[] {
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets: GeneratedAsset[] = [
-    { path: "scenes/LevelScene", kind: "scene", content: prefab(levelScene(sheet)) },
-    { path: "Prefab/item/kuang", kind: "prefab", content: prefab(card(sheet)) },
-    { path: "Prefab/game/unlockAllLevel", kind: "prefab", content: prefab(unlockPopup(sheet)) },
-    { path: "Prefab/game/xingNode", kind: "prefab", content: prefab(starRules(sheet)) },
+    sceneAsset("LevelScene", levelCanvas(sheet)),
+    prefabAsset("Prefab/item/kuang", card(sheet)),
+    prefabAsset("Prefab/game/unlockAllLevel", unlockPopup(sheet)),
+    prefabAsset("Prefab/game/xingNode", starRules(sheet)),
   ];
   return [...assets, sheet.asset(), ...thumbnailAtlases()];
 }
