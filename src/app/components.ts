@@ -41,6 +41,8 @@ import "./levels/storage/rooms/room660";
 import "./levels/storage/tea/TeaBrewing";
 import "./levels/storage/steps/rootSteps";
 import "./levels/storage/single/singleLevels";
+import "./levels/storage/dressUp/DressUp";
+import "./levels/storage/dressUp/mode69cd";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -3,6 +3,8 @@ import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as home } from "./home";
 import { build as list } from "./list";
+import { build as storage557660 } from "./storage557660";
+import { build as storage } from "./storage";
 
 /** Every generator of the project; each returns the assets it owns. */
 export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAsset[] }> = [
@@ -10,4 +12,6 @@ export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAss
   { name: "game", build: game },
   { name: "home", build: home },
   { name: "list", build: list },
+  { name: "storage557660", build: storage557660 },
+  { name: "storage", build: storage },
 ];
