@@ -42,6 +42,13 @@ function canvasColours(page: Page): Promise<number> {
   });
 }
 
+async function dragMouse(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
 function isShown(page: Page, path: string): Promise<boolean> {
   return page.evaluate((p) => window.quilloTest!.isShown(p), path);
 }
@@ -64,6 +71,35 @@ export const checks: BrowserCheck[] = [
       await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
       await page.waitForTimeout(1500);
       await page.screenshot({ path: "test-results/02-level-list.png" });
+    },
+  },
+  {
+    name: "a player wins the first storage room from the level list by dragging its flowers",
+    async run(page, baseUrl) {
+      await openGame(page, baseUrl);
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });
+      const button = await pageOf(page, "Canvas/quilo");
+      await page.mouse.click(button.x, button.y);
+      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      // Cards are named by their place in the list.
+      const card = await pageOf(page, "Canvas/scroll/view/content/1");
+      await page.mouse.click(card.x, card.y);
+      await page.waitForFunction(() => window.quilloTest?.scene === "GameScene", undefined, { timeout: 10_000 });
+      const room = "Canvas/level/18";
+      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${room}/old/fenhua1`, { timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/03-room-18.png" });
+      const flowers = ["fenhua1", "fenhua2", "honghua1", "honghua2", "huanghua1", "huanghua2"];
+      for (const [k, flower] of flowers.entries()) {
+        const from = await pageOf(page, `${room}/old/${flower}`);
+        const to = await pageOf(page, `${room}/slots/slot${k}`);
+        await dragMouse(page, from, to);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: "test-results/04-room-18-won.png" });
     },
   },
 ];
