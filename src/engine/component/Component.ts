@@ -12,13 +12,24 @@ export type ComponentClass<T extends Component> = new () => T;
 export abstract class Component {
   static componentName = "";
 
-  private _node: Node | null = null;
-  private _enabled = true;
+  // Assigned in the constructor rather than declared as fields: V8 defines class fields slowly
+  // once a base class has many subclasses, and every component class derives from this one.
+  private declare _node: Node | null;
+  private declare _enabled: boolean;
   /** Engine bookkeeping: load ran, start ran, enable hook is in effect, destroyed. */
-  _loaded = false;
-  _started = false;
-  _enabledInHierarchy = false;
-  _destroyed = false;
+  declare _loaded: boolean;
+  declare _started: boolean;
+  declare _enabledInHierarchy: boolean;
+  declare _destroyed: boolean;
+
+  constructor() {
+    this._node = null;
+    this._enabled = true;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._destroyed = false;
+  }
 
   onLoad?(): void;
   start?(): void;

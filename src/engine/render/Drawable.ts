@@ -5,7 +5,8 @@ import type { Surface } from "./Surface";
  * A component that draws its node. The renderer sets the node's full transform
  * (node space: origin at the anchor, y up) and the opacity composed down the
  * tree as `globalAlpha` before each call; a clip, a composite mode or a further
- * transform must be undone (save / restore) before returning.
+ * transform must be undone (save / restore) before returning. `fillStyle`, `font`,
+ * `textAlign` and `textBaseline` may be left changed: drawables set them before use.
  */
 export interface Drawable {
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void;

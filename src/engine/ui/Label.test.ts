@@ -9,6 +9,7 @@ import { setSurfaceFactory } from "../render/Surface";
 import { setTextMeasurer } from "../render/TextMeasurer";
 import { BitmapFont, type GlyphAtlas } from "./BitmapFont";
 import { instantiate } from "../assets/instantiate";
+import { Prefab } from "../assets/Prefab";
 import { Label, type LabelOverflow } from "./Label";
 
 function liveRoot(): Node {
@@ -107,6 +108,23 @@ describe("label", () => {
     liveRoot().addChild(n);
     expect([n.width, n.height]).toEqual([300, 60]);
     expect(label.lines.length).toBe(2);
+  });
+
+  it("measures nothing while a prefab fills in its labels, and lays them out once they join the scene", () => {
+    const measured: string[] = [];
+    setTextMeasurer({ measure: (t, size) => (measured.push(t), t.length * size) });
+    const props = { fontSize: 20, lineHeight: 24, overflow: "resize-height", enableWrapText: true, string: "ab cd" };
+    const prefab = new Prefab("test/labels", {
+      root: { name: "room", children: ["a", "b", "c"].map((name) => ({ name, w: 50, h: 10, components: [{ type: "Label", props }] })) },
+    });
+    const room = instantiate(prefab);
+    expect(measured).toEqual([]);
+    liveRoot().addChild(room);
+    expect(room.children.map((n) => [n.width, n.height])).toEqual([
+      [50, 48],
+      [50, 48],
+      [50, 48],
+    ]);
   });
 
   it("gives a clone the same text and box, laid out on its own", () => {

@@ -1,0 +1,115 @@
+import { type Color, rgba } from "../math/Color";
+import { cssColor, isWhite, multiplyColor } from "./cssColor";
+import { SYSTEM_FONT_STACK, cssFont } from "./TextMeasurer";
+
+/** FNV-1a: the same name gives the same colour on every run and machine. */
+function hashName(name: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    h ^= name.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+function hslToColor(hDeg: number, s: number, l: number): Color {
+  const k = (n: number): number => (n + hDeg / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number): number => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return rgba(Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255));
+}
+
+/** The stand-in colour of a picture without pixels, derived from its name. */
+export function placeholderColor(name: string): Color {
+  const h = hashName(name);
+  return hslToColor(h % 360, 0.45 + ((h >>> 9) % 30) / 100, 0.55 + ((h >>> 17) % 20) / 100);
+}
+
+/** The caption of a stand-in: the last path segment, cut short. */
+export function placeholderCaption(name: string): string {
+  const base = name.slice(name.lastIndexOf("/") + 1);
+  const chars = [...base];
+  return chars.length <= 8 ? base : `${chars.slice(0, 7).join("")}…`;
+}
+
+const CAPTION_INK = "rgba(0,0,0,0.65)";
+/** Captions smaller than this are left out: they could not be read. */
+const MIN_CAPTION_SIZE = 8;
+
+interface StandIn {
+  color: Color;
+  /** The untinted fill, the common case. */
+  css: string;
+  caption: string;
+  captionChars: number;
+  /** The caption font of the last size drawn: boxes of one name are mostly one size. */
+  fontSize: number;
+  font: string;
+}
+
+/** Derived once per name: the hash, caption and font string are the same every frame. */
+const standIns = new Map<string, StandIn>();
+
+function standIn(name: string): StandIn {
+  let s = standIns.get(name);
+  if (!s) {
+    const color = placeholderColor(name);
+    const caption = placeholderCaption(name);
+    s = { color, css: cssColor(color), caption, captionChars: [...caption].length, fontSize: 0, font: "" };
+    standIns.set(name, s);
+  }
+  return s;
+}
+
+/** Traces a rounded rectangle; (x, y) is its lower-left corner. */
+export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
+/**
+ * Draws the stand-in of a picture without pixels: a rounded box in the name's
+ * colour, tinted, with a short caption. The context is in node space, y up;
+ * (x, y) is the box's lower-left corner. The transform is left as it was
+ * found; the fill and text styles are not.
+ */
+export function drawPlaceholder(
+  ctx: CanvasRenderingContext2D,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tint: Color,
+): void {
+  if (w === 0 || h === 0) return;
+  const look = standIn(name);
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  const left = w < 0 ? x + w : x;
+  const bottom = h < 0 ? y + h : y;
+  // Vector paths raster faster than a cached bitmap: a bitmap drawn under rotation is sampled texel by texel.
+  ctx.beginPath();
+  traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
+  ctx.fillStyle = isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
+  ctx.fill();
+  const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionChars * 0.6)));
+  if (size < MIN_CAPTION_SIZE) return;
+  if (look.fontSize !== size) {
+    look.fontSize = size;
+    look.font = cssFont(size, SYSTEM_FONT_STACK);
+  }
+  ctx.font = look.font;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = CAPTION_INK;
+  // Text draws y down. A flip is its own exact inverse, so no save / restore is needed.
+  ctx.scale(1, -1);
+  ctx.fillText(look.caption, left + aw / 2, -(bottom + ah / 2));
+  ctx.scale(1, -1);
+}
