@@ -14,8 +14,8 @@ import { medianMs } from "./measure";
 import { daubScrub, scratchScrub } from "./scrub";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
-function line(name: string, value: string, target: string): void {
-  console.log(`${name}: ${value} (target ${target})`);
+function line(name: string, value: string, target?: string): void {
+  console.log(target ? `${name}: ${value} (target ${target})` : `${name}: ${value}`);
 }
 
 function engineFrame(): void {
@@ -43,7 +43,7 @@ function scrubMove(): void {
     const move = make();
     for (let i = 0; i < 500; i++) move();
     const ms = medianMs(move, 500);
-    line(name, `${(ms * 1000).toFixed(2)} µs/move`, "<= 50 µs");
+    line(name, `${(ms * 1000).toFixed(2)} µs/move`);
   }
 }
 
@@ -65,7 +65,8 @@ async function renderFrame(): Promise<void> {
     await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 60_000 });
     const r = await page.evaluate(() => window.benchResult!);
     line("canvas render of the 2000-node scene (headless Chromium)", `${r.renderMs.toFixed(3)} ms/frame`, "<= 4 ms");
-    line("engine step + render (headless Chromium)", `${r.frameMs.toFixed(3)} ms/frame`, "-");
+    line("engine step + render (headless Chromium)", `${r.frameMs.toFixed(3)} ms/frame`);
+    line("scrubbing level frame, 4 brush moves + step + render (headless Chromium)", `${r.scrubFrameMs.toFixed(3)} ms/frame`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -4,10 +4,12 @@ import { viewport } from "../../src/engine/render/Viewport";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { runBenchScene } from "../scene";
 import { medianMs } from "../measure";
+import { daubScrub } from "../scrub";
+import { resetEngine } from "../../src/engine/boot";
 
 declare global {
   interface Window {
-    benchResult?: { renderMs: number; frameMs: number };
+    benchResult?: { renderMs: number; frameMs: number; scrubFrameMs: number };
   }
 }
 
@@ -31,7 +33,16 @@ function run(): void {
     engine.step(1 / 60);
     rendered();
   }, 10);
-  window.benchResult = { renderMs, frameMs };
+  // A scrubbing level: a full-screen stencil cover brushed by a few moves a frame.
+  resetEngine(0, 1);
+  viewport.resize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio || 1);
+  const move = daubScrub();
+  const scrubFrameMs = medianMs(() => {
+    for (let i = 0; i < 4; i++) move();
+    engine.step(1 / 60);
+    rendered();
+  }, 10);
+  window.benchResult = { renderMs, frameMs, scrubFrameMs };
 }
 
 // After the page has loaded, so the measured loop never holds up navigation.
