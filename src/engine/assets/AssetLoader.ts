@@ -240,14 +240,14 @@ export class AssetLoader {
       case "json":
         return { asset: new JsonAsset(path, parseJsonContent(await source.readText(file))), dependencies: [] };
       case "audio": {
-        const spec = parseAudioSpec(parseJsonContent(await source.readText(file)));
+        const declared = parseAudioSpec(parseJsonContent(await source.readText(file)));
         let url: string | null = null;
-        if (spec.file !== null) {
-          const soundFile = resolveAssetFile(file, spec.file);
-          if (soundFile === null) throw new NothingDelivered(`sound file "${spec.file}" is outside the assets folder`);
+        if (declared.file !== null) {
+          const soundFile = resolveAssetFile(file, declared.file);
+          if (soundFile === null) throw new NothingDelivered(`sound file "${declared.file}" is outside the assets folder`);
           url = source.urlOf(soundFile);
         }
-        return { asset: new AudioClip(path, spec.duration, url), dependencies: [] };
+        return { asset: new AudioClip(path, declared.duration, url), dependencies: [] };
       }
       case "texture":
         return { asset: await source.loadImage(file), dependencies: [] };
@@ -274,20 +274,20 @@ export class AssetLoader {
     file: string,
     tracker: Tracker | undefined,
   ): Promise<Loaded> {
-    const spec = parseAtlasSpec(parseJsonContent(await source.readText(file)));
+    const declared = parseAtlasSpec(parseJsonContent(await source.readText(file)));
     let texture: Texture | null = null;
     const dependencies: AssetId[] = [];
-    if (spec.image !== null) {
-      const imageFile = resolveAssetFile(file, spec.image);
+    if (declared.image !== null) {
+      const imageFile = resolveAssetFile(file, declared.image);
       const imagePath = imageFile === null ? null : classifyAssetFile(imageFile)?.path;
       if (imageFile === null || !imagePath || manifestFile(this.manifest, imagePath, "texture") !== imageFile) {
-        throw new Error(`atlas "${path}": image "${spec.image}" is not in the asset manifest`);
+        throw new Error(`atlas "${path}": image "${declared.image}" is not in the asset manifest`);
       }
       const id: AssetId = { path: imagePath, type: "texture" };
       texture = (await this.dependency(key, id, tracker)) as Texture | null;
       dependencies.push(id);
     }
-    const atlas = new SpriteAtlas(path, framesOn(spec, texture), texture);
+    const atlas = new SpriteAtlas(path, framesOn(declared, texture), texture);
     for (const f of atlas.getSpriteFrames()) this.origins.set(f, { $asset: path, type: "atlas", frame: f.name });
     return { asset: atlas, dependencies };
   }

@@ -75,8 +75,8 @@ export function parseAtlasSpec(value: unknown): AtlasSpec {
   return { image: image ?? null, frames };
 }
 
-export function framesOn(spec: AtlasSpec, texture: Texture | null): SpriteFrame[] {
-  return spec.frames.map(
+export function framesOn(declared: AtlasSpec, texture: Texture | null): SpriteFrame[] {
+  return declared.frames.map(
     (f) =>
       new SpriteFrame(
         f.name,

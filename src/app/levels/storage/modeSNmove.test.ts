@@ -19,8 +19,8 @@ const ITEMS = [{ name: "a" }, { name: "b" }, { name: "c" }];
 /** Where the tests lay the items after the fly-in, apart from each other and from every slot. */
 const LAID: Record<string, Vec2> = { a: { x: -450, y: -150 }, b: { x: -150, y: -150 }, c: { x: 150, y: 150 } };
 
-async function room(spec: Partial<RoomSpec> = {}): Promise<RoomBed> {
-  const bed = await openRoom({ id: 157, items: ITEMS, rows: ROWS, ...spec });
+async function room(layout: Partial<RoomSpec> = {}): Promise<RoomBed> {
+  const bed = await openRoom({ id: 157, items: ITEMS, rows: ROWS, ...layout });
   await bed.flownIn();
   for (const [name, at] of Object.entries(LAID)) {
     const n = bed.root.getChildByPath(`oldNode/${name}`);

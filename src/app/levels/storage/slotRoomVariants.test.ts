@@ -6,7 +6,7 @@ import { StorageSound } from "./storageSounds";
 import { type RoomSpec, openRoom } from "./testing/roomBed";
 
 /** An older room served under a spare level id: no root script, its items laid along the bottom. */
-const olderRoom = (spec: Omit<RoomSpec, "id" | "rootScript">) => openRoom({ id: 780, rootScript: false, ...spec });
+const olderRoom = (layout: Omit<RoomSpec, "id" | "rootScript">) => openRoom({ id: 780, rootScript: false, ...layout });
 
 describe("the keyboard room", () => {
   const keys = (): RoomSpec["items"] =>

@@ -56,15 +56,15 @@ export interface RoomSpec {
 }
 
 /** Builds the room's prefab: `bg`, `newNode`, the extras, then the pile, so held items draw on top. */
-export function roomPrefab(spec: RoomSpec): NodeJson {
-  const items = spec.items.map((it) =>
+export function roomPrefab(layout: RoomSpec): NodeJson {
+  const items = layout.items.map((it) =>
     node(it.name, { x: it.x ?? 0, y: it.y ?? 0, w: it.w ?? 80, h: 80, scaleX: it.scaleX, angle: it.angle }, [comp("Sprite"), comp(it.script ?? "modeSNmove")], it.children ?? []),
   );
-  return node(String(spec.id), { w: 1334, h: 750 }, spec.rootScript === false ? [] : [comp("modeSN")], [
-    ...(spec.bgScale === undefined ? [] : [node("bg", { w: 1334, h: 750, scale: spec.bgScale })]),
+  return node(String(layout.id), { w: 1334, h: 750 }, layout.rootScript === false ? [] : [comp("modeSN")], [
+    ...(layout.bgScale === undefined ? [] : [node("bg", { w: 1334, h: 750, scale: layout.bgScale })]),
     node("newNode"),
-    ...(spec.extra ?? []),
-    node(spec.pile ?? "oldNode", {}, [], [...items, ...(spec.pileExtra ?? [])]),
+    ...(layout.extra ?? []),
+    node(layout.pile ?? "oldNode", {}, [], [...items, ...(layout.pileExtra ?? [])]),
   ]);
 }
 
@@ -89,13 +89,13 @@ class RoomSource implements AssetSource {
 }
 
 /** The room as a level prefab beside the game's assets, with a silent clip for every storage sound. */
-function serveRoom(spec: RoomSpec, manifest: Manifest): void {
+function serveRoom(layout: RoomSpec, manifest: Manifest): void {
   const files = new Map<string, string>();
   const m: Manifest = { assets: { ...manifest.assets } };
-  const room = `${FOLDER}level${spec.id}.prefab.json`;
-  files.set(room, JSON.stringify(prefab(roomPrefab(spec))));
-  m.assets[`Prefab/module/${spec.id}`] = { prefab: room };
-  for (const path of [...coreSoundPaths(), ...(spec.clips ?? [])]) {
+  const room = `${FOLDER}level${layout.id}.prefab.json`;
+  files.set(room, JSON.stringify(prefab(roomPrefab(layout))));
+  m.assets[`Prefab/module/${layout.id}`] = { prefab: room };
+  for (const path of [...coreSoundPaths(), ...(layout.clips ?? [])]) {
     if (m.assets[path]?.audio) continue;
     const file = `${FOLDER}${path}.audio.json`;
     files.set(file, JSON.stringify({ duration: 0.5 }));
@@ -134,8 +134,8 @@ export interface RoomBed {
 
 let cachedManifest: Manifest | null = null;
 
-/** Opens the game screen on the room, served as level `spec.id` at category 0, position 1. */
-export async function openRoom(spec: RoomSpec): Promise<RoomBed> {
+/** Opens the game screen on the room, served as level `layout.id` at category 0, position 1. */
+export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
   cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
   const manifest = cachedManifest;
   const screen = await openGameScreen({
@@ -143,21 +143,21 @@ export async function openRoom(spec: RoomSpec): Promise<RoomBed> {
     position: 1,
     levels: [],
     prepare: () => {
-      serveRoom(spec, manifest);
-      for (const list of Object.values(Define.leveltype)) list[0]![0] = spec.id;
-      if (spec.rows) registerSlotTable(spec.id, slotsOf(spec.rows));
-      else delete Define[`mode${spec.id}`];
-      spec.prepare?.();
+      serveRoom(layout, manifest);
+      for (const list of Object.values(Define.leveltype)) list[0]![0] = layout.id;
+      if (layout.rows) registerSlotTable(layout.id, slotsOf(layout.rows));
+      else delete Define[`mode${layout.id}`];
+      layout.prepare?.();
     },
   });
   const game = screen.game;
   for (let i = 0; i < 120 && !screen.root; i++) await game.advance(FRAME);
   const root = screen.root;
-  if (!root) throw new Error(`room ${spec.id} did not open`);
+  if (!root) throw new Error(`room ${layout.id} did not open`);
   // One frame more, so the room's components have started before a test touches them.
   await game.advance(FRAME);
   const played0 = game.audio.entries.length;
-  const pile = root.getChildByName(spec.pile ?? "oldNode")!;
+  const pile = root.getChildByName(layout.pile ?? "oldNode")!;
   const world = (local: Vec2): Vec2 => pile.convertToWorldSpaceAR(local);
   const advance = async (seconds: number, dt = FRAME): Promise<void> => {
     const frames = Math.max(1, Math.round(seconds / dt));
@@ -169,7 +169,7 @@ export async function openRoom(spec: RoomSpec): Promise<RoomBed> {
   };
   const level = (): modeSN => {
     const c = root.getComponent(modeSN);
-    if (!c) throw new Error(`room ${spec.id} has no modeSN`);
+    if (!c) throw new Error(`room ${layout.id} has no modeSN`);
     return c;
   };
   const bed: RoomBed = {
@@ -184,7 +184,7 @@ export async function openRoom(spec: RoomSpec): Promise<RoomBed> {
     item(name, nth = 0) {
       const found = game.nodes((n) => n.name === name && n.isChildOf(root));
       const n = found[nth];
-      if (!n) throw new Error(`room ${spec.id} has no item "${name}" #${nth}`);
+      if (!n) throw new Error(`room ${layout.id} has no item "${name}" #${nth}`);
       return n;
     },
     world,
