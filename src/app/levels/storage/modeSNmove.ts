@@ -153,7 +153,9 @@ export class modeSNmove extends Component {
     const upright = Math.abs(a - 360) < Math.abs(a) ? -360 : 0;
     this.egg?.pick?.(this);
     if (!Define.bottomSc.includes(this.levelId)) this.node.zIndex = 1;
-    if (this.levelId !== TEA_LEVEL) this.turn = tween(this.node).to(PICK_TURN_SECONDS, { angle: upright }).start();
+    if (this.levelId !== TEA_LEVEL && !this.egg?.holdsAngle?.(this)) {
+      this.turn = tween(this.node).to(PICK_TURN_SECONDS, { angle: upright }).start();
+    }
   }
 
   touchMove(e: TouchEvent): void {
@@ -163,7 +165,8 @@ export class modeSNmove extends Component {
     const p = container.convertToNodeSpaceAR(e.location);
     const at = { x: Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), y: p.y };
     this.node.setPosition(at.x, at.y);
-    if (this.node.angle !== 0 && !(this.levelId === TEA_LEVEL && this.node.name === TILTED_TOOL)) {
+    const keeps = (this.levelId === TEA_LEVEL && this.node.name === TILTED_TOOL) || this.egg?.holdsAngle?.(this);
+    if (this.node.angle !== 0 && !keeps) {
       this.stopTurn();
       this.node.angle = 0;
     }

@@ -32,6 +32,8 @@ export interface LevelEgg {
   refusesPick?(item: modeSNmove): boolean;
   /** A pick the drop rule did not refuse, after its sound and before the item rises to z order 1. */
   pick?(item: modeSNmove): void;
+  /** While held, the item keeps its angle: no upright turn at the pick, no reset on a drag. */
+  holdsAngle?(item: modeSNmove): boolean;
   /** Before a drag move: true when the level's own rule took the move and the item does not follow. */
   dragging?(item: modeSNmove, e: TouchEvent): boolean;
   /** After each drag move, with the item's new position in its container. */

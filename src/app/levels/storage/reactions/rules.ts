@@ -3,15 +3,18 @@ import { armEasel } from "./easel70";
 import { animatedReaction, playOwnAnimation } from "./kinds/animatedReaction";
 import { deepLookSwap } from "./kinds/deepLookSwap";
 import { discard } from "./kinds/discard";
-import { intoNewNode, routeTo } from "./kinds/joinContainer";
+import { DEFAULT_CONTAINER, intoNewNode, joinContainer, routeTo } from "./kinds/joinContainer";
 import { lookSwap } from "./kinds/lookSwap";
 import { pairSwap } from "./kinds/pairSwap";
 import { revealNode } from "./kinds/revealNode";
 import { stackOrder } from "./kinds/stackOrder";
 import { voiceByImage, voiceByNumber, voiceFolder } from "./kinds/voiceCaption";
 import { routedRule, rule, sequence } from "./rule";
+import { story208 } from "./story208";
 import { story500 } from "./story500";
 import { teaLanding } from "../tea/teaLanding";
+import { dressUpLanding } from "../dressUp/DressUp";
+import { DRESS_UP_LEVELS } from "../dressUp/wardrobes";
 
 /** The names "from" to "to" as text, e.g. numbered(1, 3) = "1", "2", "3"; `name` shapes each one. */
 function numbered(from: number, to: number, name: (i: number) => string = String): string[] {
@@ -28,6 +31,20 @@ const CHAIR_ANGLE = 10.83;
 const tiltChair: Reaction = ({ item }) => {
   if (item.node.name === TILTED_CHAIR) item.node.angle = CHAIR_ANGLE;
 };
+
+/** Level 66 keeps the names of the root's list in `newNode` and routes every other item to `newNode1`. */
+const routeByRootList: Reaction = (ctx) =>
+  joinContainer(ctx, ctx.root.getQiang1().includes(ctx.item.node.name) ? DEFAULT_CONTAINER : "newNode1");
+
+/** The map of provinces (237, and 262 after it): each province shows its colour when it lands. */
+const provinces = rule(
+  lookSwap(
+    "yunnan", "fujian", "liaoning", "jiangsu", "shanghai", "shanxi", "hebei", "beijingg", "shandong", "neimenggu",
+    "henan", "heilongjiang", "zhejiang", "anhui", "hubei", "hunan", "guangxi", "jiangxi", "taiwan", "xizang", "qinghai",
+    "gansu", "tianjin", "sichuan", "guizhou", "xinjiang", "shanxii", "guangdong", "hainan", "jilin", "ningxia",
+    "chongqing",
+  ),
+);
 
 /** The rule of every level without one of its own. */
 export const defaultReaction: Reaction = intoNewNode;
@@ -138,6 +155,129 @@ const RULES = new Map<number, Reaction>([
   [192, rule(pairSwap("30 on 22"))],
   [206, rule(pairSwap("17 on 14"))],
   [240, rule(lookSwap("8", "23", "27", "41"), pairSwap("30, 31 on 27"))],
+
+  // The dress-up levels: worn on the page shown.
+  ...DRESS_UP_LEVELS.map((id): [number, Reaction] => [id, dressUpLanding]),
+
+  // The other rooms from 62 to 246.
+  [62, routedRule({ newNode1: ["lanzi"] })],
+  [66, sequence(routeByRootList, lookSwap("wuding2you", "jianjian33"))],
+  [76, routedRule({ newNode0: ["2yinghuashu"] }, lookSwap("37xiezi", "38xiezi", "39xiezi", "40xiezi"))],
+  [77, routedRule({ newNode0: ["1chilun"] }, lookSwap("10menyou"))],
+  [81, rule(pairSwap("8ditan on 2wuzi"))],
+  [82, rule(lookSwap("19xishouchi"), pairSwap("18zaotaishouna on 3zaotai; 38qiuqian on 37erlouweilan"))],
+  [85, rule(pairSwap("5xiyiji, 6weibolu, 33diezi, 34wankuai on 2chuanggui"))],
+  [
+    86,
+    rule(
+      pairSwap(
+        "6tuilamen on 3yilouli; 12tuilamen, 14dingpengqie, 16dingpeng on 9yilouwai; " +
+          "24pimzahuopu, 25men2, 32men1, 36kongtiao2 on 23zahuopulou",
+      ),
+    ),
+  ],
+  [87, rule(pairSwap("5reshuihu on 2daguizi"))],
+  [88, rule(lookSwap("4yvshiditan", "15xiaozhuzi"))],
+  [
+    90,
+    rule(
+      lookSwap("2chuangtai", "15xiaozhuzi"),
+      pairSwap("9jiuping on 8qianggui; 15shujiashu2, 16shujiashu1 on 13shujia; 42shafabaozhen1, 43shafabaozhen2 on 41shafa"),
+    ),
+  ],
+  [
+    96,
+    rule(
+      lookSwap("2maomen"),
+      pairSwap("13mao on 12paolun; 22shouyinyuan, 31beizi on 28zawujia; 37tianpin, 38tianpin on 36tianpianjia; 30kafeidou on 28zawujia"),
+    ),
+  ],
+  [
+    98,
+    rule(
+      lookSwap("8xiaoqianggui", "11bingxiang", "18bingxiang", "42zaotai", "43yancong", "45youxiang", "47huapen", "46huapentai"),
+      pairSwap("16xishoupen on 15xishoutai; 37jiangliao on 35taimian"),
+    ),
+  ],
+  [102, rule(lookSwap("9chuanglian", "10shuangmen", "21chufangtai"))],
+  [
+    105,
+    rule(
+      lookSwap(
+        "9muban1", "10daxiangkuang", "12chuanggui", "13chuangdian", "14beizi", "16taideng", "17shuben", "19baozheng",
+        "20shu", "21liushengji", "22nuanfengji", "33zuodian", "37xiangkuang", "38xiaohuapen", "44tizi", "45xiangzi",
+      ),
+      pairSwap("15shubao on 12chuanggui"),
+    ),
+  ],
+  [116, defaultReaction],
+  [
+    118,
+    rule(lookSwap("3yuanpan", "9xishoutai", "10jingzi", "25zuodian1", "26zuodian2", "27shuangmen", "45youyanji", "49zaotai")),
+  ],
+  [119, rule(lookSwap(...numbered(2, 7), ...numbered(9, 14)))],
+  [
+    120,
+    rule(
+      lookSwap(
+        ...[
+          "caomeifengwei", "xiguafengwei", "caomeishuangxuan", "caomeiqingpingguo", "xuechengfengwei", "binfenshuiguo",
+          "caomeimangguo", "mangguoboluo", "naiyoumangguo", "kafeizhenzi", "kafeinaiyouzhenzi", "naiyouqiyiguo",
+          "boheqiaokeli", "caomeixiangcaoqiaokeli", "cuipiqiaokeli",
+        ].flatMap((flavour) => [flavour, `2${flavour}`]),
+      ),
+    ),
+  ],
+  [
+    124,
+    rule(
+      lookSwap(
+        "1qingsechangwa", "2qingsetiaowenchangwa", "3qingsebodianchangwa", "4lvsechangwa", "5lvsetiaowenchangwa",
+        "6lvsebodianchangwa", "7juhongchangwa", "8juhongtiaowenchangwa", "9juhongbodianchangwa", "10ziseduanwa",
+        "11zisetiaowenduanwa", "12huangsetiaowentongwa", "13huangsetongwa", "14huangsebodiantongwa",
+        "15huangsexingxingtongwa", "16zongsetiaowentongwa", "17zongsetongwa", "18zongsebodiantongwa",
+        "19zongsexingxingtongwa", "20huilanduanwa", "21huilantiaowenduanwa", "22huilanbodianduanwa", "23lanseduanwa",
+        "24lansetiaowenduanwa", "25lansebodianduanwa", "26lvseduanwa", "27lvsetiaowenduanwa", "28lvsebodianduanwa",
+        "29huangseduanwa", "30huangsetiaowenduanwa", "31huangsebodianduanwa", "32hongseduanwa", "33hongsetiaowenduanwa",
+        "34hongsebodianduanwa",
+      ),
+    ),
+  ],
+  [137, rule(lookSwap("3chuang2", "27men", "28chuanghu", "39dashafa"))],
+  [138, rule(lookSwap("2zongtai"), pairSwap("35makalong, 36sanwenyu, 37xiongtou on 34hezi"))],
+  [145, rule(lookSwap("1qie", "a1qie", "b1qie", "c1qie", ...numbered(1, 16, (i) => `d${i}qie`)))],
+  [146, rule(lookSwap(...numbered(1, 9).flatMap((i) => [`${i}huaban2`, `${i}huaban3`, `${i}huaban4`])))],
+  [147, rule(lookSwap("28bingxiang"), pairSwap("14yizi on 13canzhuo", { all: true }), pairSwap("5zaotai on 3xiaowu"))],
+  [155, rule(pairSwap("34zuodian on 33yizi"))],
+  [160, rule(pairSwap("23zhentou, 24zhentou on 9shafa"))],
+  [164, rule(pairSwap("7, 7a, 8, 9 on 6"))],
+  [167, rule(lookSwap("1shu", "2yancong", "5shu"))],
+  [184, rule(lookSwap("1"), pairSwap("18 on 6jzh"))],
+  [188, rule(lookSwap(...numbered(1, 10), "13", "14"))],
+  [194, rule(lookSwap("3"), pairSwap("27 on 2"))],
+  [200, rule(lookSwap("1"))],
+  [202, rule(pairSwap("6, 7, 8 on 5"))],
+  [204, rule(pairSwap("11, 12, 20 on 8"))],
+  [208, story208],
+  [211, rule(lookSwap("26"))],
+  [214, rule(lookSwap("21", "25"))],
+  [216, rule(lookSwap("1", "2", "34", "35"), pairSwap("6, 7, 7a on 5"))],
+  [220, rule(lookSwap("18shafa", "4dianshi"))],
+  [222, rule(lookSwap(...numbered(18, 22)))],
+  [223, rule(lookSwap("22", "23"), pairSwap("4, 5, 24 on 3; 34 on 32"))],
+  [225, rule(lookSwap("9", "13", "16", "17", "18", "19", "20"), pairSwap("15 on 16"))],
+  [226, rule(lookSwap("4", ...numbered(9, 15)))],
+  [227, rule(lookSwap("21"), pairSwap("28 on 29; 20 on 3"))],
+  [232, rule(lookSwap(...numbered(1, 7), "17"), voiceByNumber(9, "sounds/level/232/"))],
+  [234, rule(lookSwap("2", "5", ...numbered(7, 22)), voiceByNumber(22, voiceFolder(234)))],
+  [235, rule(voiceByNumber(13, voiceFolder(235)))],
+  [236, rule(lookSwap("2", "8", "12", "13", "14", "15"), pairSwap("32 on 31"))],
+  [237, provinces],
+  [239, rule(voiceByNumber(10, voiceFolder(239)))],
+  [241, rule(lookSwap("1"))],
+  [242, rule(lookSwap("8"), voiceByNumber(17, voiceFolder(242)))],
+  [246, rule(lookSwap("1", "2", "28", "31", "33", "39", "40", "42"), pairSwap("29, 30 on 28; 36 on 33"))],
+  [262, provinces],
 
   // 247 to 463.
   [247, rule(lookSwap("13"), voiceByNumber(14, voiceFolder(247)))],
