@@ -9,17 +9,13 @@ import { instantiate } from "../engine/assets/instantiate";
 import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
 import { OperateBase, OperateType, SlideType } from "./OperateBase";
 import { box, bootToolkit, finger, seconds, secondsAsync } from "./fixtures/toolkitKit";
+import { type StepFailure, type StepStage, stageGestures, stepStage, withFailure } from "./fixtures/stepStage";
 
 let kit: FrameTestKit;
 let root: Node;
 let log: string[];
 
-interface Nodes {
-  btn: Node;
-  tool: Node;
-  target: Node;
-  before: Node;
-  pad: Node;
+interface Nodes extends StepStage {
   brush: Node;
   cover: Node;
 }
@@ -31,15 +27,7 @@ beforeEach(() => {
   root = box(kit.canvas, "root", 0, 0);
   const cover = box(root, "cover", 500, 800, 42, 25);
   cover.addComponent(Mask).type = "graphics-stencil";
-  f = {
-    btn: box(root, "btn", 100, 100),
-    tool: box(root, "tool", 50, 50, -300, 0),
-    target: box(root, "target", 100, 100, 300, 0),
-    before: box(root, "before", 10, 10, 0, 300),
-    pad: box(root, "pad", 200, 200),
-    brush: box(root, "brush", 40, 40, -300, -300),
-    cover,
-  };
+  f = { ...stepStage(root), brush: box(root, "brush", 40, 40, -300, -300), cover };
 });
 
 /** A step as a level prefab has it: fields set before it loads; disarmed ones are disabled components. */
@@ -66,8 +54,7 @@ interface Kind {
   type: OperateType;
   wire(step: OperateBase): void;
   succeed(): void;
-  /** A gesture that fails, and what the hooks hear of it. */
-  fail?: { gesture(): void; log: string[] };
+  fail?: StepFailure;
   /** What the hooks hear of the succeeding gesture while the host plays. */
   gated: string[];
 }
@@ -77,15 +64,15 @@ const kinds: Kind[] = [
     name: "click",
     type: OperateType.click,
     wire: (s) => (s.clickNode = f.btn),
-    succeed: () => finger.tap(0, 0),
+    succeed: stageGestures.tap,
     gated: [],
   },
   {
     name: "touch",
     type: OperateType.touch,
     wire: (s) => (s.touchNode = f.tool),
-    succeed: () => finger.stroke([[-300, 0], [0, 0], [300, 0]]),
-    fail: { gesture: () => finger.stroke([[-300, 0], [0, 200]]), log: ["error 3"] },
+    succeed: stageGestures.dropOnTarget,
+    fail: { gesture: stageGestures.dropAside, log: ["error 3"] },
     gated: [],
   },
   {
@@ -100,11 +87,7 @@ const kinds: Kind[] = [
     name: "manyClick",
     type: OperateType.manyClick,
     wire: (s) => (s.clickNode = f.btn),
-    succeed: () => {
-      finger.tap(0, 0);
-      seconds(0.5);
-      finger.tap(0, 0);
-    },
+    succeed: stageGestures.doubleTap,
     fail: {
       gesture: () => {
         finger.tap(0, 0);
@@ -120,11 +103,7 @@ const kinds: Kind[] = [
     name: "longDown",
     type: OperateType.longDown,
     wire: (s) => (s.clickNode = f.btn),
-    succeed: () => {
-      finger.down(0, 0);
-      seconds(1.05);
-      finger.up(0, 0);
-    },
+    succeed: stageGestures.hold,
     fail: {
       gesture: () => {
         finger.down(0, 0);
@@ -150,7 +129,7 @@ const kinds: Kind[] = [
   },
 ];
 
-const failing = kinds.filter((k): k is Kind & { fail: NonNullable<Kind["fail"]> } => k.fail !== undefined);
+const failing = withFailure(kinds);
 const sounds = (): string[] => kit.audio.entries.filter((e) => e.op === "play").map((e) => e.path);
 
 describe("every step kind", () => {

@@ -1,6 +1,6 @@
 import { Component } from "../engine/component/Component";
 import { registerComponent } from "../engine/component/registry";
-import { type Node, NodeEvent } from "../engine/node/Node";
+import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Rect } from "../engine/math/Rect";
 import type { TouchEvent } from "../engine/input/TouchEvent";
@@ -11,10 +11,12 @@ import { rgba } from "../engine/math/Color";
 import { AudioManager } from "../frame/AudioManager";
 import { KivUtil, type Size } from "../frame/KivUtil";
 import { SlideType, swipeAccepted } from "./swipe";
-import { buildClickArea, tapHitsArea } from "./clickArea";
+import { buildClickArea } from "./clickArea";
+import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
+import { listenStep, unlistenStep } from "./stepListening";
 import { showSwitchState } from "./switchList";
 import { showMoveLook } from "./moveLook";
-import { placeAtWorld, sendHome } from "./dragPlacement";
+import { pickUp, placeAtWorld, sendHome } from "./dragPlacement";
 import { ScratchGrid, type ScratchCell } from "./ScratchGrid";
 import { lengthBetween, pointBetween } from "./nodeFrames";
 
@@ -38,8 +40,6 @@ export interface StepHost {
 }
 
 const ERROR_SOUND = "sounds/level/cuowu1";
-/** A hold is cancelled by a move this far on either axis. */
-const HOLD_SLOP = 50;
 const SCRATCH_LINE_WIDTH = 100;
 const SCRATCH_COLOR = rgba(255, 255, 255);
 
@@ -128,26 +128,12 @@ export class OperateBase extends Component {
 
   /** Arms the step; a repeated-tap step starts counting afresh. */
   onEvent(): void {
-    if (this.type === OperateType.manyClick) {
-      this.unschedule(this.#resetLater);
-      this.clickNums = 0;
-    }
-    const node = this.listenedNode();
-    if (!node) return;
-    node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    if (this.type === OperateType.click || this.type === OperateType.manyClick) return;
-    node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    node.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    if (this.type === OperateType.manyClick) restartTapCount(this, this.#resetLater);
+    listenStep(this.listenedNode(), this, this.type === OperateType.click || this.type === OperateType.manyClick);
   }
 
   offEvent(): void {
-    const node = this.listenedNode();
-    if (!node) return;
-    node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    node.off(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenStep(this.listenedNode(), this);
   }
 
   reset(): void {
@@ -177,8 +163,7 @@ export class OperateBase extends Component {
         const tool = this.touchNode;
         if (tool && !this.isMove) {
           this.isMove = true;
-          if (this.moveParent) this.moveParent.addChild(tool);
-          placeAtWorld(tool, location);
+          pickUp(tool, this.moveParent, location);
         }
         break;
       }
@@ -191,16 +176,12 @@ export class OperateBase extends Component {
   touchMove(e: TouchEvent): void {
     const location = e.getLocation();
     const tool = this.touchNode;
-    const drags = this.type === OperateType.touch || this.type === OperateType.scratch;
-    if (drags && this.isMove && tool) {
+    if (this.drags() && this.isMove && tool) {
       const p = placeAtWorld(tool, location);
       if (this.touchMoveNode) showMoveLook(tool, true);
       if (this.type === OperateType.scratch) this.clearMask(p);
     }
-    const start = this.startPos;
-    if (this.type === OperateType.longDown && start) {
-      if (Math.abs(location.x - start.x) >= HOLD_SLOP || Math.abs(location.y - start.y) >= HOLD_SLOP) this.reset();
-    }
+    if (this.type === OperateType.longDown && holdBroken(this.startPos, location)) this.reset();
   }
 
   touchEnd(e: TouchEvent): void {
@@ -290,40 +271,25 @@ export class OperateBase extends Component {
     return this.scene?.playing !== true;
   }
 
+  private drags(): boolean {
+    return this.type === OperateType.touch || this.type === OperateType.scratch;
+  }
+
   private listenedNode(): Node | null {
-    switch (this.type) {
-      case OperateType.slide:
-        return this.slideNode;
-      case OperateType.touch:
-      case OperateType.scratch:
-        return this.touchNode;
-      default:
-        return this.clickNode;
-    }
+    if (this.type === OperateType.slide) return this.slideNode;
+    return this.drags() ? this.touchNode : this.clickNode;
   }
 
   private tap(location: Vec2): void {
-    const node = this.clickNode;
-    if (!this.passesGate() || !node || !tapHitsArea(this.posArr, node, location)) return;
-    if (this.type === OperateType.click) {
-      this.correct(this.index);
-      return;
-    }
-    this.unschedule(this.#resetLater);
-    this.clickNums += 1;
-    if (this.clickNums >= this.clickSize) {
-      this.clickNums = 0;
-      this.correct(this.index);
-    } else this.scheduleOnce(this.#resetLater, this.clickTime);
+    if (!this.passesGate()) return;
+    if (tapCompletes(this, this.posArr, location, this.type === OperateType.manyClick, this.#resetLater)) this.correct(this.index);
   }
 
   private swipe(location: Vec2): void {
     const start = this.startPos;
     if (!start) return;
     this.onEnd(this.index, this);
-    if (swipeAccepted(location.x - start.x, location.y - start.y, this.slideRange, this.slideType)) {
-      this.correct(this.index);
-    }
+    if (swipeAccepted(start, location, this.slideRange, this.slideType)) this.correct(this.index);
   }
 
   /** Every release ends the stroke, started or not; hit cells count on over strokes. */

@@ -4,6 +4,7 @@ import { Sprite } from "../engine/ui/Sprite";
 import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
 import { OperateBase2, OperateType, SlideType, TouchTypes } from "./OperateBase2";
 import { box, bootToolkit, finger, seconds } from "./fixtures/toolkitKit";
+import { type StepFailure, stageGestures, stepStage, withFailure } from "./fixtures/stepStage";
 
 let kit: FrameTestKit;
 let root: Node;
@@ -18,11 +19,7 @@ beforeEach(() => {
   kit = bootToolkit();
   log = [];
   root = box(kit.canvas, "root", 0, 0);
-  btn = box(root, "btn", 100, 100);
-  tool = box(root, "tool", 50, 50, -300, 0);
-  target = box(root, "target", 100, 100, 300, 0);
-  before = box(root, "before", 10, 10, 0, 300);
-  pad = box(root, "pad", 200, 200);
+  ({ btn, tool, target, before, pad } = stepStage(root));
 });
 
 interface Kind {
@@ -30,17 +27,17 @@ interface Kind {
   type: OperateType;
   wire(step: OperateBase2): void;
   succeed(): void;
-  fail?: { gesture(): void; log: string[] };
+  fail?: StepFailure;
 }
 
 const kinds: Kind[] = [
-  { name: "click", type: OperateType.click, wire: (s) => (s.clickNode = btn), succeed: () => finger.tap(0, 0) },
+  { name: "click", type: OperateType.click, wire: (s) => (s.clickNode = btn), succeed: stageGestures.tap },
   {
     name: "touch",
     type: OperateType.touch,
     wire: (s) => (s.touchNode = tool),
-    succeed: () => finger.stroke([[-300, 0], [0, 0], [300, 0]]),
-    fail: { gesture: () => finger.stroke([[-300, 0], [0, 200]]), log: ["error 3"] },
+    succeed: stageGestures.dropOnTarget,
+    fail: { gesture: stageGestures.dropAside, log: ["error 3"] },
   },
   {
     name: "slide",
@@ -53,11 +50,7 @@ const kinds: Kind[] = [
     name: "manyClick",
     type: OperateType.manyClick,
     wire: (s) => (s.clickNode = btn),
-    succeed: () => {
-      finger.tap(0, 0);
-      seconds(0.5);
-      finger.tap(0, 0);
-    },
+    succeed: stageGestures.doubleTap,
     fail: {
       gesture: () => {
         finger.tap(0, 0);
@@ -70,11 +63,7 @@ const kinds: Kind[] = [
     name: "longDown",
     type: OperateType.longDown,
     wire: (s) => (s.clickNode = btn),
-    succeed: () => {
-      finger.down(0, 0);
-      seconds(1.05);
-      finger.up(0, 0);
-    },
+    succeed: stageGestures.hold,
     fail: {
       gesture: () => {
         finger.down(0, 0);
@@ -102,7 +91,7 @@ function makeStep(kind: Kind, armed = true): OperateBase2 {
   return step;
 }
 
-const failing = kinds.filter((k): k is Kind & { fail: NonNullable<Kind["fail"]> } => k.fail !== undefined);
+const failing = withFailure(kinds);
 
 describe("every step kind of the second form", () => {
   it.each(kinds)("$name: deaf while disarmed; armed, it succeeds once, flips the switch list and stops", (kind) => {

@@ -1,15 +1,17 @@
 import { Component } from "../engine/component/Component";
 import { registerComponent } from "../engine/component/registry";
-import { type Node, NodeEvent } from "../engine/node/Node";
+import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Rect } from "../engine/math/Rect";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { KivUtil } from "../frame/KivUtil";
 import { SlideType, swipeAccepted } from "./swipe";
-import { TAP_SIZE, buildClickArea, tapHitsArea } from "./clickArea";
+import { TAP_SIZE, buildClickArea } from "./clickArea";
+import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
+import { listenStep, unlistenStep } from "./stepListening";
 import { showSwitchState } from "./switchList";
 import { showMoveLook } from "./moveLook";
-import { placeAtWorld, sendHome } from "./dragPlacement";
+import { pickUp, placeAtWorld, sendHome } from "./dragPlacement";
 
 export { SlideType };
 
@@ -30,9 +32,6 @@ export enum TouchTypes {
   /** Child 0 hidden, child 1 shown. */
   switch = 3,
 }
-
-/** A hold is cancelled by a move this far on either axis. */
-const HOLD_SLOP = 50;
 
 /**
  * The second form of the interaction step: no scratch, no sound and no input gate,
@@ -105,27 +104,13 @@ export class OperateBase2 extends Component {
 
   /** Arms the step: a drag step shows its object again, a repeated-tap step counts afresh. */
   onEvent(): void {
-    if (this.type === OperateType.manyClick) {
-      this.unschedule(this.#resetLater);
-      this.clickNums = 0;
-    }
+    if (this.type === OperateType.manyClick) restartTapCount(this, this.#resetLater);
     if (this.type === OperateType.touch && this.touchNode) this.touchNode.active = true;
-    const node = this.listenedNode();
-    if (!node) return;
-    node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    if (this.type === OperateType.click || this.type === OperateType.manyClick) return;
-    node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    node.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    listenStep(this.listenedNode(), this, this.type === OperateType.click || this.type === OperateType.manyClick);
   }
 
   offEvent(): void {
-    const node = this.listenedNode();
-    if (!node) return;
-    node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    node.off(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenStep(this.listenedNode(), this);
   }
 
   reset(): void {
@@ -192,8 +177,7 @@ export class OperateBase2 extends Component {
         if (tool && !this.isMove) {
           this.isMove = true;
           this.onTouch();
-          if (this.moveParent) this.moveParent.addChild(tool);
-          placeAtWorld(tool, location);
+          pickUp(tool, this.moveParent, location);
         }
         break;
       }
@@ -211,10 +195,7 @@ export class OperateBase2 extends Component {
       placeAtWorld(tool, location);
       this.onMove(this.index, this, location);
     }
-    const start = this.startPos;
-    if (this.type === OperateType.longDown && start) {
-      if (Math.abs(location.x - start.x) >= HOLD_SLOP || Math.abs(location.y - start.y) >= HOLD_SLOP) this.reset();
-    }
+    if (this.type === OperateType.longDown && holdBroken(this.startPos, location)) this.reset();
   }
 
   touchEnd(e: TouchEvent): void {
@@ -237,14 +218,8 @@ export class OperateBase2 extends Component {
   }
 
   private listenedNode(): Node | null {
-    switch (this.type) {
-      case OperateType.slide:
-        return this.slideNode;
-      case OperateType.touch:
-        return this.touchNode;
-      default:
-        return this.clickNode;
-    }
+    if (this.type === OperateType.slide) return this.slideNode;
+    return this.type === OperateType.touch ? this.touchNode : this.clickNode;
   }
 
   private showHeld(tool: Node, held: boolean): void {
@@ -254,25 +229,14 @@ export class OperateBase2 extends Component {
   }
 
   private tap(location: Vec2): void {
-    const node = this.clickNode;
-    if (!node || !tapHitsArea(this.clickArea, node, location)) return;
-    if (this.type === OperateType.click) {
-      this.correct();
-      return;
-    }
-    this.unschedule(this.#resetLater);
-    this.clickNums += 1;
-    if (this.clickNums >= this.clickSize) {
-      this.clickNums = 0;
-      this.correct();
-    } else this.scheduleOnce(this.#resetLater, this.clickTime);
+    if (tapCompletes(this, this.clickArea, location, this.type === OperateType.manyClick, this.#resetLater)) this.correct();
   }
 
   private swipe(location: Vec2): void {
     const start = this.startPos;
     if (!start) return;
     this.onEnd(this.index, this, location);
-    if (swipeAccepted(location.x - start.x, location.y - start.y, this.slideRange, this.slideType)) this.correct();
+    if (swipeAccepted(start, location, this.slideRange, this.slideType)) this.correct();
   }
 
   private drop(location: Vec2): void {

@@ -13,6 +13,12 @@ export function placeAtWorld(node: Node, world: Vec2): Vec2 {
   return p;
 }
 
+/** Lifts a node for a drag: under the drag layer when there is one, then under the finger. */
+export function pickUp(node: Node, layer: Node | null, world: Vec2): void {
+  if (layer) layer.addChild(node);
+  placeAtWorld(node, world);
+}
+
 /** Back under its home parent at its home position; a node that never left keeps its sibling place. */
 export function sendHome(node: Node, parent: Node | null, position: Vec2): void {
   if (parent && node.parent !== parent) parent.addChild(node);

@@ -1,3 +1,5 @@
+import type { Vec2 } from "../engine/math/Vec2";
+
 /** Directions a swipe step accepts. */
 export enum SlideType {
   all = 1,
@@ -17,10 +19,12 @@ const RIGHT: ReadonlySet<SlideType> = new Set([SlideType.all, SlideType.leftRigh
 const LEFT: ReadonlySet<SlideType> = new Set([SlideType.all, SlideType.leftRight, SlideType.left]);
 
 /**
- * Whether a swipe of (dx, dy) travels at least `range` on an axis in an accepted
- * direction. A diagonal swipe may travel far enough on both axes; either one counts.
+ * Whether a swipe from `start` to `end` travels at least `range` on an axis in an
+ * accepted direction. A diagonal swipe may travel far enough on both axes; either one counts.
  */
-export function swipeAccepted(dx: number, dy: number, range: number, type: SlideType): boolean {
+export function swipeAccepted(start: Vec2, end: Vec2, range: number, type: SlideType): boolean {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
   return (
     (dy >= range && UP.has(type)) ||
     (-dy >= range && DOWN.has(type)) ||
