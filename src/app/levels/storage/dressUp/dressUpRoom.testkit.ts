@@ -51,33 +51,33 @@ export interface DressUpRoom {
   press(name: string): Promise<void>;
 }
 
-export async function openDressUp(spec: DressUpSpec): Promise<DressUpRoom> {
-  const all = [...spec.zu1, ...(spec.zu2 ?? [])];
+export async function openDressUp(layout: DressUpSpec): Promise<DressUpRoom> {
+  const all = [...layout.zu1, ...(layout.zu2 ?? [])];
   const kinds = [...new Set(all.map(categoryOf))];
   const wornAt = (name: string): Vec2 => ({ x: WORN_X, y: wornY(kinds.indexOf(categoryOf(name))) });
   const rows: SlotRow[] = all.map((name, i) => [i, name, wornAt(name).x, wornAt(name).y, i + 1]);
-  const pages = spec.pages ?? 3;
+  const pages = layout.pages ?? 3;
   const bed = await openRoom({
-    id: spec.level,
+    id: layout.level,
     items: [],
     rows,
     bgScale: 1,
     extra: [
-      node("zu1", {}, [], spec.zu1.map(garment)),
-      node("zu2", { active: false }, [], (spec.zu2 ?? []).map((n, i) => garment(n, i))),
-      ...Array.from({ length: pages }, (_, i) => page(i + 1, i === 0, spec.onPages?.(i + 1) ?? [])),
+      node("zu1", {}, [], layout.zu1.map(garment)),
+      node("zu2", { active: false }, [], (layout.zu2 ?? []).map((n, i) => garment(n, i))),
+      ...Array.from({ length: pages }, (_, i) => page(i + 1, i === 0, layout.onPages?.(i + 1) ?? [])),
       button("anjianyf", -600, "changePage"),
       button("anjianmt", -450, "changePage"),
       node("wancheng", { x: 500, y: -300, w: 100, h: 60, active: false }, [
         comp("Button", { clickEvents: [ref.event("", "modeSN", "successBtn")] }),
       ]),
-      node("zu3", { active: false }, [], [node("ren"), ...(spec.showcase ?? [])]),
-      ...(spec.extra ?? []),
+      node("zu3", { active: false }, [], [node("ren"), ...(layout.showcase ?? [])]),
+      ...(layout.extra ?? []),
     ],
   });
   await bed.advance(0.1);
   const dress = bed.root.getComponent(DressUp);
-  if (!dress) throw new Error(`level ${spec.level} is no dress-up level`);
+  if (!dress) throw new Error(`level ${layout.level} is no dress-up level`);
   const find = (name: string): Node => {
     const n = bed.screen.game.nodes((c) => c.name === name && c.getComponent("modeSNmove") !== null)[0];
     if (!n) throw new Error(`no garment ${name}`);

@@ -20,8 +20,8 @@ const misses = (bed: RoomBed): number => bed.played().filter((p) => p === Storag
 const TRAY_LEVEL = 234;
 
 /** A tray room; the tray lays nothing out, so the items keep their own x, apart. */
-async function trayRoom(specs: ItemSpec[]): Promise<RoomBed> {
-  const items = specs.map((it, i) => ({ x: -300 + i * 300, ...it }));
+async function trayRoom(layouts: ItemSpec[]): Promise<RoomBed> {
+  const items = layouts.map((it, i) => ({ x: -300 + i * 300, ...it }));
   const bed = await openRoom({
     id: TRAY_LEVEL,
     items,
