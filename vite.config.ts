@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import { cp, readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 
-const ASSETS_DIR = resolve(__dirname, "assets");
+const ASSETS_DIR = resolve(import.meta.dirname, "assets");
 
 const TYPES: Record<string, string> = {
   ".json": "application/json",
