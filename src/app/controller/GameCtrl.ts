@@ -21,6 +21,7 @@ import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { categoryList } from "../../frame/tables/levelLookup";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import type { HostCallbacks } from "../Sdk/base/MiniGameHost";
+import { setGameEventSink } from "../Sdk/base/gameEvents";
 import { hostObject } from "../Sdk/base/hostGlobals";
 import { SDKManager } from "../Sdk/SDKManager";
 import { channelSettings } from "../Sdk/settings";
@@ -382,3 +383,5 @@ export class GameCtrl extends BaseCtrl {
     tween(box).to(0.05, { scale: 0.9 }).to(0.05, { scale: 1 }).start();
   }
 }
+
+setGameEventSink((event, label) => GameCtrl.getInstance().trackEvent(event, label));

@@ -5,7 +5,7 @@ import { PlatformId } from "../base/PlatformId";
 import { type VideoResult, watchedToEnd } from "../base/VideoResult";
 import { videoSession } from "../base/videoSession";
 import { channelSettings } from "../settings";
-import { trackGameEvent } from "../tt/gameAnalytics";
+import { trackGameEvent } from "../base/gameEvents";
 import type { QgCustomAd, QgHost } from "./QgHost";
 
 export const VIDEO_FAILED_TOAST = { title: "广告拉取失败,请稍后重试！", duration: 1000 } as const;

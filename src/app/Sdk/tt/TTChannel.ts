@@ -15,7 +15,7 @@ import { shareAnswered, showNotice } from "../base/timing";
 import { videoSession } from "../base/videoSession";
 import { channelSettings } from "../settings";
 import { DouyinCloud } from "./DouyinCloud";
-import { trackGameEvent } from "./gameAnalytics";
+import { trackGameEvent } from "../base/gameEvents";
 import { SIDEBAR_SCENE, markSidebarLaunch } from "./sidebarLaunch";
 import type { TtCloseReport, TtHost, TtRewardedVideoAd, TtRewardedVideoOptions } from "./TtHost";
 

@@ -23,7 +23,7 @@ import {
   captionLayoutOf,
   stackedCaptionY,
 } from "./captions";
-import { levelHost } from "./levelHost";
+import { levelHost } from "../levelHost";
 import { modeSN } from "./modeSN";
 import {
   ANGLED_ROWS_LEVEL,

@@ -6,7 +6,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
-import { levelHost } from "./levelHost";
+import { levelHost } from "../levelHost";
 import { StorageSound } from "./storageSounds";
 
 declare module "../../../engine/node/Node" {
