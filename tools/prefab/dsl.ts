@@ -86,8 +86,15 @@ export function textOf(asset: GeneratedAsset): string {
   return `${JSON.stringify(asset.content, null, 2)}\n`;
 }
 
-/** A placeholder atlas: named frames of given sizes, no picture. */
-export function placeholderAtlas(path: string, frames: Record<string, [number, number]>): GeneratedAsset {
+/**
+ * A placeholder atlas: named frames of given sizes, no picture. Frames named in
+ * `neutral` draw white, so the tint a level gives their node shows as it is.
+ */
+export function placeholderAtlas(
+  path: string,
+  frames: Record<string, [number, number]>,
+  neutral: ReadonlySet<string> = new Set(),
+): GeneratedAsset {
   return {
     path,
     kind: "atlas",
@@ -98,6 +105,7 @@ export function placeholderAtlas(path: string, frames: Record<string, [number, n
         original: [w, h],
         offset: [0, 0],
         rotated: false,
+        ...(neutral.has(name) ? { neutral: true } : {}),
       })),
     },
   };

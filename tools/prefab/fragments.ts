@@ -24,6 +24,7 @@ export interface Caption {
  */
 export class FrameSheet {
   private readonly frames = new Map<string, [number, number]>();
+  private readonly neutral = new Set<string>();
 
   constructor(readonly path: string) {}
 
@@ -36,8 +37,14 @@ export class FrameSheet {
     return comp("Sprite", { spriteFrame: ref.frame(this.path, frame), ...props });
   }
 
+  /** A sprite of a neutral frame: it draws white, so the node's tint shows as it is. */
+  neutralSprite(frame: string, w: number, h: number, props: Record<string, unknown> = {}): ComponentJson {
+    this.neutral.add(frame);
+    return this.sprite(frame, w, h, props);
+  }
+
   asset(): GeneratedAsset {
-    return placeholderAtlas(this.path, Object.fromEntries(this.frames));
+    return placeholderAtlas(this.path, Object.fromEntries(this.frames), this.neutral);
   }
 }
 

@@ -1,13 +1,15 @@
 import { collisionManager } from "../../engine/collision/CollisionManager";
+import { engine } from "../../engine/director/engine";
 import { DEFAULT_GRAVITY, physicsManager } from "../../engine/physics/PhysicsManager";
 import { AudioManager } from "../../frame/AudioManager";
 
 /**
  * What a level leaves switched on when it goes: collision and physics off, the
- * usual gravity back, its sounds stopped, a looping one's restarts included (the
- * music stays).
+ * usual gravity back, multi-touch on, its sounds stopped, a looping one's restarts
+ * included (the music stays).
  */
 export function resetLevelSwitches(): void {
+  engine.input.multiTouch = true;
   collisionManager.enabled = false;
   physicsManager.enabled = false;
   physicsManager.gravity = DEFAULT_GRAVITY;

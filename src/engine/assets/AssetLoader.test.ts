@@ -87,8 +87,9 @@ describe("loading by path and type", () => {
       offsetY: -1,
       rotated: false,
       isPlaceholder: true,
+      neutral: false,
     });
-    expect(atlas.getSpriteFrame("moon")).toMatchObject({ originalWidth: 20, rotated: true });
+    expect(atlas.getSpriteFrame("moon")).toMatchObject({ originalWidth: 20, rotated: true, neutral: true });
     expect(atlas.getSpriteFrame("sun")).toBeNull();
   });
 

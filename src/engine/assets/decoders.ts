@@ -47,6 +47,7 @@ interface FrameSpec {
   original: [number, number];
   offset: [number, number];
   rotated: boolean;
+  neutral: boolean;
 }
 
 function numbers(v: unknown, n: number): v is number[] {
@@ -63,6 +64,7 @@ export function parseAtlasSpec(value: unknown): AtlasSpec {
     if (f.original !== undefined && !numbers(f.original, 2)) throw new NothingDelivered(`frame "${f.name}": original is [w, h]`);
     if (f.offset !== undefined && !numbers(f.offset, 2)) throw new NothingDelivered(`frame "${f.name}": offset is [x, y]`);
     if (f.rotated !== undefined && typeof f.rotated !== "boolean") throw new NothingDelivered(`frame "${f.name}": rotated is a flag`);
+    if (f.neutral !== undefined && typeof f.neutral !== "boolean") throw new NothingDelivered(`frame "${f.name}": neutral is a flag`);
     const rect = f.rect as [number, number, number, number];
     return {
       name: f.name,
@@ -70,23 +72,25 @@ export function parseAtlasSpec(value: unknown): AtlasSpec {
       original: (f.original as [number, number] | undefined) ?? [rect[2], rect[3]],
       offset: (f.offset as [number, number] | undefined) ?? [0, 0],
       rotated: f.rotated === true,
+      neutral: f.neutral === true,
     };
   });
   return { image: image ?? null, frames };
 }
 
 export function framesOn(declared: AtlasSpec, texture: Texture | null): SpriteFrame[] {
-  return declared.frames.map(
-    (f) =>
-      new SpriteFrame(
-        f.name,
-        { x: f.rect[0], y: f.rect[1], width: f.rect[2], height: f.rect[3] },
-        f.original[0],
-        f.original[1],
-        f.offset[0],
-        f.offset[1],
-        f.rotated,
-        texture,
-      ),
-  );
+  return declared.frames.map((f) => {
+    const frame = new SpriteFrame(
+      f.name,
+      { x: f.rect[0], y: f.rect[1], width: f.rect[2], height: f.rect[3] },
+      f.original[0],
+      f.original[1],
+      f.offset[0],
+      f.offset[1],
+      f.rotated,
+      texture,
+    );
+    frame.neutral = f.neutral;
+    return frame;
+  });
 }

@@ -176,6 +176,22 @@ describe("capture", () => {
     expect(log).toEqual(["item:start#7", "item:cancel#7", "other:start#7", "other:end#7"]);
   });
 
+  it.each([
+    [true, ["item:start#1", "other:start#2", "item:end#1", "other:end#2", "other:start#3", "other:end#3"]],
+    [false, ["item:start#1", "item:end#1", "other:start#3", "other:end#3"]],
+  ])("with multi-touch %s, a second finger down meanwhile is heard or ignored to its end", (multi, expected) => {
+    engine.input.multiTouch = multi;
+    touch(1, "start", 0, 0);
+    touch(2, "start", 300, 0);
+    touch(2, "move", 310, 0);
+    touch(1, "end", 0, 0);
+    touch(2, "end", 310, 0);
+    touch(3, "start", 300, 0);
+    touch(3, "end", 300, 0);
+    frame();
+    expect(log.filter((l) => !l.includes(":move"))).toEqual(expected);
+  });
+
   it("forgets every touch when a new scene runs", () => {
     touch(1, "start", 0, 0);
     frame();

@@ -27,6 +27,8 @@ export class InputManager {
   private captures = new Map<number, Capture>();
   /** Bumped by reset, so a scene change inside a handler drops the rest of the batch. */
   private generation = 0;
+  /** Off: a touch that starts while another finger is down is ignored until it ends. */
+  multiTouch = true;
 
   /** Queues one raw touch; `world` is in design units, y up. */
   feed(id: number, phase: TouchPhase, world: Vec2): void {
@@ -56,11 +58,14 @@ export class InputManager {
     this.queue = [];
     this.captures.clear();
     this.generation++;
+    this.multiTouch = true;
   }
 
   private begin(t: RawTouch): void {
     // A start on a finger that is still down means its end was lost: close it first.
     if (this.captures.has(t.id)) this.follow({ id: t.id, phase: "cancel", point: this.captures.get(t.id)!.last });
+    // Without a capture the rest of this finger's touch is dropped as well.
+    if (!this.multiTouch && this.captures.size > 0) return;
     const target = pickTouchTarget(director.roots(), t.point);
     if (!target) return;
     const capture: Capture = { target, start: t.point, last: t.point };

@@ -11,6 +11,9 @@ function clamp01(v: number): number {
  * renderer draws a rounded shape coloured from the name, with a caption.
  */
 export class SpriteFrame {
+  /** A stand-in drawn white, so a node's tint shows as it is rather than mixed with the name's colour. */
+  neutral = false;
+
   constructor(
     readonly name: string,
     /**

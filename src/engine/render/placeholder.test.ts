@@ -61,13 +61,20 @@ describe("placeholder drawing", () => {
     expect(applyMatrix(text.m, tx, ty)).toEqual(applyMatrix([0.8, 0.6, -1.2, 1.6, 300, 200], 60, 40));
   });
 
-  it("tints the box and draws nothing for an empty box", () => {
+  it("tints the box, neutral ones to the tint itself, and draws nothing for an empty box", () => {
     const plain = new RecordingContext();
     drawPlaceholder(asContext(plain), "image/hall/shoe", 0, 0, 50, 50, WHITE);
     const tinted = new RecordingContext();
     drawPlaceholder(asContext(tinted), "image/hall/shoe", 0, 0, 50, 50, rgba(0, 255, 0));
     expect(tinted.ops("fill")[0]!.fillStyle).toMatch(/^rgba\(0,\d+,0,1\)$/);
     expect(tinted.ops("fill")[0]!.fillStyle).not.toBe(plain.ops("fill")[0]!.fillStyle);
+
+    // A neutral stand-in shows the tint itself: white as white, the pen's colour as given.
+    for (const [tint, css] of [[WHITE, "rgba(255,255,255,1)"], [rgba(255, 236, 92), "rgba(255,236,92,1)"]] as const) {
+      const neutral = new RecordingContext();
+      drawPlaceholder(asContext(neutral), "image/hall/shoe", 0, 0, 50, 50, tint, true);
+      expect(neutral.ops("fill")[0]!.fillStyle).toBe(css);
+    }
 
     const empty = new RecordingContext();
     drawPlaceholder(asContext(empty), "image/hall/shoe", 0, 0, 0, 50, WHITE);

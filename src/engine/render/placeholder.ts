@@ -74,7 +74,7 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
 
 /**
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
- * colour, tinted, with a short caption. The context is in node space, y up;
+ * colour (white when neutral), tinted, with a short caption. The context is in node space, y up;
  * (x, y) is the box's lower-left corner. The transform is left as it was
  * found; the fill and text styles are not.
  */
@@ -86,6 +86,7 @@ export function drawPlaceholder(
   w: number,
   h: number,
   tint: Color,
+  neutral = false,
 ): void {
   if (w === 0 || h === 0) return;
   const look = standIn(name);
@@ -96,7 +97,7 @@ export function drawPlaceholder(
   // Vector paths raster faster than a cached bitmap: a bitmap drawn under rotation is sampled texel by texel.
   ctx.beginPath();
   traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
-  ctx.fillStyle = isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
+  ctx.fillStyle = neutral ? cssColor(tint) : isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
   ctx.fill();
   const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionChars * 0.6)));
   if (size < MIN_CAPTION_SIZE) return;
