@@ -21,8 +21,11 @@ interface Repeat {
   tick: () => void;
 }
 
-const CLICK_SOUND = "sounds/dating/anniu";
-const PLAZA_MUSIC = "sounds/juneiBGM";
+/** The sounds the service plays of its own accord. */
+export const FRAME_SOUNDS = {
+  click: "sounds/dating/anniu",
+  plaza: "sounds/juneiBGM",
+} as const;
 
 /** A stored volume as a number; anything that is not one reads as 0. */
 function storedVolume(value: unknown): number {
@@ -105,7 +108,7 @@ export class AudioManager extends Singleton {
   }
 
   playPlazaBgMusic(): void {
-    this.playMusic(PLAZA_MUSIC, true);
+    this.playMusic(FRAME_SOUNDS.plaza, true);
   }
 
   isMusicPlaying(): boolean {
@@ -141,7 +144,7 @@ export class AudioManager extends Singleton {
   }
 
   playButtonEffect(): void {
-    this.playSoundByName(CLICK_SOUND, false);
+    this.playSoundByName(FRAME_SOUNDS.click, false);
   }
 
   /**

@@ -293,6 +293,44 @@ const PICTURE_NOTICES: Readonly<Record<string, Caption>> = {
   tips13: { zh: "敬請期待", en: "Coming soon" },
 };
 
+// ---- the hint hand ----
+
+/** The hand taps towards the spot up-left of its root, over and over, from the moment it is added. */
+const HAND_TAP = {
+  name: "tap",
+  duration: 0.8,
+  wrapMode: "loop",
+  curves: [
+    {
+      path: "hand",
+      prop: "position",
+      keys: [
+        { t: 0, v: { x: 40, y: -40 }, easing: "sineInOut" },
+        { t: 0.4, v: { x: 20, y: -20 }, easing: "sineInOut" },
+        { t: 0.8, v: { x: 40, y: -40 } },
+      ],
+    },
+    {
+      path: "hand",
+      prop: "scale",
+      keys: [
+        { t: 0, v: 1, easing: "sineInOut" },
+        { t: 0.4, v: 0.9, easing: "sineInOut" },
+        { t: 0.8, v: 1 },
+      ],
+    },
+  ],
+};
+
+/** The pointing hand level scripts put beside the object to use next; it takes no touches. */
+function hintHand(sheet: FrameSheet): NodeJson {
+  return node("shouzhi", {}, [comp("Animation", { defaultClip: HAND_TAP, playOnLoad: true })], [
+    node("hand", { x: 40, y: -40, w: 90, h: 110 }, [sheet.sprite("hand/", 90, 110)], [
+      captionLabel("caption", { zh: "點這裡", en: "Tap here" }, 26, { y: -70, w: 150, h: 34 }),
+    ]),
+  ]);
+}
+
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets: GeneratedAsset[] = [
@@ -305,6 +343,7 @@ export function build(): GeneratedAsset[] {
     prefabAsset("Prefab/game/kongbuNode", warningPopup(sheet)),
     prefabAsset("Prefab/item/successstep", badge(sheet, "successstep", { zh: "很棒！", en: "Well done!" })),
     prefabAsset("Prefab/item/failstep", badge(sheet, "failstep", { zh: "錯了！", en: "Wrong!" })),
+    prefabAsset("Prefab/animation/shouzhi", hintHand(sheet)),
     prefabAsset("Prefab/item/cdstep", badge(sheet, "cdstep", { zh: "錯過彩蛋", en: "Egg missed" })),
     ...Object.entries(LABELLED_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, twoLabelNotice(sheet, name, text))),
     ...Object.entries(PICTURE_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, notice(sheet, name, text))),
