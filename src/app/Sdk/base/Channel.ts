@@ -24,7 +24,7 @@ export interface Channel {
   ShareMenu(): Promise<1 | 2> | 1 | void;
   Autorizen(node: Node): Promise<AuthorizeResult> | void;
   /** The first argument is ignored; a banner handle, or 0 when none could be shown. */
-  PlayBanner(ignored?: unknown, index?: number): Promise<BannerAd | 0> | void;
+  PlayBanner(ignored?: unknown, index?: number): Promise<BannerAd | 0>;
   hideBanner(banner?: BannerAd | 0 | null): void;
   showBanner(banner?: BannerAd | 0 | null): void;
   PlayVideo(index?: number, kind?: RewardKind, count?: number): Promise<VideoResult>;

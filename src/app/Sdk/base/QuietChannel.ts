@@ -18,7 +18,10 @@ export abstract class QuietChannel extends BaseChannel implements Channel {
   Share(): void {}
   ShareMenu(): void {}
   Autorizen(_node: Node): void {}
-  PlayBanner(_ignored?: unknown, _index?: number): void {}
+  /** No banner on this host; callers that wait on the answer get 0 at once. */
+  PlayBanner(_ignored?: unknown, _index?: number): Promise<BannerAd | 0> {
+    return Promise.resolve(0);
+  }
   hideBanner(_banner?: BannerAd | 0 | null): void {}
   showBanner(_banner?: BannerAd | 0 | null): void {}
   Navigate(_target?: number | string): void {}

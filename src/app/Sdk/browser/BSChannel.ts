@@ -26,10 +26,6 @@ export class BSChannel extends QuietChannel {
     return Promise.resolve(0);
   }
 
-  override PlayBanner(): Promise<0> {
-    return Promise.resolve(0);
-  }
-
   override androidTrack(event: string, props: TrackProps): void {
     log("BSChannel.androidTrack", event, props);
   }
