@@ -54,16 +54,15 @@ describe("Define", () => {
     ["loading2", "Prefab/animation/loading2"],
     ["tips1", "Prefab/animation/tips1"],
     ["tips14", "Prefab/animation/tips14"],
+    ["TryTools", "Prefab/game/TryTools"],
+    ["GoldAnim", "Prefab/game/GoldAnim"],
   ] as const)("opens %s from %s", (key, path) => {
     expect(Define[key]).toBe(path);
   });
 
-  it.each(["OpenBox", "TryTools", "Guidence", "PreBody", "TreasureBox", "Unlock", "GoldAnim", "yinyue"] as const)(
-    "has no value for %s",
-    (key) => {
-      expect(Define[key]).toBeUndefined();
-    },
-  );
+  it("has no value for yinyue", () => {
+    expect(Define.yinyue).toBeUndefined();
+  });
 });
 
 describe("resetDefine", () => {

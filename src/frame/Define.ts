@@ -160,13 +160,6 @@ export interface WorkshopState {
 
 /** Popup keys that their readers expect but the record holds no value for. */
 interface UnsetPaths {
-  readonly OpenBox?: string;
-  readonly TryTools?: string;
-  readonly Guidence?: string;
-  readonly PreBody?: string;
-  readonly TreasureBox?: string;
-  readonly Unlock?: string;
-  readonly GoldAnim?: string;
   readonly yinyue?: string;
 }
 

@@ -18,6 +18,13 @@ export const popupPaths = {
   Clean: "Prefab/game/Clean",
   wxtimeNode: "Prefab/game/wxtime",
   share: "Prefab/game/share",
+  TryTools: "Prefab/game/TryTools",
+  Guidence: "Prefab/game/Guidence",
+  PreBody: "Prefab/game/PreBody",
+  Unlock: "Prefab/game/Unlock",
+  TreasureBox: "Prefab/game/TreasureBox",
+  OpenBox: "Prefab/game/OpenBox",
+  GoldAnim: "Prefab/game/GoldAnim",
 } as const;
 
 /** Badges, covers and effects. */
