@@ -43,6 +43,7 @@ import "./levels/storage/steps/rootSteps";
 import "./levels/storage/single/singleLevels";
 import "./levels/storage/dressUp/DressUp";
 import "./levels/storage/dressUp/mode69cd";
+import "./levels/stepScene";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -5,6 +5,7 @@ import { build as home } from "./home";
 import { build as list } from "./list";
 import { build as storage557660 } from "./storage557660";
 import { build as storage } from "./storage";
+import { build as stepScene } from "./stepScene";
 
 /** Every generator of the project; each returns the assets it owns. */
 export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAsset[] }> = [
@@ -14,4 +15,5 @@ export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAss
   { name: "list", build: list },
   { name: "storage557660", build: storage557660 },
   { name: "storage", build: storage },
+  { name: "stepScene", build: stepScene },
 ];

@@ -1,0 +1,69 @@
+// Test-only: a finger for the step-scene bots. It moves only by touches at node positions.
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import type { Node } from "../../../../engine/node/Node";
+import type { HeadlessGame } from "../../../../testing/headless";
+
+const FRAME = 1 / 60;
+const STEP = 0.1;
+/** Moves between two points of a path. */
+const MOVES = 8;
+
+export class TouchBot {
+  constructor(
+    readonly game: HeadlessGame,
+    readonly root: Node,
+  ) {}
+
+  /** A node by path from the level root; a missing one fails the test. */
+  at(path: string): Node {
+    const n = path === "" ? this.root : this.root.getChildByPath(path);
+    if (!n) throw new Error(`no node ${this.root.name}/${path}`);
+    return n;
+  }
+
+  /** The world centre of a node's box (a path from the root, or the node). */
+  where(target: Node | string | Vec2): Vec2 {
+    if (typeof target === "object" && "x" in target && !("name" in target)) return target;
+    return this.game.worldOf(typeof target === "string" ? this.at(target) : (target as Node));
+  }
+
+  async wait(seconds: number): Promise<void> {
+    await this.game.advance(seconds);
+  }
+
+  async until(what: string, done: () => boolean, seconds = 10): Promise<void> {
+    for (let t = 0; t < seconds && !done(); t += STEP) await this.game.advance(STEP);
+    if (!done()) throw new Error(`${what} did not happen within ${seconds} s`);
+  }
+
+  async press(p: Vec2): Promise<void> {
+    this.game.touch(0, "start", p);
+    await this.game.advance(FRAME);
+  }
+
+  async moveTo(from: Vec2, to: Vec2, moves = MOVES): Promise<void> {
+    for (let i = 1; i <= moves; i++) {
+      this.game.touch(0, "move", { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves });
+      await this.game.advance(FRAME);
+    }
+  }
+
+  async release(p: Vec2): Promise<void> {
+    this.game.touch(0, "end", p);
+    await this.game.advance(FRAME);
+  }
+
+  /** Presses the first point, moves through the others and lets go at the last. */
+  async drag(...stops: (Node | string | Vec2)[]): Promise<void> {
+    const points = stops.map((s) => this.where(s));
+    await this.press(points[0]!);
+    for (let i = 1; i < points.length; i++) await this.moveTo(points[i - 1]!, points[i]!);
+    await this.release(points[points.length - 1]!);
+  }
+
+  async tap(target: Node | string | Vec2): Promise<void> {
+    const p = this.where(target);
+    await this.press(p);
+    await this.release(p);
+  }
+}
