@@ -104,7 +104,9 @@ export function spot(name: string, x = 0, y = 0, more: Partial<ScenePart> = {}):
   return { name, x, y, picture: false, ...more };
 }
 
-/** Silent clips of about a second: every awaited length stays short. */
+const MISTAKE_CLIP = "sounds/level/cuowu1";
+
+/** Silent clips of about a second (the mistake half one): every awaited length stays short. */
 export function soundLengths(paths: readonly string[], long: Readonly<Record<string, number>> = {}): Record<string, number> {
-  return Object.fromEntries(paths.map((p) => [p, long[p] ?? 1]));
+  return Object.fromEntries(paths.map((p) => [p, long[p] ?? (p === MISTAKE_CLIP ? 0.5 : 1)]));
 }
