@@ -111,6 +111,19 @@ describe("music", () => {
     expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 
+  it("plays a level's own music volume over the player's without storing it, until the level gives it back", async () => {
+    const am = boot({ musicVolumeKey: "0.5" });
+    am.setLevelMusicVolume(0.3);
+    am.playMusic(BGM, true);
+    await settle();
+    expect(kit.audio.entries.at(-1)).toMatchObject({ op: "play", path: BGM, volume: 0.3 });
+    am.setMusicVolume(0.8);
+    expect(audioEngine.getMusicVolume()).toBe(0.3);
+    am.setLevelMusicVolume(null);
+    expect(audioEngine.getMusicVolume()).toBe(0.8);
+    expect(kit.storage.contents()).toEqual({ musicVolumeKey: "0.8" });
+  });
+
   it("ignores playMusic while the music is switched off, and plays again once switched on", async () => {
     const am = player();
     am.playMusic(BGM, true);

@@ -49,6 +49,8 @@ export class AudioManager extends Singleton {
   readonly soundStatusKey = StorageKeys.soundStatusKey;
 
   musicVolume: number;
+  /** A level's own music volume, honoured over the player's setting until the level goes; never stored. */
+  levelMusicVolume: number | null = null;
   soundVolume: number;
   musicStatus: string;
   soundStatus: string;
@@ -86,7 +88,7 @@ export class AudioManager extends Singleton {
     this.stopBGM();
     void this.quietClip(path).then((clip) => {
       if (!clip) return;
-      audioEngine.setMusicVolume(this.musicVolume);
+      audioEngine.setMusicVolume(this.playingMusicVolume());
       this.bgMusicID = audioEngine.playMusic(clip, loop);
     });
   }
@@ -103,7 +105,7 @@ export class AudioManager extends Singleton {
 
   resumeMusic(): void {
     if (this.bgMusicID < 0) return;
-    audioEngine.setEffectVolume(this.bgMusicID, this.musicVolume);
+    audioEngine.setEffectVolume(this.bgMusicID, this.playingMusicVolume());
     audioEngine.resumeEffect(this.bgMusicID);
   }
 
@@ -226,7 +228,17 @@ export class AudioManager extends Singleton {
     if (volume === this.musicVolume) return;
     KivStorage.getInstance().setItem(this.musicVolumeKey, volume);
     this.musicVolume = volume;
-    audioEngine.setMusicVolume(volume);
+    audioEngine.setMusicVolume(this.playingMusicVolume());
+  }
+
+  /** A level changes how loud its music plays without touching the player's setting; null gives it back. */
+  setLevelMusicVolume(volume: number | null): void {
+    this.levelMusicVolume = volume;
+    audioEngine.setMusicVolume(this.playingMusicVolume());
+  }
+
+  private playingMusicVolume(): number {
+    return this.levelMusicVolume ?? this.musicVolume;
   }
 
   setSoundVolume(volume: number): void {

@@ -5,6 +5,7 @@ import { collisionManager } from "../../engine/collision/CollisionManager";
 import { DEFAULT_GRAVITY, physicsManager } from "../../engine/physics/PhysicsManager";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
+import { AudioManager } from "../../frame/AudioManager";
 import { slotsOf } from "../../frame/tables/slotTypes";
 import { FakeQg } from "../Sdk/testing/FakeQg";
 import { FIXTURE_LOOP } from "./testing/FixtureLevel";
@@ -199,7 +200,10 @@ describe("the pile-up", () => {
 
 describe("the level's switches", () => {
   const restored = (): boolean =>
-    !physicsManager.enabled && !collisionManager.enabled && physicsManager.gravity.y === DEFAULT_GRAVITY.y;
+    !physicsManager.enabled &&
+    !collisionManager.enabled &&
+    physicsManager.gravity.y === DEFAULT_GRAVITY.y &&
+    AudioManager.getInstance().levelMusicVolume === null;
 
   it.each([
     { way: "retry", leave: async (s: GameScreen) => {
@@ -216,6 +220,7 @@ describe("the level's switches", () => {
     await s.game.advance(STARTED);
     await s.report("physicsOn");
     await s.report("loopSound");
+    AudioManager.getInstance().setLevelMusicVolume(0.2);
     await s.game.advance(1);
     const loops = (): number => s.game.audio.paths().filter((p) => p === FIXTURE_LOOP).length;
     expect(loops()).toBeGreaterThan(1);

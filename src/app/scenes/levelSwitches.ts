@@ -6,7 +6,7 @@ import { AudioManager } from "../../frame/AudioManager";
 /**
  * What a level leaves switched on when it goes: collision and physics off, the
  * usual gravity back, multi-touch on, its sounds stopped, a looping one's restarts
- * included (the music stays).
+ * included (the music stays, at the player's volume).
  */
 export function resetLevelSwitches(): void {
   engine.input.multiTouch = true;
@@ -16,4 +16,5 @@ export function resetLevelSwitches(): void {
   const audio = AudioManager.getInstance();
   if (audio.dsqId) audio.stopSound(audio.dsqId.path);
   audio.stopAllEffects();
+  audio.setLevelMusicVolume(null);
 }
