@@ -7,6 +7,7 @@ import { engine } from "../director/engine";
 import { resetEngine } from "../boot";
 import { Animation, AnimationEvent, type AnimationState } from "./Animation";
 import { AnimationClip, type AnimationClipData, type CurveData, type WrapMode } from "./AnimationClip";
+import { Sprite } from "../ui/Sprite";
 
 const calls: string[] = [];
 
@@ -70,6 +71,27 @@ describe("clip animation", () => {
     run(0.6);
     expect(read(arm)).toEqual(expected);
     expect(anim.currentState).toBeNull();
+  });
+
+  it("drives a component's numeric field by the component's name, and leaves fields it does not have alone", () => {
+    const { arm, anim } = setup([
+      {
+        name: "found",
+        duration: 1,
+        curves: [
+          { path: "arm", comp: "Sprite", prop: "fillRange", keys: [{ t: 0, v: 0 }, { t: 1, v: 1 }] },
+          { path: "arm", comp: "Sprite", prop: "fillRnage", keys: [{ t: 0, v: 5 }, { t: 1, v: 5 }] },
+        ],
+      },
+    ]);
+    const ring = arm.addComponent(Sprite);
+    ring.fillRange = 0;
+    anim.play("found");
+    run(0.5);
+    expect(ring.fillRange).toBeCloseTo(0.5, 6);
+    run(0.6);
+    expect(ring.fillRange).toBe(1);
+    expect("fillRnage" in ring).toBe(false);
   });
 
   it("interpolates between keys and holds a constant stretch until the next key", () => {
@@ -192,6 +214,7 @@ describe("clip animation", () => {
     ["value of the wrong kind", { name: "k", duration: 1, curves: [{ prop: "active", keys: [{ t: 0, v: 1 }] }] }, /does not fit active/],
     ["unknown easing", { name: "k", duration: 1, curves: [{ prop: "x", keys: [{ t: 0, v: 1, easing: "wobble" }] }] }, /unknown easing wobble/],
     ["no keys", { name: "k", duration: 1, curves: [{ prop: "x", keys: [] }] }, /no keys/],
+    ["a component field keyed by text", { name: "k", duration: 1, curves: [{ comp: "Sprite", prop: "fillRange", keys: [{ t: 0, v: "1" }] }] }, /does not fit fillRange/],
     ["zero repeats", { name: "k", duration: 1, repeatCount: 0 }, /repeatCount/],
     ["event without a method", { name: "k", duration: 1, events: [{ t: 0 }] }, /needs t and fn/],
   ])("rejects a malformed clip: %s", (_label, data, message) => {

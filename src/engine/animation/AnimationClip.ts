@@ -33,7 +33,9 @@ export interface KeyframeData {
 export interface CurveData {
   /** Child path from the animated node ("a/b"); absent or "" for the node itself. */
   path?: string;
-  prop: AnimatedProp;
+  /** A component's registered name: the curve then drives that component's numeric field `prop`. */
+  comp?: string;
+  prop: AnimatedProp | string;
   keys: KeyframeData[];
 }
 
@@ -65,7 +67,9 @@ interface Key {
 export class ClipCurve {
   constructor(
     readonly path: string,
-    readonly prop: AnimatedProp,
+    /** The component whose field `prop` is driven; null for a node property. */
+    readonly comp: string | null,
+    readonly prop: string,
     /** Sorted by time. */
     readonly keys: readonly Key[],
   ) {}
@@ -92,6 +96,12 @@ export class ClipCurve {
 
   apply(target: Node, t: number): void {
     const v = this.sample(t);
+    if (this.comp !== null) {
+      const fields = target.getComponent(this.comp) as unknown as Record<string, unknown> | null;
+      // Only a numeric field the component really has: a typo must not grow new state on it.
+      if (fields && typeof fields[this.prop] === "number" && typeof v === "number") fields[this.prop] = v;
+      return;
+    }
     switch (this.prop) {
       case "active":
         target.active = Boolean(v);
@@ -100,7 +110,7 @@ export class ClipCurve {
         if (typeof v === "object") target.setPosition(v.x, v.y);
         break;
       default:
-        if (typeof v === "number") target[this.prop] = v;
+        if (typeof v === "number") target[this.prop as Exclude<AnimatedProp, "active" | "position">] = v;
     }
   }
 }
@@ -166,7 +176,11 @@ export class AnimationClip {
 function parseCurve(c: unknown, i: number, fail: (what: string) => never): ClipCurve {
   if (!isRecord(c)) return fail(`curve ${i} is not an object`);
   const prop = c["prop"];
-  if (!ANIMATED_PROPS.includes(prop as AnimatedProp)) fail(`curve ${i}: unknown prop ${String(prop)}`);
+  const comp = c["comp"] ?? null;
+  if (comp !== null && (typeof comp !== "string" || comp === "")) fail(`curve ${i}: comp must be a component name`);
+  if (comp !== null) {
+    if (typeof prop !== "string" || !/^[A-Za-z_]\w*$/.test(prop)) fail(`curve ${i}: bad field ${String(prop)}`);
+  } else if (!ANIMATED_PROPS.includes(prop as AnimatedProp)) fail(`curve ${i}: unknown prop ${String(prop)}`);
   const path = c["path"] ?? "";
   if (typeof path !== "string") fail(`curve ${i}: path must be text`);
   const keys = asArray(c["keys"], `curve ${i} keys`, fail);
@@ -175,7 +189,7 @@ function parseCurve(c: unknown, i: number, fail: (what: string) => never): ClipC
     .map((k, j): Key => {
       if (!isRecord(k) || typeof k["t"] !== "number") return fail(`curve ${i} key ${j} needs a time`);
       const v = k["v"];
-      if (!valueFits(prop as AnimatedProp, v)) fail(`curve ${i} key ${j}: value does not fit ${String(prop)}`);
+      if (comp !== null ? !isFiniteNumber(v) : !valueFits(prop as AnimatedProp, v)) fail(`curve ${i} key ${j}: value does not fit ${String(prop)}`);
       const easing = k["easing"] ?? "linear";
       if (typeof easing !== "string") fail(`curve ${i} key ${j}: easing must be a name`);
       let ease: ((k: number) => number) | null = null;
@@ -186,12 +200,16 @@ function parseCurve(c: unknown, i: number, fail: (what: string) => never): ClipC
       return { t: k["t"], v: v as KeyValue, ease };
     })
     .sort((a, b) => a.t - b.t);
-  return new ClipCurve(path as string, prop as AnimatedProp, parsed);
+  return new ClipCurve(path as string, comp as string | null, prop as string, parsed);
 }
 
 function valueFits(prop: AnimatedProp, v: unknown): boolean {
   if (prop === "active") return typeof v === "boolean";
   if (prop === "position") return isRecord(v) && typeof v["x"] === "number" && typeof v["y"] === "number";
+  return isFiniteNumber(v);
+}
+
+function isFiniteNumber(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
 
