@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { assets } from "../engine/assets/AssetLoader";
 import { assetKey } from "../engine/assets/AssetType";
 import { JsonAsset } from "../engine/assets/JsonAsset";
+import { NotInManifest } from "../engine/assets/NotInManifest";
 import { Prefab } from "../engine/assets/Prefab";
 import { director } from "../engine/director/Director";
 import { engine } from "../engine/director/engine";
@@ -146,9 +147,21 @@ describe("the poor-network notice", () => {
     await openCover();
     changeScene();
     engine.step(1 / 60);
-    await expect(res.loadPrefab(MISSING)).rejects.toThrow();
+    kit.source.fail(`${B}.prefab.json`);
+    await expect(res.loadPrefab(B)).rejects.toThrow();
     await settle();
     expect(toastTexts()).toEqual([POOR_ZH]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a prefab", () => res.loadPrefab(MISSING)],
+    ["a picture", () => res.load("image/mode1/18/1", "spriteFrame")],
+  ])("says nothing of the network for %s this build does not ship, and lifts the cover", async (_what, act) => {
+    await openCover();
+    await expect(act()).rejects.toBeInstanceOf(NotInManifest);
+    await settle();
+    expect(ViewManager.getInstance().checkedView(Define.loading)).toBe(false);
+    expect(toastTexts()).toEqual([]);
   });
 
   it("also clears the cover when a prefab delivers nothing", async () => {

@@ -3,6 +3,7 @@ import { type Asset, type AssetType, type AssetTypeMap, assetKey } from "../engi
 import type { Prefab } from "../engine/assets/Prefab";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { instantiate } from "../engine/assets/instantiate";
+import { NotInManifest } from "../engine/assets/NotInManifest";
 import { engine } from "../engine/director/engine";
 import type { Node } from "../engine/node/Node";
 import type { SpriteFrame } from "../engine/render/SpriteFrame";
@@ -85,7 +86,10 @@ export class ResManager extends Singleton {
     }
   }
 
-  /** The asset from the cache, else loaded and cached; rejects when the engine fails to load it. */
+  /**
+   * The asset from the cache, else loaded and cached; rejects when the engine fails
+   * to load it or when this build does not ship it (`NotInManifest`).
+   */
   load<T extends AssetType>(path: string, type: T): Promise<AssetTypeMap[T] | null> {
     const key = assetKey(path, type);
     if (this.loadMap.has(key)) return Promise.resolve(this.loadMap.get(key) as AssetTypeMap[T] | null);
@@ -95,6 +99,11 @@ export class ResManager extends Singleton {
         return asset;
       },
       (err: unknown) => {
+        if (err instanceof NotInManifest) {
+          log("not shipped:", type, path);
+          this.onNotShipped();
+          throw err;
+        }
         warn("load failed:", type, path);
         this.onLoadFailed();
         throw err instanceof Error ? err : new Error(String(err));
@@ -335,6 +344,12 @@ export class ResManager extends Singleton {
     }
     if (failed.length > 0) warn(`${type} list: ${failed.length} of ${total} failed:`, failed);
     done?.(failed);
+  }
+
+  /** A path this build lacks is no network trouble: the cover goes, so nobody waits on it, and no toast says otherwise. */
+  private onNotShipped(): void {
+    const vm = ViewManager.getInstance();
+    if (vm.checkedView(Define.loading)) vm.removePrefab(Define.loading);
   }
 
   /** Under the loading cover a failed load takes the cover away and tells the player. */

@@ -44,7 +44,7 @@ export const ref = {
   node: (path: string) => ({ $node: path }),
   comp: (path: string, type: string) => ({ $comp: path, type }),
   frame: (atlas: string, frame: string) => ({ $asset: atlas, type: "atlas", frame }),
-  asset: (path: string, type: "prefab" | "scene" | "spriteFrame" | "atlas" | "audio" | "json") => ({ $asset: path, type }),
+  asset: (path: string, type: "prefab" | "scene" | "spriteFrame" | "atlas" | "audio" | "json" | "font") => ({ $asset: path, type }),
   event: (target: string, component: string, handler: string, data?: string) => ({
     $event: data === undefined ? { target, component, handler } : { target, component, handler, data },
   }),
@@ -66,7 +66,7 @@ export function prefab(root: NodeJson): PrefabJson {
 /** One generated file: its load path and type decide the file name under assets/. */
 export interface GeneratedAsset {
   path: string;
-  kind: "prefab" | "scene" | "atlas" | "audio" | "json";
+  kind: "prefab" | "scene" | "atlas" | "audio" | "json" | "font";
   content: unknown;
 }
 
@@ -76,6 +76,7 @@ const SUFFIX: Record<GeneratedAsset["kind"], string> = {
   atlas: ".atlas.json",
   audio: ".audio.json",
   json: ".json",
+  font: ".font.json",
 };
 
 export function fileOf(asset: GeneratedAsset): string {

@@ -60,10 +60,10 @@ export function sceneAsset(name: string, canvas: NodeJson): GeneratedAsset {
 /** LanguageMode's switch kinds, as prefabs store them. */
 export const LanguageSwitch = { sprite: 1, string: 2, none: 3, node: 4 } as const;
 
-/** A label's components that show `text.zh` in Chinese and `text.en` in English. */
+/** A label's components that show `text.zh` in Chinese and `text.en` in English; the words always read upright. */
 export function captionComponents(text: Caption, fontSize: number, labelProps: Record<string, unknown>): ComponentJson[] {
   return [
-    label(text.zh, fontSize, labelProps),
+    label(text.zh, fontSize, { upright: true, ...labelProps }),
     comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
   ];
 }
@@ -75,6 +75,24 @@ export function captionComponents(text: Caption, fontSize: number, labelProps: R
 export function captionLabel(name: string, text: Caption, fontSize: number, options: NodeOptions = {}): NodeJson {
   const fit = options.w !== undefined && options.h !== undefined ? { overflow: "shrink" } : {};
   return node(name, options, captionComponents(text, fontSize, { outlineWidth: 2, ...fit }));
+}
+
+/** The digit font of the clocks and timers: its "/" draws as the colon, so "01/58" reads 01:58. */
+export const DIGIT_FONT = "font/digits";
+
+/** The digit font's glyphs, stand-ins without a picture: each draws its own character. */
+export function digitFont(): GeneratedAsset {
+  const glyph = (name: string, w: number): Record<string, unknown> => ({ name, rect: [0, 0, w, 40] });
+  return {
+    path: DIGIT_FONT,
+    kind: "font",
+    content: { size: 40, charMap: { "/": ":" }, frames: [..."0123456789"].map((d) => glyph(d, 24)).concat(glyph(":", 12)) },
+  };
+}
+
+/** A clock or timer label in the digit font. */
+export function digitLabel(text: string, fontSize: number, props: Record<string, unknown> = {}): ComponentJson {
+  return label(text, fontSize, { font: ref.asset(DIGIT_FONT, "font"), ...props });
 }
 
 /** The press feedback of every button: it shrinks a little while held. */
@@ -153,7 +171,7 @@ export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJs
     [sheet.sprite("staminaBox/", 220, 80), pressScale()],
     [
       node("num", { x: -10, y: 8 }, [label("3/3", 34, { outlineWidth: 2 })]),
-      node("time", { x: -10, y: -24 }, [label("10/00", 22, { outlineWidth: 2 })]),
+      node("time", { x: -10, y: -24 }, [digitLabel("10/00", 24, { outlineWidth: 2 })]),
       node("jiahao", { x: 82, w: 48, h: 48 }, [sheet.sprite("plus", 48, 48)]),
       node("key", { x: -80, w: 56, h: 56 }, [sheet.sprite("key", 56, 56)]),
     ],

@@ -35,6 +35,7 @@ describe("the hint", () => {
     expect(Define.pause).toBe(true);
     expect([pagePath(s, "img"), pagePath(s, "img2")]).toEqual(pictures);
     expect(shownPages(s)).toEqual(["img"]);
+    expect(s.shown("BaseView/tipsNode/bg/img/placeholder")).toBe(false);
 
     await s.game.tap("BaseView/tipsNode/bg/jiantou2");
     expect(shownPages(s)).toEqual(["img2"]);
@@ -49,6 +50,19 @@ describe("the hint", () => {
     expect(s.popups()).not.toContain("tips5");
     expect(shownPages(s)).toEqual(["img2"]);
     expect(JSON.parse(s.game.storage.tips!)).toEqual([294]);
+  });
+
+  it.each<[string, string]>([
+    ["zh-TW", "提示 1"],
+    ["en", "Hint 1"],
+  ])("in %s, a page whose picture this build lacks shows %j", async (language, words) => {
+    const s = await openGameScreen({ category: 0, position: 1, levels: [18], language });
+    await s.game.advance(STARTED);
+    await s.game.tap("Canvas/tishi");
+    await s.game.advance(OPENED);
+    expect(pagePath(s, "img")).toBeUndefined();
+    expect(s.shown("BaseView/tipsNode/bg/img/placeholder")).toBe(true);
+    expect(s.text("BaseView/tipsNode/bg/img/placeholder")).toBe(words);
   });
 
   it("a closed video buys nothing and lets the level go on", async () => {

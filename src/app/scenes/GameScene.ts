@@ -42,6 +42,7 @@ import { REROLL_LEVEL, hintLevel, rerollLevel } from "./levelHooks";
 import { type LevelPlace, currentPlace, levelAt, nextLevelPlace } from "./levelPosition";
 import { LevelRootPart } from "./levelRoot";
 import { resetLevelSwitches } from "./levelSwitches";
+import { tellIfLevelNotShipped } from "./levelNotShipped";
 import { placeLooseItems } from "./oneKeyStorage";
 import { PileUp } from "./pileUp";
 
@@ -670,7 +671,10 @@ export class GameScene extends BaseComponent {
           }
           this.levelFun();
         },
-        () => this.startFailed(left, free),
+        (e: unknown) => {
+          tellIfLevelNotShipped(e);
+          this.startFailed(left, free);
+        },
       );
   }
 

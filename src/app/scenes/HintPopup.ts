@@ -18,7 +18,7 @@ function views(): ViewManager {
   return ViewManager.getInstance();
 }
 
-/** A hint picture into a page; a picture that cannot be had leaves the page empty. */
+/** A hint picture into a page, in place of its stand-in words; a page whose picture cannot be had keeps them. */
 function loadPage(page: Node | null, path: string): void {
   const sprite = page?.getComponent(Sprite);
   if (!sprite) return;
@@ -26,7 +26,10 @@ function loadPage(page: Node | null, path: string): void {
     .load(path, "spriteFrame")
     .then(
       (frame) => {
-        if (frame && sprite.isValid) sprite.spriteFrame = frame;
+        if (!frame || !sprite.isValid) return;
+        sprite.spriteFrame = frame;
+        const standIn = sprite.node.getChildByName("placeholder");
+        if (standIn) standIn.active = false;
       },
       () => {},
     );

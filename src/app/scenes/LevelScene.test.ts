@@ -17,7 +17,6 @@ import {
   toasts,
 } from "./LevelScene.testkit";
 
-const POOR_NETWORK = "目前網路狀況差，請切換網路重試";
 
 describe("the level row of a category", () => {
   it.each([
@@ -214,7 +213,7 @@ describe("the start gate", () => {
     await game.tap(card);
     await game.advance(0.2);
     expect(game.scene).toBe("LevelScene");
-    expect(toasts(game)).toContain(POOR_NETWORK);
+    expect(toasts(game)).toEqual(["這一關不在這個版本裡"]);
     expect(openPopups(game)).not.toContain("loading");
     expect(JSON.parse(game.storage.tili!)).toEqual([3, 3]);
     expect(textOf(game.find("Canvas/yaoshikuang/num"))).toBe("3/3");

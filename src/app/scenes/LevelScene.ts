@@ -30,6 +30,7 @@ import { moveKuang } from "../levels/moveKuang";
 import { checkUnlockAll, isUnlocked, unlockedIds } from "../levels/unlockAll";
 import { showUnlockPopup } from "../levels/unlockPopup";
 import { HALL_MUSIC } from "./hallMusic";
+import { tellIfLevelNotShipped } from "./levelNotShipped";
 
 /** Where the row's view stands in the scroll node. */
 const VIEW_X = 155;
@@ -379,6 +380,7 @@ export class LevelScene extends Component {
     Define.levelnum = p;
     const failed = (e: unknown): void => {
       error("level", id, "did not start", e);
+      tellIfLevelNotShipped(e);
       giveBackStamina();
       views.removePrefab(Define.loading);
       if (this.isValid) {

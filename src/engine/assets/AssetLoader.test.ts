@@ -11,6 +11,8 @@ import { listAssetFiles } from "../../platform/assets/listAssetFiles";
 import { AssetLoader, assets } from "./AssetLoader";
 import type { AssetType } from "./AssetType";
 import { JsonAsset } from "./JsonAsset";
+import { NotInManifest } from "./NotInManifest";
+import type { BitmapFont } from "../ui/BitmapFont";
 import { manifestFromFiles } from "./Manifest";
 import { Prefab } from "./Prefab";
 import { SpriteAtlas } from "./SpriteAtlas";
@@ -64,6 +66,15 @@ describe("loading by path and type", () => {
     ["image/pic", "texture", (a) => expect(a).toMatchObject({ width: 4, height: 2, source: null })],
     ["image/pic", "spriteFrame", (a) => expect(a).toMatchObject({ name: "pic", originalWidth: 4, originalHeight: 2 })],
     ["Prefab/item/card", "prefab", (a) => expect((a as Prefab).name).toBe("card")],
+    [
+      "font/clock",
+      "font",
+      (a) => {
+        const font = a as BitmapFont;
+        expect(font.glyph("/")!.name).toBe(":");
+        expect(font.measure("10/01", 20)).toBe(54);
+      },
+    ],
   ])("%s as %s", async (path, type, check) => {
     const a = await assets.load(path, type);
     check(a);
@@ -146,15 +157,22 @@ describe("loading by path and type", () => {
 });
 
 describe("failures and empty deliveries", () => {
-  it.each<[string, string, AssetType, RegExp]>([
-    ["a path the manifest lacks", "Prefab/module/999", "prefab", /no prefab "Prefab\/module\/999" in the asset manifest/],
-    ["a known path asked for as another type", "data/levels", "prefab", /no prefab "data\/levels"/],
-    ["a prefab whose dependency is missing", "broken/missingDep", "prefab", /image\/nothere.*failed to load/],
-    ["a prefab naming a frame its atlas lacks", "broken/missingFrame", "prefab", /has no frame "sun"/],
-    ["prefabs that refer to each other", "broken/loopA", "prefab", /refers back to itself/],
-    ["an atlas whose image leaves the folder", "broken/badImage", "atlas", /not in the asset manifest/],
-  ])("%s rejects", async (_what, path, type, message) => {
-    await expect(assets.load(path, type)).rejects.toThrow(message);
+  it.each<[string, string, AssetType, RegExp, boolean]>([
+    // what, path, type, message, whether it is only a path this build does not ship
+    ["a path the manifest lacks", "Prefab/module/999", "prefab", /no prefab "Prefab\/module\/999" in the asset manifest/, true],
+    ["a known path asked for as another type", "data/levels", "prefab", /no prefab "data\/levels"/, true],
+    ["a prefab whose dependency is missing", "broken/missingDep", "prefab", /image\/nothere.*failed to load/, false],
+    ["a prefab naming a frame its atlas lacks", "broken/missingFrame", "prefab", /has no frame "sun"/, false],
+    ["prefabs that refer to each other", "broken/loopA", "prefab", /refers back to itself/, false],
+    ["an atlas whose image leaves the folder", "broken/badImage", "atlas", /not in the asset manifest/, false],
+  ])("%s rejects", async (_what, path, type, message, notShipped) => {
+    const error = await assets.load(path, type).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toMatch(message);
+    expect(error instanceof NotInManifest).toBe(notShipped);
     expect(assets.has(path, type)).toBe(false);
     expect(assets.pending).toBe(0);
   });
@@ -165,6 +183,7 @@ describe("failures and empty deliveries", () => {
     ["a prefab with a node path that is not in it", "broken/badRef", "prefab"],
     ["a picture that is not a PNG", "broken/notPng", "texture"],
     ["a sprite frame of such a picture", "broken/notPng", "spriteFrame"],
+    ["a font mapping a character to two", "broken/badFont", "font"],
   ])("%s delivers nothing: resolves null, uncached", async (_what, path, type) => {
     await expect(assets.load(path, type)).resolves.toBeNull();
     expect(assets.has(path, type)).toBe(false);

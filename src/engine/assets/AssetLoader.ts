@@ -4,12 +4,14 @@ import type { Texture } from "../render/Texture";
 import { type Asset, type AssetType, type AssetTypeMap, assetKey } from "./AssetType";
 import type { AssetSource } from "./AssetSource";
 import { baseName, resolveAssetFile } from "./assetFiles";
-import { NothingDelivered, framesOn, parseAtlasSpec, parseAudioSpec, parseJsonContent } from "./decoders";
+import { type AtlasSpec, NothingDelivered, framesOn, parseAtlasSpec, parseAudioSpec, parseFontSpec, parseJsonContent } from "./decoders";
 import { JsonAsset } from "./JsonAsset";
 import { type Manifest, classifyAssetFile, manifestFile, manifestPathsIn } from "./Manifest";
+import { NotInManifest } from "./NotInManifest";
 import { Prefab } from "./Prefab";
 import { type AssetRef, checkPrefabJson } from "./PrefabFormat";
 import { SpriteAtlas } from "./SpriteAtlas";
+import { BitmapFont } from "../ui/BitmapFont";
 
 export type LoadProgress = (done: number, total: number) => void;
 
@@ -38,7 +40,8 @@ interface Tracker {
 
 /**
  * Loads assets by path and type, asynchronously, through the manifest. A path the
- * manifest lacks, an unreadable file or a failed dependency rejects; a file that
+ * manifest lacks rejects with `NotInManifest`; an unreadable file or a failed
+ * dependency rejects with a plain error; a file that
  * exists but holds nothing usable resolves to null ("delivered nothing") and is
  * not cached, so the next request reads it again.
  */
@@ -160,7 +163,7 @@ export class AssetLoader {
     const source = this.source;
     if (!source) return Promise.reject(new Error(`cannot load "${path}": assets are not initialised`));
     const file = manifestFile(this.manifest, path, type);
-    if (file === null) return Promise.reject(new Error(`no ${type} "${path}" in the asset manifest`));
+    if (file === null) return Promise.reject(new NotInManifest(path, type));
 
     const gen = this.generation;
     const p = this.decode(source, key, path, type, file, tracker).then(
@@ -259,8 +262,17 @@ export class AssetLoader {
         const frame = new SpriteFrame(baseName(path), rect, tex.width, tex.height, 0, 0, false, tex);
         return { asset: frame, dependencies: [id] };
       }
-      case "atlas":
-        return this.decodeAtlas(source, key, path, file, tracker);
+      case "atlas": {
+        const loaded = await this.decodeAtlas(parseAtlasSpec(parseJsonContent(await source.readText(file))), key, path, file, tracker);
+        for (const f of (loaded.asset as SpriteAtlas).getSpriteFrames()) this.origins.set(f, { $asset: path, type: "atlas", frame: f.name });
+        return loaded;
+      }
+      case "font": {
+        const spec = parseFontSpec(parseJsonContent(await source.readText(file)));
+        const { asset, dependencies } = await this.decodeAtlas(spec.glyphs, key, path, file, tracker);
+        const font = new BitmapFont(asset as SpriteAtlas, { size: spec.size, spacing: spec.spacing, charMap: spec.charMap });
+        return { asset: font, dependencies };
+      }
       case "prefab":
       case "scene":
         return this.decodePrefab(source, key, path, file, tracker);
@@ -268,13 +280,12 @@ export class AssetLoader {
   }
 
   private async decodeAtlas(
-    source: AssetSource,
+    declared: AtlasSpec,
     key: string,
     path: string,
     file: string,
     tracker: Tracker | undefined,
   ): Promise<Loaded> {
-    const declared = parseAtlasSpec(parseJsonContent(await source.readText(file)));
     let texture: Texture | null = null;
     const dependencies: AssetId[] = [];
     if (declared.image !== null) {
@@ -287,9 +298,7 @@ export class AssetLoader {
       texture = (await this.dependency(key, id, tracker)) as Texture | null;
       dependencies.push(id);
     }
-    const atlas = new SpriteAtlas(path, framesOn(declared, texture), texture);
-    for (const f of atlas.getSpriteFrames()) this.origins.set(f, { $asset: path, type: "atlas", frame: f.name });
-    return { asset: atlas, dependencies };
+    return { asset: new SpriteAtlas(path, framesOn(declared, texture), texture), dependencies };
   }
 
   private async decodePrefab(

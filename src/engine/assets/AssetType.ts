@@ -1,6 +1,7 @@
 import type { AudioClip } from "../audio/AudioClip";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import type { Texture } from "../render/Texture";
+import type { BitmapFont } from "../ui/BitmapFont";
 import type { JsonAsset } from "./JsonAsset";
 import type { Prefab } from "./Prefab";
 import type { SpriteAtlas } from "./SpriteAtlas";
@@ -14,12 +15,13 @@ export interface AssetTypeMap {
   audio: AudioClip;
   json: JsonAsset;
   texture: Texture;
+  font: BitmapFont;
 }
 
 export type AssetType = keyof AssetTypeMap;
 export type Asset = AssetTypeMap[AssetType];
 
-export const ASSET_TYPES: readonly AssetType[] = ["prefab", "scene", "spriteFrame", "atlas", "audio", "json", "texture"];
+export const ASSET_TYPES: readonly AssetType[] = ["prefab", "scene", "spriteFrame", "atlas", "audio", "json", "texture", "font"];
 
 export function isAssetType(v: unknown): v is AssetType {
   return typeof v === "string" && (ASSET_TYPES as readonly string[]).includes(v);

@@ -17,6 +17,7 @@ const SUFFIXES: readonly [string, AssetType[]][] = [
   [".scene.json", ["scene"]],
   [".atlas.json", ["atlas"]],
   [".audio.json", ["audio"]],
+  [".font.json", ["font"]],
   [".json", ["json"]],
   [".png", IMAGE],
   [".jpg", IMAGE],

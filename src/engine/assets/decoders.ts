@@ -94,3 +94,33 @@ export function framesOn(declared: AtlasSpec, texture: Texture | null): SpriteFr
     return frame;
   });
 }
+
+export interface FontSpec {
+  /** The glyphs: frames named by the character they draw. */
+  glyphs: AtlasSpec;
+  size: number | undefined;
+  spacing: number | undefined;
+  charMap: Record<string, string>;
+}
+
+/** A bitmap font: an atlas of glyphs plus its size, spacing and the characters drawn with another's glyph. */
+export function parseFontSpec(value: unknown): FontSpec {
+  const glyphs = parseAtlasSpec(value);
+  const { size, spacing, charMap } = value as Record<string, unknown>;
+  const positive = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v) && v > 0;
+  if (size !== undefined && !positive(size)) throw new NothingDelivered("a font's size is a positive number");
+  if (spacing !== undefined && !(typeof spacing === "number" && Number.isFinite(spacing))) {
+    throw new NothingDelivered("a font's spacing is a number");
+  }
+  const map: Record<string, string> = {};
+  if (charMap !== undefined) {
+    if (!isPlainObject(charMap)) throw new NothingDelivered("a font's charMap maps characters to characters");
+    for (const [from, to] of Object.entries(charMap)) {
+      if (typeof to !== "string" || [...from].length !== 1 || [...to].length !== 1) {
+        throw new NothingDelivered(`charMap "${from}": one character stands for one character`);
+      }
+      map[from] = to;
+    }
+  }
+  return { glyphs, size: size as number | undefined, spacing: spacing as number | undefined, charMap: map };
+}

@@ -61,6 +61,23 @@ describe("placeholder drawing", () => {
     expect(applyMatrix(text.m, tx, ty)).toEqual(applyMatrix([0.8, 0.6, -1.2, 1.6, 300, 200], 60, 40));
   });
 
+  it.each<[boolean, number]>([
+    // turned back or not, the sign of the text's down direction on the page
+    [false, -1],
+    [true, 1],
+  ])("a caption in a box turned half a turn on the page (turned back: %s) reads with down at %s", (turned, down) => {
+    const rec = new RecordingContext();
+    // Node space y up, turned half a turn, onto a y-down page.
+    rec.setTransform(-1, 0, 0, 1, 400, 300);
+    const before = transformOf(rec);
+    drawPlaceholder(asContext(rec), "image/hall/vase", 0, 0, 120, 80, WHITE, false, turned);
+    expect(transformOf(rec)).toEqual(before);
+    const text = rec.ops("fillText")[0]!;
+    expect(Math.sign(text.m[3])).toBe(down);
+    const [, tx, ty] = text.args as [string, number, number];
+    expect(applyMatrix(text.m, tx, ty)).toEqual(applyMatrix(before, 60, 40));
+  });
+
   it("tints the box, neutral ones to the tint itself, and draws nothing for an empty box", () => {
     const plain = new RecordingContext();
     drawPlaceholder(asContext(plain), "image/hall/shoe", 0, 0, 50, 50, WHITE);

@@ -75,8 +75,9 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
 /**
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
  * colour (white when neutral), tinted, with a short caption. The context is in node space, y up;
- * (x, y) is the box's lower-left corner. The transform is left as it was
- * found; the fill and text styles are not.
+ * (x, y) is the box's lower-left corner; `upsideDown` says the node's space is
+ * turned past a quarter on the page, and the caption is then turned back to read
+ * upright. The transform is left as it was found; the fill and text styles are not.
  */
 export function drawPlaceholder(
   ctx: CanvasRenderingContext2D,
@@ -87,6 +88,7 @@ export function drawPlaceholder(
   h: number,
   tint: Color,
   neutral = false,
+  upsideDown = false,
 ): void {
   if (w === 0 || h === 0) return;
   const look = standIn(name);
@@ -109,6 +111,15 @@ export function drawPlaceholder(
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillStyle = CAPTION_INK;
+  if (upsideDown) {
+    // Half a turn about the centre, then the y flip text needs: together a mirror in x.
+    ctx.save();
+    ctx.translate(left + aw / 2, bottom + ah / 2);
+    ctx.scale(-1, 1);
+    ctx.fillText(look.caption, 0, 0);
+    ctx.restore();
+    return;
+  }
   // Text draws y down. A flip is its own exact inverse, so no save / restore is needed.
   ctx.scale(1, -1);
   ctx.fillText(look.caption, left + aw / 2, -(bottom + ah / 2));

@@ -23,23 +23,10 @@ function chunks(line: string): string[] {
   return out;
 }
 
-/** Breaks a chunk wider than the line into characters so nothing overflows. */
-function splitLong(chunk: string, maxWidth: number, measure: MeasureFn): string[] {
-  const out: string[] = [];
-  let cur = "";
-  for (const ch of chunk) {
-    if (cur && measure(cur + ch) > maxWidth) {
-      out.push(cur);
-      cur = ch;
-    } else cur += ch;
-  }
-  if (cur) out.push(cur);
-  return out;
-}
-
 /**
  * The lines of `text`: explicit newlines always break; with a `maxWidth`, lines
- * also wrap greedily at word boundaries (anywhere between CJK characters).
+ * also wrap greedily at spaces and between CJK characters. A Latin word is never
+ * cut: one wider than the line stands alone (a shrinking label then shrinks it).
  */
 export function layoutLines(text: string, maxWidth: number | null, measure: MeasureFn): string[] {
   const hard = text.split("\n");
@@ -53,11 +40,6 @@ export function layoutLines(text: string, maxWidth: number | null, measure: Meas
         cur = "";
       }
       cur += chunk;
-      if (measure(cur.trimEnd()) > maxWidth) {
-        const parts = splitLong(cur, maxWidth, measure);
-        cur = parts.pop() ?? "";
-        lines.push(...parts);
-      }
     }
     lines.push(cur.trimEnd());
   }

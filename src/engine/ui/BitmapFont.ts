@@ -43,9 +43,14 @@ export class BitmapFont {
     return this._size;
   }
 
+  /** The character whose glyph draws `ch`. */
+  drawnChar(ch: string): string {
+    return this.charMap[ch] ?? ch;
+  }
+
   /** The frame that draws `ch`, after the char map; null when the atlas has none. */
   glyph(ch: string): SpriteFrame | null {
-    return this.atlas.getSpriteFrame(this.prefix + (this.charMap[ch] ?? ch));
+    return this.atlas.getSpriteFrame(this.prefix + this.drawnChar(ch));
   }
 
   /** Advance of one character at the font's own size; a character without a glyph advances half an em. */

@@ -3,7 +3,7 @@ import { resetEngine } from "../boot";
 import { director } from "../director/Director";
 import { Node } from "../node/Node";
 import { CanvasRenderer } from "../render/CanvasRenderer";
-import { RecordingContext, asContext, recordingSurfaces } from "../render/RecordingContext.testkit";
+import { RecordingContext, applyMatrix, asContext, recordingSurfaces } from "../render/RecordingContext.testkit";
 import { SpriteFrame } from "../render/SpriteFrame";
 import { setSurfaceFactory } from "../render/Surface";
 import { setTextMeasurer } from "../render/TextMeasurer";
@@ -65,6 +65,8 @@ describe("label", () => {
     ["resize-height", "中文中文中文", ["中文中文中", "文"], 80],
     ["resize-height", "one two three four", ["one two", "three", "four"], 120],
     ["clamp", "中文中文中文", ["中文中文中", "文"], 50],
+    // a Latin word wider than the line stands alone rather than being cut
+    ["resize-height", "Decompression and Cleaning", ["Decompression", "and", "Cleaning"], 120],
   ])("%s wraps %j at the node's width", (overflow, text, lines, height) => {
     const label = liveLabel(100, 50, overflow);
     label.fontSize = 20;
@@ -84,6 +86,54 @@ describe("label", () => {
     expect(label.lines.length).toBe(2);
     label.string = "中";
     expect(label.renderedFontSize).toBe(20);
+  });
+
+  it("shrinks a long word until it fits whole on one line", () => {
+    const label = liveLabel(100, 100, "shrink");
+    label.fontSize = 20;
+    label.string = "Decompression and Cleaning";
+    expect(label.lines).toEqual(["Decompression", "and Cleaning"]);
+    expect(label.renderedFontSize * 0.55 * "Decompression".length).toBeLessThanOrEqual(100 + 1e-6);
+    expect(label.renderedFontSize).toBeGreaterThan(12);
+  });
+
+  it.each<[number, number, boolean]>([
+    // the caption's angle, its item's angle, whether a plain label there reads upside down
+    [0, 0, false],
+    [89, 0, false],
+    [90, 0, false],
+    [-90, 0, false],
+    [91, 0, true],
+    [-120, 0, true],
+    [180, 0, true],
+    [0, 135, true],
+    [60, 60, true],
+    [200, 170, false],
+  ])("an upright caption at %s degrees on an item at %s reads upright, in the same box", (angle, itemAngle, upsideDown) => {
+    setSurfaceFactory(recordingSurfaces().factory);
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const item = new Node("item");
+    item.angle = itemAngle;
+    for (const upright of [true, false]) {
+      const n = new Node(upright ? "upright" : "plain");
+      n.setContentSize(120, 40);
+      n.angle = angle;
+      const label = n.addComponent(Label);
+      label.overflow = "clamp";
+      label.upright = upright;
+      label.string = "Rose";
+      item.addChild(n);
+    }
+    liveRoot().addChild(item);
+    renderer.render();
+    const [turned, plain] = rec.ops("fillText");
+    // Text space is y down: its down direction on the page is the matrix's second column.
+    expect(turned!.m[3]).toBeGreaterThan(-1e-9);
+    expect(plain!.m[3] < -1e-9).toBe(upsideDown);
+    const at = (t: typeof plain): { x: number; y: number } => applyMatrix(t!.m, t!.args[1] as number, t!.args[2] as number);
+    expect(at(turned).x).toBeCloseTo(at(plain).x, 6);
+    expect(at(turned).y).toBeCloseTo(at(plain).y, 6);
   });
 
   it("re-wraps when the node is resized, and follows a font change at once", () => {

@@ -6,7 +6,6 @@ import type { Rect } from "../math/Rect";
 import type { Drawable } from "../render/Drawable";
 import { cssColor } from "../render/cssColor";
 import { drawFrame } from "../render/drawFrame";
-import { drawPlaceholder } from "../render/placeholder";
 import { observedField } from "../render/observedField";
 import { layoutLines, type MeasureFn } from "../render/textLayout";
 import { SYSTEM_FONT_STACK, cssFont, getTextMeasurer } from "../render/TextMeasurer";
@@ -37,6 +36,8 @@ export class Label extends Component implements Drawable {
   verticalAlign: VerticalAlign = "center";
   /** 0 draws no outline. */
   outlineWidth = 0;
+  /** Turned half a turn wherever the node's world transform would show the text upside down. */
+  upright = false;
   outlineColor: Color = rgba(0, 0, 0);
 
   #lines: string[] = [""];
@@ -125,6 +126,13 @@ export class Label extends Component implements Drawable {
           ? box.y + blockH
           : box.y + box.height / 2 + blockH / 2;
     ctx.save();
+    if (this.upright && node.getWorldMatrix().d < 0) {
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      ctx.translate(cx, cy);
+      ctx.scale(-1, -1);
+      ctx.translate(-cx, -cy);
+    }
     if (this.overflow === "clamp") {
       ctx.beginPath();
       ctx.rect(box.x, box.y, box.width, box.height);
@@ -209,6 +217,26 @@ export class Label extends Component implements Drawable {
     });
   }
 
+  /** A glyph without a picture: its character in the system font, filling the glyph's cell. */
+  private drawStandInGlyph(ctx: CanvasRenderingContext2D, node: Node, ch: string, cell: Rect): void {
+    ctx.save();
+    ctx.scale(1, -1);
+    ctx.font = cssFont(cell.height, this.fontFamily);
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    const x = cell.x + cell.width / 2;
+    const y = -(cell.y + cell.height / 2);
+    if (this.outlineWidth > 0) {
+      ctx.strokeStyle = cssColor(this.outlineColor);
+      ctx.lineWidth = this.outlineWidth * 2 * this.#scale;
+      ctx.lineJoin = "round";
+      ctx.strokeText(ch, x, y);
+    }
+    ctx.fillStyle = cssColor(node.color);
+    ctx.fillText(ch, x, y);
+    ctx.restore();
+  }
+
   private drawGlyphs(
     ctx: CanvasRenderingContext2D,
     node: Node,
@@ -226,7 +254,7 @@ export class Label extends Component implements Drawable {
         const g = font.glyph(ch);
         if (g) {
           const cell = { x, y: cy - (g.originalHeight * k) / 2, width: g.originalWidth * k, height: g.originalHeight * k };
-          if (g.isPlaceholder) drawPlaceholder(ctx, g.name, cell.x, cell.y, cell.width, cell.height, node.color);
+          if (g.isPlaceholder) this.drawStandInGlyph(ctx, node, font.drawnChar(ch), cell);
           else {
             const r = g.trimRectIn(cell);
             drawFrame(ctx, g, r.x, r.y, r.width, r.height, node.color);

@@ -68,7 +68,7 @@ export class Sprite extends Component implements Drawable {
       }
     }
     if (frame.isPlaceholder) {
-      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral);
+      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, node.getWorldMatrix().d < 0);
     } else {
       const r = this.pictureRect(frame, box);
       drawFrame(ctx, frame, r.x, r.y, r.width, r.height, node.color);

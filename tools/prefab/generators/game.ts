@@ -7,6 +7,8 @@ import {
   captionButton,
   captionComponents,
   captionLabel,
+  digitFont,
+  digitLabel,
   notice,
   popClip,
   popup,
@@ -64,10 +66,10 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
         [
           videoMark(sheet, "daojishi guanggao", 112, 30),
           node("naozhong", { x: -88, w: 48, h: 48 }, [sheet.sprite("alarmClock", 48, 48)]),
-          node("time", { x: 18 }, [label("02/00", 40, { outlineWidth: 3 })]),
+          node("time", { x: 18 }, [digitLabel("02/00", 40, { outlineWidth: 3 })]),
         ],
       ),
-      node("modeTime", { y: 318, active: false }, [label("0/00", 40, { outlineWidth: 3 })]),
+      node("modeTime", { y: 318, active: false }, [digitLabel("0/00", 40, { outlineWidth: 3 })]),
       node(
         "xina",
         { x: 700, y: 0, w: 120, h: 120, active: false },
@@ -137,7 +139,7 @@ function successPopup(sheet: FrameSheet): NodeJson {
       star("2", 0, 95),
       star("3", 130, 70),
       node("shengyushijian", { x: -40, y: -25 }, captionComponents(TIME_LEFT, 32, { outlineWidth: 2 }), [
-        node("time", { x: 150 }, [label("00/00", 36, { outlineWidth: 2 })]),
+        node("time", { x: 150 }, [digitLabel("00/00", 36, { outlineWidth: 2 })]),
       ]),
       captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -150, frame: "buttonGrey/" }),
       captionButton(sheet, "shua", { zh: "下一關", en: "Next" }, { x: 0, y: -150 }),
@@ -206,17 +208,21 @@ function timeOutPopup(sheet: FrameSheet): NodeJson {
 }
 
 function hintPopup(sheet: FrameSheet): NodeJson {
-  const page = (name: string, active: boolean): NodeJson => node(name, { y: 10, w: 620, h: 330, active }, [comp("Sprite")]);
+  // Each page carries its stand-in words, hidden once the page's picture arrives.
+  const page = (name: string, k: number): NodeJson =>
+    node(name, { y: 10, w: 620, h: 330, active: k === 1 }, [comp("Sprite")], [
+      captionLabel("placeholder", { zh: `提示 ${k}`, en: `Hint ${k}` }, 56, { w: 400, h: 90 }),
+    ]);
   return popup(
     sheet,
     "tipsNode",
     [
       title({ zh: "滿星收納建議", en: "Full-star storage tips" }, 215, 40),
       node("frame", { y: 10, w: 630, h: 340 }, [sheet.sprite("hintFrame/", 630, 340)]),
-      page("img", true),
-      page("img2", false),
-      page("img3", false),
-      page("img4", false),
+      page("img", 1),
+      page("img2", 2),
+      page("img3", 3),
+      page("img4", 4),
       captionButton(sheet, "jiantou1", { zh: "<", en: "<" }, { x: -370, y: 10, w: 70, h: 90, active: false, frame: "arrow/" }),
       captionButton(sheet, "jiantou2", { zh: ">", en: ">" }, { x: 370, y: 10, w: 70, h: 90, active: false, frame: "arrow/" }),
       captionButton(sheet, "btn", { zh: "關閉", en: "Close" }, { y: -215, frame: "buttonGrey/" }),
@@ -353,5 +359,5 @@ export function build(): GeneratedAsset[] {
     silentClip("sounds/dating/xina", 0.8),
     silentClip("sounds/dating/shibai", 1.5),
   ];
-  return [...assets, sheet.asset()];
+  return [...assets, sheet.asset(), digitFont()];
 }
