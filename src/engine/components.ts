@@ -8,6 +8,7 @@ import "./ui/Button";
 import "./ui/Toggle";
 import "./ui/Slider";
 import "./ui/BlockInputEvents";
+import "./ui/TouchBox";
 import "./ui/ScrollView";
 import "./ui/VirtualList";
 import "./ui/Layout";

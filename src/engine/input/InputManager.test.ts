@@ -4,6 +4,7 @@ import { director } from "../director/Director";
 import { engine } from "../director/engine";
 import { resetEngine } from "../boot";
 import type { TouchEvent, TouchPhase } from "./TouchEvent";
+import { TouchBox } from "../ui/TouchBox";
 
 const PHASES: [string, TouchPhase][] = [
   [NodeEvent.TOUCH_START, "start"],
@@ -91,6 +92,9 @@ describe("hit test", () => {
     ghost.opacity = 0;
     listen(box("flat", canvas, { x: -150, y: 150, w: 60, h: 60, scale: 0 }), log);
     listen(box("hidden", canvas, { x: -60, y: 150, w: 40, h: 40 }), log).active = false;
+    // A small control with a fingertip-sized touch box (x 106..194, y -194..-106) and a neighbour drawn over it.
+    listen(box("small", canvas, { x: 150, y: -150, w: 30, h: 20 }), log).addComponent(TouchBox);
+    listen(box("later", canvas, { x: 200, y: -150, w: 20, h: 20 }), log);
   });
 
   it.each([
@@ -107,6 +111,9 @@ describe("hit test", () => {
     ["a transparent node", 100, 100, "ghost"],
     ["a zero-scale node", -150, 150, "back"],
     ["an inactive node", -60, 150, "back"],
+    ["a small control's touch box, outside its look", 120, -190, "small"],
+    ["just beyond a touch box", 150, -196, "back"],
+    ["a neighbour drawn over a touch box", 192, -150, "later"],
   ])("a tap on %s goes to the right node", (_what, x, y, expected) => {
     tap(x, y);
     // Ancestors hear it too by bubbling; the first to hear it is the target.

@@ -2,7 +2,7 @@ import type { Vec2 } from "../math/Vec2";
 import { type Node, NodeEvent } from "../node/Node";
 import { director } from "../director/Director";
 import { TouchEvent, type TouchPhase } from "./TouchEvent";
-import { pickTouchTarget } from "./pick";
+import { pickTouchTarget, touchHit } from "./pick";
 
 interface RawTouch {
   id: number;
@@ -82,7 +82,7 @@ export class InputManager {
     const target = c.target;
     if (!target) return;
     let phase = t.phase;
-    if (phase === "end" && !target.hitTest(t.point)) phase = "cancel";
+    if (phase === "end" && !touchHit(target, t.point)) phase = "cancel";
     dispatch(eventName(phase), new TouchEvent(t.id, phase, t.point, previous, c.start, target));
   }
 }

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../math/Vec2";
 import { type Node, NodeEvent } from "../node/Node";
+import { TouchBox } from "../ui/TouchBox";
 
 /** A node takes touches only while something listens to them on it. */
 export function takesTouches(n: Node): boolean {
@@ -9,6 +10,13 @@ export function takesTouches(n: Node): boolean {
     n.hasListeners(NodeEvent.TOUCH_END) ||
     n.hasListeners(NodeEvent.TOUCH_CANCEL)
   );
+}
+
+/** Whether a touch at a world point lands on the node: its box, or the larger touch box it carries. */
+export function touchHit(n: Node, world: Vec2): boolean {
+  if (n.hitTest(world)) return true;
+  const box = n.getComponent(TouchBox);
+  return box !== null && box.enabled && box.contains(world);
 }
 
 /**
@@ -31,5 +39,5 @@ function pickIn(n: Node, world: Vec2): Node | null {
     const hit = pickIn(kids[i]!, world);
     if (hit) return hit;
   }
-  return takesTouches(n) && n.hitTest(world) ? n : null;
+  return takesTouches(n) && touchHit(n, world) ? n : null;
 }

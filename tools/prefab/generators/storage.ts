@@ -84,12 +84,27 @@ function pileItem(sheet: FrameSheet, it: RoomItem, extra: NodeJson[]): NodeJson 
   );
 }
 
-/** Where each thing goes: a faint copy of it with its label, at its row's place. */
-function outline(sheet: FrameSheet, it: RoomItem, k: number): NodeJson {
+/**
+ * Whether each place shows its label: of two places with the same words closer than
+ * their own size, only the first does, so the words never print over each other.
+ */
+function labelledPlaces(places: readonly RoomItem[]): boolean[] {
+  return places.map((p, k) =>
+    places
+      .slice(0, k)
+      .every((q) => captionFor(q).zh !== captionFor(p).zh || Math.abs(q.x - p.x) >= p.w || Math.abs(q.y - p.y) >= p.h),
+  );
+}
+
+/** Where each thing goes: a faint copy of it, with its label unless a twin beside it shows the words. */
+function outline(sheet: FrameSheet, it: RoomItem, k: number, labelled: boolean): NodeJson {
   const { x, y, w, h } = it;
-  return node(`slot${k}`, { x, y, w, h, opacity: OUTLINE_OPACITY }, [sheet.sprite(pileFrame(it.name), w, h)], [
-    itemLabel(captionFor(it), w, h),
-  ]);
+  return node(
+    `slot${k}`,
+    { x, y, w, h, opacity: OUTLINE_OPACITY },
+    [sheet.sprite(pileFrame(it.name), w, h)],
+    labelled ? [itemLabel(captionFor(it), w, h)] : [],
+  );
 }
 
 /** 70's easel: a picture under a cover that the brush scratches away through the stencil of `mask`. */
@@ -129,7 +144,8 @@ function storageRoom(room: StorageRoom): GeneratedAsset[] {
   const extras = (it: RoomItem): NodeJson[] =>
     room.egg === "easel" && it.name === "huajia" ? easelParts(sheet, room.id, it) : [];
   const items = room.items.map((it) => pileItem(sheet, it, extras(it)));
-  const outlines = room.items.map((it, k) => outline(sheet, it, k));
+  const labelled = labelledPlaces(room.items);
+  const outlines = room.items.map((it, k) => outline(sheet, it, k, labelled[k]!));
   const root = node(String(room.id), {}, [comp("modeSN")], [
     node("bg", { w: DESIGN_W / s, h: DESIGN_H / s, scale: s === 1 ? undefined : s }, [
       sheet.sprite(`${room.id}/room/`, Math.round(DESIGN_W / s), Math.round(DESIGN_H / s)),
@@ -161,10 +177,15 @@ function vaseRoom(): GeneratedAsset[] {
       itemLabel(captionFor(flower(f.name)), w, h),
     ]),
   );
-  const outlines = rows.map((r, k) =>
-    node(`slot${k}`, { x: r.x, y: r.y, w, h, opacity: OUTLINE_OPACITY, color: tint(r.name) }, [look(r.name)], [
-      itemLabel(captionFor(flower(r.name)), w, h),
-    ]),
+  const places = rows.map((r) => flower(r.name));
+  const labelled = labelledPlaces(places);
+  const outlines = places.map((p, k) =>
+    node(
+      `slot${k}`,
+      { x: p.x, y: p.y, w, h, opacity: OUTLINE_OPACITY, color: tint(p.name) },
+      [look(p.name)],
+      labelled[k] ? [itemLabel(captionFor(p), w, h)] : [],
+    ),
   );
   const vase = (v: Vase): NodeJson =>
     node(
