@@ -1,6 +1,6 @@
 import type { Vec2 } from "../math/Vec2";
 import { type Node, NodeEvent } from "../node/Node";
-import { TouchBox } from "../ui/TouchBox";
+import type { TouchBox } from "../ui/TouchBox";
 
 /** A node takes touches only while something listens to them on it. */
 export function takesTouches(n: Node): boolean {
@@ -15,7 +15,8 @@ export function takesTouches(n: Node): boolean {
 /** Whether a touch at a world point lands on the node: its box, or the larger touch box it carries. */
 export function touchHit(n: Node, world: Vec2): boolean {
   if (n.hitTest(world)) return true;
-  const box = n.getComponent(TouchBox);
+  // By its registered name: importing the class here would close an import loop through Component.
+  const box = n.getComponent<TouchBox>("TouchBox");
   return box !== null && box.enabled && box.contains(world);
 }
 
