@@ -205,6 +205,43 @@ describe("effects", () => {
   });
 });
 
+describe("a clip that arrives after a stop", () => {
+  type Play = (am: AudioManager, path: string) => unknown;
+  const plays: Record<string, Play> = {
+    playEffect: (am, path) => am.playEffect(path, true),
+    playSoundByName: (am, path) => am.playSoundByName(path, true, undefined, true),
+    playEffect2: (am, path) => am.playEffect2(path, true),
+    playEffect3: (am, path) => am.playEffect3(path, true),
+  };
+  const stops: Record<string, (am: AudioManager) => void> = {
+    stopAllEffects: (am) => am.stopAllEffects(),
+    "stopSound of its path": (am) => am.stopSound(DRUM),
+  };
+  const cases = Object.keys(plays).flatMap((play) => Object.keys(stops).map((stop) => ({ play, stop })));
+
+  it.each(cases)("a loop asked by $play before $stop never starts", async ({ play, stop }) => {
+    const am = player();
+    const arrive = kit.source.hold(`${DRUM}.audio.json`);
+    void plays[play]!(am, DRUM);
+    stops[stop]!(am);
+    arrive();
+    await run(2.5);
+    expect(ops((e) => e.op === "play")).toEqual([]);
+  });
+
+  it.each(Object.keys(plays))("%s asked after the stop, or of another path, plays", async (play) => {
+    const am = player();
+    const arrive = kit.source.hold(`${DRUM}.audio.json`);
+    am.stopAllEffects();
+    void plays[play]!(am, DRUM);
+    am.stopSound(WHEEL);
+    arrive();
+    await settle();
+    await settle();
+    expect(ops((e) => e.op === "play")).toEqual([`play ${DRUM}`]);
+  });
+});
+
 describe("the playEffect3 repeat", () => {
   /** The wheel of the spinning level: from 0.6 s, cut 0.9 s before its end, so every 1.1 s. */
   async function spin(am: AudioManager): Promise<void> {

@@ -65,6 +65,9 @@ export class AudioManager extends Singleton {
   /** The repeat of the looping `playEffect3`, on the engine scheduler. */
   dsqId: Repeat | null = null;
   readonly audioMap = new Map<string, Map<string, AudioClip>>();
+  /** Stops so far: of every effect, and of each path; a clip that arrives after a stop asked later than it stays silent. */
+  private stopsOfAll = 0;
+  private readonly stopsOf = new Map<string, number>();
 
   constructor() {
     super();
@@ -126,16 +129,18 @@ export class AudioManager extends Singleton {
   /** An effect at the effects volume, while sound is on; no handle is kept. */
   playEffect(path: string, loop = false): void {
     if (!path || this.soundStatus !== AudioStatus.open) return;
+    const asked = this.ticket(path);
     void this.quietClip(path).then((clip) => {
-      if (clip) audioEngine.playEffect(clip, loop);
+      if (clip && asked()) audioEngine.playEffect(clip, loop);
     });
   }
 
   /** An effect at the sound volume, while sound is on; with keep its id is kept by path. */
   playSoundByName(path: string, loop = false, group?: string, keep = false): void {
     if (!path || this.soundStatus !== AudioStatus.open) return;
+    const asked = this.ticket(path);
     void this.quietClip(this.getUrl(path, group)).then((clip) => {
-      if (!clip) return;
+      if (!clip || !asked()) return;
       const id = audioEngine.playEffect(clip, loop, this.soundVolume);
       if (keep) this.yinXiaoMap.set(path, id);
     });
@@ -155,9 +160,10 @@ export class AudioManager extends Singleton {
    * cannot be loaded, so a script waiting on it goes on.
    */
   async playEffect2(path: string, loop = false, volume = 1): Promise<number> {
+    const asked = this.ticket(path);
     const clip = await this.loadClip(path).catch(() => null);
     if (!clip) return 0;
-    if (this.soundStatus !== AudioStatus.open) return clip.duration;
+    if (this.soundStatus !== AudioStatus.open || !asked()) return clip.duration;
     this.stopEffectOf(path);
     this.effectMap.set(path, audioEngine.playEffect(clip, loop, volume));
     return clip.duration;
@@ -169,8 +175,10 @@ export class AudioManager extends Singleton {
    * it ends with `stopSound` of its path and with a scene change.
    */
   async playEffect3(path: string, loop = false, volume = 1, startTime = 0, tailCut = 0): Promise<number> {
+    const asked = this.ticket(path);
     const clip = await this.loadClip(path).catch(() => null);
     if (!clip) return 0;
+    if (!asked()) return clip.duration;
     this.startEffect3(path, clip, loop, volume, startTime, tailCut);
     return clip.duration;
   }
@@ -191,6 +199,7 @@ export class AudioManager extends Singleton {
 
   /** Stops the kept instance of the path and ends the `playEffect3` repeat when it is that path's. */
   stopSound(path: string): void {
+    this.stopsOf.set(path, (this.stopsOf.get(path) ?? 0) + 1);
     const id = this.yinXiaoMap.get(path) ?? this.effectMap.get(path);
     if (this.dsqId?.path === path) this.clearRepeat();
     if (id === undefined || id < 0) return;
@@ -201,6 +210,7 @@ export class AudioManager extends Singleton {
 
   /** Every sound but the music. */
   stopAllEffects(): void {
+    this.stopsOfAll++;
     audioEngine.stopAllEffects();
   }
 
@@ -214,6 +224,7 @@ export class AudioManager extends Singleton {
   }
 
   stopAll(): void {
+    this.stopsOfAll++;
     audioEngine.stopAll();
   }
 
@@ -314,6 +325,13 @@ export class AudioManager extends Singleton {
   }
 
   // ---- internals ----
+
+  /** Whether an effect of the path asked for now may still start: no stop of it has come since. */
+  private ticket(path: string): () => boolean {
+    const all = this.stopsOfAll;
+    const own = this.stopsOf.get(path) ?? 0;
+    return () => this.stopsOfAll === all && (this.stopsOf.get(path) ?? 0) === own;
+  }
 
   /** A clip from the engine's cache, else loaded; null on any failure, without a message. */
   private quietClip(path: string): Promise<AudioClip | null> {

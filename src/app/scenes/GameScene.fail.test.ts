@@ -250,16 +250,6 @@ describe("the time-out", () => {
     expect(s.popups()).toContain("fail");
   });
 
-  it("ignores the level's win while the offer is open", async () => {
-    const s = await openGameScreen({ category: 0, position: 1, levels: [18] });
-    await s.game.advance(0.6);
-    await timeOut(s);
-    await s.report("success");
-    await s.game.advance(2.5);
-    expect(s.game.find("Canvas/success")).toBeNull();
-    expect(s.game.storage.pass).toBeUndefined();
-  });
-
   it("in the challenge loses the level without an offer", async () => {
     const s = await openGameScreen({ category: 4, position: 1, levels: [287] });
     await s.game.advance(0.6);

@@ -31,7 +31,7 @@ import { StaminaService } from "../controller/StaminaService";
 import { trackLevel, trackNative, trackVideo } from "../controller/levelAnalytics";
 import { openFailPopup } from "./FailPopup";
 import { HintPopup } from "./HintPopup";
-import { LevelRun } from "./LevelRun";
+import { type Hold, LevelRun } from "./LevelRun";
 import { openRevivePopup } from "./RevivePopup";
 import { openResultPopup } from "./ResultPopup";
 import { StarCount } from "./StarCount";
@@ -86,8 +86,8 @@ const REVIVE_VIDEO: OfferLabels = { click: "E1关卡复活点击", closed: "E3�
 export interface OfferOptions {
   /** The level stays frozen while the video plays. */
   hold?: boolean;
-  /** Whether the offer still stands when the video answers; the answer to a closed one is dropped. */
-  open?: () => boolean;
+  /** The popup holding the level for this offer; the answer to a closed one is dropped. */
+  offer?: Hold;
 }
 
 /** What a level's stamina step may aim the stamina popups at. */
@@ -193,10 +193,6 @@ export class GameScene extends BaseComponent {
     }
   }
 
-  override lateUpdate(): void {
-    this.run.enforce();
-  }
-
   override onDisable(): void {
     this.hint.remove();
   }
@@ -207,6 +203,7 @@ export class GameScene extends BaseComponent {
     this.stars.stop();
     this.pileUp.stop();
     resetLevelSwitches();
+    this.run.detach();
   }
 
   // ---- level start ----
@@ -380,7 +377,6 @@ export class GameScene extends BaseComponent {
   }
 
   private readonly countDownFun = (): void => {
-    this.run.enforce();
     if (Define.pause || Define.ifwxtime) return;
     this.countDownTime += 1;
     this.refTime();
@@ -508,7 +504,11 @@ export class GameScene extends BaseComponent {
 
   // ---- the level host ----
 
-  /** The level is won; with `egg` false an egg level shows that its egg was missed. */
+  /**
+   * The level is won; with `egg` false an egg level shows that its egg was missed. A win
+   * that comes under an open offer (the time-out, a revive, a video) still counts: the
+   * offer closes without charging, and the stars are those of the time left.
+   */
   success(egg = true): void {
     if (!this.run.accepts("success")) return;
     const id = currentLevelId();
@@ -519,7 +519,7 @@ export class GameScene extends BaseComponent {
     SDKManager.channel?.StopRecordScreen_2();
     trackLevel("B成功");
     GameCtrl.getInstance().pass(this.secondsLeft);
-    this.run.end();
+    this.run.win();
     views().showPreFab(Define.successAnim);
     this.scheduleOnce(this.cg, RESULT_DELAY);
   }
@@ -586,7 +586,7 @@ export class GameScene extends BaseComponent {
   }
 
   /** The revive video of the revive popup and of the car level: a watched one is reported, then `revived` runs. */
-  reviveVideo(revived: () => void, open?: () => boolean): void {
+  reviveVideo(revived: () => void, offer?: Hold): void {
     this.offerVideo(
       REVIVE_VIDEO,
       () => {
@@ -595,7 +595,7 @@ export class GameScene extends BaseComponent {
         trackLevel("G复活");
         revived();
       },
-      { open },
+      { offer },
     );
   }
 
@@ -608,8 +608,9 @@ export class GameScene extends BaseComponent {
     openTimeOutPopup(this, () => this.lose());
   }
 
-  /** The level is lost: the fail popup. */
+  /** The level is lost: the fail popup. A run already over (won meanwhile) stays as it ended. */
   private lose(): void {
+    if (!this.run.accepts("lose")) return;
     SDKManager.channel?.StopRecordScreen_2();
     if (this.countingUp) {
       this.modeT = 1;
@@ -711,9 +712,11 @@ export class GameScene extends BaseComponent {
   /** The hint popup's one-key storage: for a video, every loose item moves next to its place. */
   OneKeyStorage(): void {
     trackVideo("K1一键收纳点击");
-    this.run.hold();
+    const held = this.run.hold();
     this.playVideo((result) => {
-      this.run.release();
+      // Won while the video played: the answer comes too late to matter.
+      if (!held.open) return;
+      held.release();
       if (result === 0) trackVideo("K3一键收纳关闭");
       else if (result === -1) trackVideo("K4一键收纳错误");
       if (result !== 1) return;
@@ -764,12 +767,13 @@ export class GameScene extends BaseComponent {
   }
 
   /** One rewarded offer: its click label now; when the video answers, `paid` for a watched one, else the closed or failed label. */
-  private offerVideo(labels: OfferLabels, paid: () => void, { hold = false, open }: OfferOptions = {}): void {
-    if (hold) this.run.hold();
+  private offerVideo(labels: OfferLabels, paid: () => void, { hold = false, offer }: OfferOptions = {}): void {
+    const held = hold ? this.run.hold() : null;
     trackVideo(labels.click);
     this.playVideo((result) => {
-      if (hold) this.run.release();
-      if (open && !open()) return;
+      if (held && !held.open) return;
+      held?.release();
+      if (offer && !offer.open) return;
       if (result === 1) paid();
       else trackVideo(result === 0 ? labels.closed : labels.failed);
     });

@@ -8,6 +8,7 @@ import { currentLevelId } from "../../frame/tables/levelLookup";
 import { showNotice } from "../Sdk/base/timing";
 import { trackNative } from "../controller/levelAnalytics";
 import type { GameScene } from "./GameScene";
+import type { Hold } from "./LevelRun";
 import { hintPageCount, hintPicturePath } from "./hintPages";
 
 const PAGE_NODES = ["img", "img2", "img3", "img4"] as const;
@@ -41,15 +42,13 @@ function loadPage(page: Node | null, path: string): void {
  * opens again on the page it was left at; the level stays frozen while it shows.
  */
 export class HintPopup {
-  private held = false;
+  private held: Hold | null = null;
 
   constructor(private readonly scene: GameScene) {}
 
   open(mode: 1 | 2): void {
-    if (!this.held) {
-      this.scene.levelRun.hold();
-      this.held = true;
-    }
+    // Won while it shows, it goes with the other offers.
+    if (!this.held?.open) this.held = this.scene.levelRun.hold(() => views().removePrefab(Define.tipsNode));
     if (views().getViewBySign(Define.tipsNode)) {
       views().showPopup({ id: { url: Define.tipsNode } });
       return;
@@ -69,9 +68,8 @@ export class HintPopup {
   }
 
   private unfreeze(): void {
-    if (!this.held) return;
-    this.held = false;
-    this.scene.levelRun.release();
+    this.held?.release();
+    this.held = null;
   }
 
   private build(popup: Node, mode: 1 | 2): void {

@@ -5,23 +5,24 @@ import { ViewManager } from "../../frame/ViewManager";
 import { currentLevelId } from "../../frame/tables/levelLookup";
 import { showNotice } from "../Sdk/base/timing";
 import type { GameScene } from "./GameScene";
+import type { Hold } from "./LevelRun";
 import { reviveLevel } from "./levelHooks";
 
 function views(): ViewManager {
   return ViewManager.getInstance();
 }
 
-function watch(scene: GameScene): void {
+function watch(scene: GameScene, offer: Hold): void {
   scene.reviveVideo(
     () => {
       views().removePrefab(Define.againNode);
-      scene.levelRun.releaseToPlay();
+      offer.releaseToPlay();
       Define.cuowunum = 0;
       reviveLevel(currentLevelId(), scene.levelRoot);
       showNotice(Define.tips6);
       scene.refTime();
     },
-    () => !!views().getViewBySign(Define.againNode),
+    offer,
   );
 }
 
@@ -32,7 +33,7 @@ function watch(scene: GameScene): void {
  */
 export function openRevivePopup(scene: GameScene, lose: () => void): void {
   if (views().getViewBySign(Define.againNode)) return;
-  scene.levelRun.hold();
+  const offer = scene.levelRun.hold(() => views().removePrefab(Define.againNode));
   views().showPreFab(Define.againNode, (popup) => {
     HallUiManger.addClick(
       popup.getChildByPath("bg/quxiao"),
@@ -40,11 +41,11 @@ export function openRevivePopup(scene: GameScene, lose: () => void): void {
         AudioManager.getInstance().stopAllEffects();
         scene.stopClock();
         views().removePrefab(Define.againNode);
-        scene.levelRun.release();
+        offer.release();
         lose();
       },
       true,
     );
-    HallUiManger.addClick(popup.getChildByPath("bg/queren"), () => watch(scene), true);
+    HallUiManger.addClick(popup.getChildByPath("bg/queren"), () => watch(scene, offer), true);
   });
 }

@@ -9,14 +9,14 @@ function views(): ViewManager {
 
 /** The time-out offer: 600 s for a video, or the level is lost (`lose`). The clock stays on 00/00 meanwhile. */
 export function openTimeOutPopup(scene: GameScene, lose: () => void): void {
-  scene.levelRun.timeOut();
+  const offer = scene.levelRun.timeOut(() => views().removePrefab(Define.addTimeNode));
   views().showPreFab(Define.addTimeNode, (popup) => {
     HallUiManger.addClick(
       popup.getChildByPath("bg/quxiao"),
       () => {
         scene.stopClock();
         views().removePrefab(Define.addTimeNode);
-        scene.levelRun.release();
+        offer.release();
         lose();
       },
       true,
@@ -24,9 +24,9 @@ export function openTimeOutPopup(scene: GameScene, lose: () => void): void {
     HallUiManger.addClick(
       popup.getChildByPath("bg/queren"),
       () =>
-        scene.addTimeVideo({ open: () => !!views().getViewBySign(Define.addTimeNode) }, () => {
+        scene.addTimeVideo({ offer }, () => {
           views().removePrefab(Define.addTimeNode);
-          scene.levelRun.resume();
+          scene.levelRun.resume(offer);
         }),
       true,
     );
