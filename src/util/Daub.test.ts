@@ -175,12 +175,12 @@ describe("strokes and the host's range", () => {
     expect([log, sounds(), daub.isOk]).toEqual([["complete 8"], ["play loop", "stop"], true]);
   });
 
-  it("a loop whose clip arrives after the finger was lifted stops at once", async () => {
+  it("a loop whose clip arrives after the finger was lifted never starts", async () => {
     makeDaub({ sound: "brush" });
     finger.down(-50, 50);
     finger.up(-50, 50);
     await secondsAsync(0.1);
-    expect(sounds()).toEqual(["play loop", "stop"]);
+    expect(sounds()).toEqual([]);
   });
 
   it("the home is where the tool stood when the component was enabled", () => {

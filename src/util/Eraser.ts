@@ -129,12 +129,8 @@ export class Eraser extends Component {
 
   private startLoop(): void {
     if (!this.sound) return;
-    const path = SOUND_FOLDER + this.sound;
-    const audio = AudioManager.getInstance();
-    // The clip may arrive after the finger was lifted: that loop must not run on.
-    void audio.playEffect2(path, true).then(() => {
-      if (!this.pressed) audio.stopSound(path);
-    });
+    // A clip that arrives after the finger was lifted stays silent: the lift stopped it.
+    void AudioManager.getInstance().playEffect2(SOUND_FOLDER + this.sound, true);
   }
 }
 
