@@ -1,0 +1,106 @@
+// The live puzzle levels: one prefab "Prefab/module/<id>" and one placeholder atlas per level,
+// built from the board descriptions, and the silent clips the puzzle levels play.
+import { comp, node, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
+import { FrameSheet, prefabAsset } from "../fragments";
+import { PuzzleSound, puzzleSoundPaths } from "../../../src/app/levels/puzzle/sounds";
+import type { ShelfBoard } from "../../../src/app/levels/puzzle/boards/board89";
+import { board89 } from "../../../src/app/levels/puzzle/boards/board89";
+import { board230 } from "../../../src/app/levels/puzzle/boards/board230";
+import type { Box } from "../../../src/app/levels/puzzle/boards/layout";
+import { build as ctrl } from "./ctrl";
+import { build as game } from "./game";
+import { build as storage } from "./storage";
+
+/** Room backgrounds span the whole drag width. */
+const BG_W = 1624;
+const BG_H = 750;
+const SCREEN = { w: 2668, h: 1500 };
+/** A slot's plate: a pale tint over a neutral frame, read as "something goes here". */
+const SLOT_TINT = "#d9d9d9";
+
+const atlasOf = (id: number): string => `image/puzzle/${id}`;
+
+function background(sheet: FrameSheet, id: number): NodeJson {
+  return node("bg", { w: BG_W, h: BG_H }, [sheet.sprite(`${id}/board/`, BG_W, BG_H)]);
+}
+
+/** The input cover: it swallows every touch and shows nothing. */
+function inputCover(name = "mask", active = false): NodeJson {
+  return node(name, { w: SCREEN.w, h: SCREEN.h, active: active ? undefined : false }, [comp("BlockInputEvents")]);
+}
+
+/** An armature stand-in: it draws nothing, so it carries a captioned picture. */
+function armature(sheet: FrameSheet, name: string, frame: string, w: number, h: number, props: Record<string, unknown> = {}, active = true): NodeJson {
+  return node(name, { w, h, active: active ? undefined : false }, [
+    sheet.sprite(frame, w, h),
+    comp("ArmatureDisplay", props),
+  ]);
+}
+
+function boxNode(b: Box, components: ComponentJson[], children: NodeJson[] = []): NodeJson {
+  return node(b.name, { x: b.x, y: b.y, w: b.w, h: b.h }, components, children);
+}
+
+// ---- triple-clear shelves ----
+
+function shelfLevel(board: ShelfBoard, script: string, template: string, pieceScript: string): GeneratedAsset[] {
+  const sheet = new FrameSheet(atlasOf(board.id));
+  const { w: pw, h: ph } = board.piece;
+  const lists = board.stages.map((stage, i) =>
+    node(
+      stage.list,
+      { scale: stage.scale === 1 ? undefined : stage.scale, active: i === 0 ? undefined : false },
+      [],
+      stage.cells.map((c) =>
+        boxNode(
+          c,
+          [sheet.sprite("cell/", c.w, c.h)],
+          board.slotX.map((x, k) =>
+            node(String(k + 1), { x, w: pw, h: ph, color: SLOT_TINT }, [sheet.neutralSprite("slot/", pw, ph)]),
+          ),
+        ),
+      ),
+    ),
+  );
+  for (const f of board.frames) sheet.sprite(f, pw, ph);
+  const bound: Record<string, unknown> = {
+    SpriteAtlas: ref.asset(atlasOf(board.id), "atlas"),
+    mask: ref.node("mask"),
+    effN: ref.node("effN"),
+    effP: ref.node("effP"),
+    [template]: ref.node(template),
+  };
+  const last = board.stages.at(-1)!.list;
+  bound.itemRoot = ref.node(last);
+  if (board.stages.length > 1) bound.itemRoot2 = ref.node(board.stages[0]!.list);
+  else bound.list = ref.node(last);
+  const root = node(String(board.id), {}, [comp(script, bound)], [
+    background(sheet, board.id),
+    ...lists,
+    node(template, { w: pw, h: ph, active: false }, [sheet.sprite(board.frames[0]!, pw, ph), comp(pieceScript)]),
+    node("item", { y: -330 }),
+    node("effP"),
+    armature(sheet, "effN", "burst", 120, 120, {}, false),
+    inputCover(),
+  ]);
+  return [prefabAsset(`Prefab/module/${board.id}`, root), sheet.asset()];
+}
+
+/** What the puzzle levels play that no other generator writes. */
+function sounds(): GeneratedAsset[] {
+  const generated = [...ctrl(), ...game(), ...storage()].filter((a) => a.kind === "audio").map((a) => a.path);
+  // The button click is one of the game's own clips.
+  const elsewhere = new Set([...generated, PuzzleSound.button]);
+  return [...new Set(puzzleSoundPaths)]
+    .filter((p) => !elsewhere.has(p))
+    .sort()
+    .map((p) => silentClip(p, 0.5));
+}
+
+export function build(): GeneratedAsset[] {
+  return [
+    ...shelfLevel(board89, "modeXXL", "item89", "modeXXLmove"),
+    ...shelfLevel(board230, "mode230", "item230", "mode230move"),
+    ...sounds(),
+  ];
+}
