@@ -48,6 +48,8 @@ import "./levels/puzzle/tripleClear/modeXXL";
 import "./levels/puzzle/tripleClear/modeXXLmove";
 import "./levels/puzzle/tripleClear/mode230";
 import "./levels/puzzle/tripleClear/mode230move";
+import "./levels/puzzle/tray/mode213";
+import "./levels/puzzle/tray/mode213move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

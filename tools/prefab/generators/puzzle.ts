@@ -1,12 +1,15 @@
 // The live puzzle levels: one prefab "Prefab/module/<id>" and one placeholder atlas per level,
 // built from the board descriptions, and the silent clips the puzzle levels play.
 import { comp, node, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, prefabAsset } from "../fragments";
+import { FrameSheet, captionLabel, prefabAsset } from "../fragments";
 import { PuzzleSound, puzzleSoundPaths } from "../../../src/app/levels/puzzle/sounds";
 import type { ShelfBoard } from "../../../src/app/levels/puzzle/boards/board89";
 import { board89 } from "../../../src/app/levels/puzzle/boards/board89";
 import { board230 } from "../../../src/app/levels/puzzle/boards/board230";
 import type { Box } from "../../../src/app/levels/puzzle/boards/layout";
+import type { TrayBoard } from "../../../src/app/levels/puzzle/boards/board292";
+import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
+import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as storage } from "./storage";
@@ -86,6 +89,39 @@ function shelfLevel(board: ShelfBoard, script: string, template: string, pieceSc
   return [prefabAsset(`Prefab/module/${board.id}`, root), sheet.asset()];
 }
 
+// ---- seven-slot tray ----
+
+function trayLevel(board: TrayBoard): GeneratedAsset[] {
+  const sheet = new FrameSheet(atlasOf(board.id));
+  const { w, h } = board.animal;
+  const animals = board.kinds.flatMap((k) =>
+    Array.from({ length: k.count }, () =>
+      node(k.name, { w, h }, [sheet.sprite(`${k.name}/tray/`, w - 10, h - 10), comp("mode213move")], [
+        node("anim2", { w, h }, [
+          sheet.sprite(`${k.name}/`, w, h),
+          comp("ArmatureDisplay", { animationName: "newAnimation", playTimes: 0 }),
+        ]),
+        node("tuowei"),
+        captionLabel("caption", k.caption, 26, { w: w - 10, h: 34 }),
+      ]),
+    ),
+  );
+  const slotW = board.tray.pitch - 8;
+  const slots = Array.from({ length: 7 }, (_, i) =>
+    node(String(i + 1), { x: (i - 3) * board.tray.pitch, w: slotW, h: h + 10, color: SLOT_TINT }, [sheet.neutralSprite("slot/", slotW, h + 10)], [
+      captionLabel("number", { zh: String(i + 1), en: String(i + 1) }, 30, { y: -(h + 10) / 2 + 20, w: 40, h: 36 }),
+    ]),
+  );
+  const root = node(String(board.id), {}, [comp("mode213", { root: ref.node("oldNode"), showRoot: ref.node("newNode"), mask: ref.node("mask") })], [
+    background(sheet, board.id),
+    node("oldNode", { w: board.field.w, h: board.field.h }, [], animals),
+    node("newNode", { y: board.tray.y, w: 7 * board.tray.pitch, h: h + 30 }, [sheet.sprite("tray/", 7 * board.tray.pitch, h + 30)], slots),
+    node("anim", { w: 160, h: 160, active: false }, [sheet.sprite("burst", 160, 160), comp("ArmatureDisplay")]),
+    inputCover(),
+  ]);
+  return [prefabAsset(`Prefab/module/${board.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -101,6 +137,8 @@ export function build(): GeneratedAsset[] {
   return [
     ...shelfLevel(board89, "modeXXL", "item89", "modeXXLmove"),
     ...shelfLevel(board230, "mode230", "item230", "mode230move"),
+    ...trayLevel(board292),
+    ...trayLevel(board318),
     ...sounds(),
   ];
 }

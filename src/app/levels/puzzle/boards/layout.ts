@@ -25,3 +25,9 @@ export function grid(cols: number, rows: number, w: number, h: number, pitchX: n
   }
   return out;
 }
+
+/** A text in both display languages. */
+export interface Caption {
+  zh: string;
+  en: string;
+}
