@@ -12,7 +12,9 @@ import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
 import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
+import { build as stepScene } from "./stepScene";
 import { build as storage } from "./storage";
+import { build as storage557660 } from "./storage557660";
 
 /** Room backgrounds span the whole drag width. */
 const BG_W = 1624;
@@ -124,7 +126,7 @@ function trayLevel(board: TrayBoard): GeneratedAsset[] {
 
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
-  const generated = [...ctrl(), ...game(), ...storage()].filter((a) => a.kind === "audio").map((a) => a.path);
+  const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
   // The button click is one of the game's own clips.
   const elsewhere = new Set([...generated, PuzzleSound.button]);
   return [...new Set(puzzleSoundPaths)]
