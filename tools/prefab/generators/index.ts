@@ -4,6 +4,7 @@ import { build as game } from "./game";
 import { build as home } from "./home";
 import { build as list } from "./list";
 import { build as puzzle } from "./puzzle";
+import { build as placement } from "./placement";
 import { build as storage557660 } from "./storage557660";
 import { build as storage } from "./storage";
 import { build as stepScene } from "./stepScene";
@@ -15,6 +16,7 @@ export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAss
   { name: "home", build: home },
   { name: "list", build: list },
   { name: "puzzle", build: puzzle },
+  { name: "placement", build: placement },
   { name: "storage557660", build: storage557660 },
   { name: "storage", build: storage },
   { name: "stepScene", build: stepScene },

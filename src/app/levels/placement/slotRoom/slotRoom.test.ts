@@ -1,0 +1,168 @@
+import { describe, expect, it } from "vitest";
+import { Sprite } from "../../../../engine/ui/Sprite";
+import { Define } from "../../../../frame/Define";
+import type { SlotRow } from "../../../../frame/tables/slotTypes";
+import { openSlotRoom, type FixtureItem } from "../fixtures/slotRoomBed";
+import { PlacementSound } from "../sounds";
+
+const UNLOCK = 5;
+
+interface DropCase {
+  title: string;
+  id: number;
+  bgScale?: number;
+  /** The pile; the dropped item is the last. */
+  items: readonly FixtureItem[];
+  /** Its row: the last of the table. */
+  row: SlotRow;
+  /** Where it is let go, in the pile's space. */
+  at: readonly [number, number];
+  /** Seconds waited after the fly-in. */
+  wait?: number;
+  /** Where it ends: its layer, scale and z; null for a miss. */
+  placed: { layer: string; scale: number; z: number; look?: boolean } | null;
+}
+
+const pad = (n: number): FixtureItem[] => Array.from({ length: n }, (_, i) => ({ name: `pad${i}` }));
+const padRows = (n: number): SlotRow[] => Array.from({ length: n }, (_, i) => [i, `pad${i}`, -400, 100 * i, i] as const);
+
+const cases: readonly DropCase[] = [
+  { title: "48: 49.9 off on both axes is a hit, at the row and the bg scale", id: 48, items: [...pad(5), { name: "yizi" }], row: [5, "yizi", 100, 200, 9], at: [149.9, 249.9], placed: { layer: "newNode", scale: 1, z: 5 } },
+  { title: "48: 50 off on one axis is a miss", id: 48, items: [...pad(5), { name: "yizi" }], row: [5, "yizi", 100, 200, 9], at: [150, 200], placed: null },
+  { title: "48: the right spot within the lock is a miss", id: 48, items: [...pad(5), { name: "yizi" }], row: [5, "yizi", 100, 200, 9], at: [100, 200], wait: 0, placed: null },
+  { title: "48: bg 0.9 scales the window and the placed item; pile depth 0 takes the row's r", id: 48, bgScale: 0.9, items: [{ name: "yizi" }], row: [0, "yizi", 100, 200, 9], at: [90 + 49, 180 - 49], placed: { layer: "newNode", scale: 0.9, z: 9 } },
+  { title: "48: bg 0.9, dropped on the unscaled place, is a miss", id: 48, bgScale: 0.9, items: [{ name: "yizi" }], row: [0, "yizi", 100, 200, 9], at: [100, 250], placed: null },
+  { title: "50: the placed item keeps its scale, takes the row's r and its placed look", id: 50, bgScale: 0.9, items: [...pad(3), { name: "che", look: true }], row: [3, "che", 100, 200, 7], at: [90, 180], placed: { layer: "newNode", scale: 1, z: 7, look: true } },
+  { title: "38: the table is not scaled; scale 1, into newNode2 with its look", id: 38, bgScale: 0.9, items: [...pad(2), { name: "xiyiji", look: true }], row: [2, "xiyiji", 100, 200, 6], at: [100, 200], placed: { layer: "newNode2", scale: 1, z: 6, look: true } },
+  { title: "53: men goes to newNode2", id: 53, items: [...pad(1), { name: "men" }], row: [1, "men", 100, 200, 3], at: [100, 200], placed: { layer: "newNode2", scale: 1, z: 1 } },
+  { title: "57: wuding2 goes to newNode0 before the wall list", id: 57, items: [...pad(1), { name: "wuding2" }], row: [1, "wuding2", 100, 200, 3], at: [100, 200], placed: { layer: "newNode0", scale: 1, z: 1 } },
+  { title: "57: wuding1 of the wall list goes to newNode", id: 57, items: [...pad(1), { name: "wuding1" }], row: [1, "wuding1", 100, 200, 3], at: [100, 200], placed: { layer: "newNode", scale: 1, z: 1 } },
+  { title: "57: the others go to newNode1", id: 57, items: [...pad(1), { name: "deng" }], row: [1, "deng", 100, 200, 3], at: [100, 200], placed: { layer: "newNode1", scale: 1, z: 1 } },
+  { title: "59: chuanglian1 goes to newNode1", id: 59, items: [...pad(1), { name: "chuanglian1" }], row: [1, "chuanglian1", 100, 200, 3], at: [100, 200], placed: { layer: "newNode1", scale: 1, z: 1 } },
+  { title: "59: chuanglian2 of the wall list goes to newNode0", id: 59, items: [...pad(1), { name: "chuanglian2" }], row: [1, "chuanglian2", 100, 200, 3], at: [100, 200], placed: { layer: "newNode0", scale: 1, z: 1 } },
+  { title: "59: zhentou5 shows its placed look", id: 59, items: [...pad(1), { name: "zhentou5", look: true }], row: [1, "zhentou5", 100, 200, 3], at: [100, 200], placed: { layer: "newNode", scale: 1, z: 1, look: true } },
+  { title: "61: a name of no list goes to newNode3", id: 61, items: [...pad(1), { name: "deng" }], row: [1, "deng", 100, 200, 3], at: [100, 200], placed: { layer: "newNode3", scale: 1, z: 1 } },
+  { title: "61: a name of the second list goes to newNode1", id: 61, items: [...pad(1), { name: "loutifen" }], row: [1, "loutifen", 100, 200, 3], at: [100, 200], placed: { layer: "newNode1", scale: 1, z: 1 } },
+  { title: "44: chuang goes to newNode3, keeps its scale and takes the row's r", id: 44, bgScale: 0.9, items: [...pad(4), { name: "chuang" }], row: [4, "chuang", 100, 200, 25], at: [90, 180], placed: { layer: "newNode3", scale: 1, z: 25 } },
+  { title: "44: zhazhiji goes to newNode00", id: 44, items: [...pad(1), { name: "zhazhiji" }], row: [1, "zhazhiji", 100, 200, 5], at: [100, 200], placed: { layer: "newNode00", scale: 1, z: 5 } },
+  { title: "44: taideng goes to newNode", id: 44, items: [...pad(1), { name: "taideng" }], row: [1, "taideng", 100, 200, 5], at: [100, 200], placed: { layer: "newNode", scale: 1, z: 5 } },
+];
+
+describe("the drop of the slot-table rooms, by rule record", () => {
+  it.each(cases)("$title", async ({ id, bgScale, items, row, at, wait = UNLOCK, placed }) => {
+    const rows = [...padRows(items.length - 1), row];
+    const bed = await openSlotRoom({ id, items, rows, bgScale });
+    await bed.advance(wait);
+    const item = bed.item(items[items.length - 1]!.name);
+    await bed.dropAt(item, at[0], at[1]);
+    const taken = Define[`mode${id}`]![rows.length - 1]!;
+    if (!placed) {
+      expect(item.parent?.name).toBe("oldNode");
+      expect(taken.bl).toBe(0);
+      expect(Define.yiguiNum).toBe(0);
+      expect(Math.abs(item.angle)).toBe(15);
+      expect(bed.played()).toContain(PlacementSound.miss);
+      return;
+    }
+    const s = bgScale !== undefined && id !== 38 ? bgScale : 1;
+    expect({ layer: item.parent?.name, x: item.x, y: item.y, scale: item.scaleX, z: item.zIndex }).toEqual({
+      layer: placed.layer,
+      x: expect.closeTo(row[2] * s, 6),
+      y: expect.closeTo(row[3] * s, 6),
+      scale: expect.closeTo(placed.scale, 6),
+      z: placed.z,
+    });
+    expect(taken.bl).toBe(1);
+    expect(Define.yiguiNum).toBe(1);
+    if (placed.look) {
+      expect(item.getComponent(Sprite)?.enabled).toBe(false);
+      expect(item.children[0]?.active).toBe(true);
+    }
+  });
+});
+
+describe("the slot-table rooms around the drop", () => {
+  it("47's chair pair: a yizi4 takes a free yizi2 row at the first yizi2's depth", async () => {
+    const items = [...pad(2), { name: "yizi2" }, { name: "yizi4" }];
+    const rows: SlotRow[] = [...padRows(2), [2, "yizi2", 100, 200, 1], [3, "yizi4", -100, 200, 1]];
+    const bed = await openSlotRoom({ id: 47, items, rows });
+    await bed.advance(UNLOCK);
+    const chair = bed.item("yizi4");
+    await bed.dropAt(chair, 100, 200);
+    expect({ layer: chair.parent?.name, z: chair.zIndex, taken: Define.mode47![2]!.bl }).toEqual({ layer: "newNode", z: 2, taken: 1 });
+  });
+
+  it("two items of one name take the free rows in table order; a third drop there is a miss", async () => {
+    const items = [{ name: "hua" }, { name: "hua" }, { name: "hua" }];
+    const rows: SlotRow[] = [[0, "hua", 100, 200, 0], [1, "hua", 120, 200, 0], [2, "hua", -300, 0, 0]];
+    const bed = await openSlotRoom({ id: 48, items, rows });
+    await bed.advance(UNLOCK);
+    const [a, b, c] = [0, 1, 2].map((k) => bed.pile.children[k]!);
+    await bed.dropAt(a!, 110, 200);
+    await bed.dropAt(b!, 110, 200);
+    await bed.dropAt(c!, 110, 200);
+    expect([a!.x, b!.x, c!.parent?.name]).toEqual([100, 120, "oldNode"]);
+  });
+
+  it("a release while paused is ignored without a sound; the item can still be picked and dragged", async () => {
+    const bed = await openSlotRoom({ id: 48, items: [{ name: "yizi" }], rows: [[0, "yizi", 100, 200, 0]] });
+    await bed.advance(UNLOCK);
+    Define.pause = true;
+    const item = bed.item("yizi");
+    await bed.dropAt(item, 100, 200);
+    expect({ x: item.x, y: item.y, layer: item.parent?.name, angle: item.angle }).toEqual({ x: 100, y: 200, layer: "oldNode", angle: 0 });
+    expect(bed.played()).not.toContain(PlacementSound.miss);
+  });
+
+  it.each([
+    { id: 48, ii: true, selfZ: true },
+    { id: 50, ii: true, selfZ: false },
+    { id: 38, ii: false, selfZ: false },
+    { id: 59, ii: false, selfZ: true },
+    { id: 61, ii: true, selfZ: true },
+    { id: 44, ii: true, selfZ: false },
+  ])("room $id stamps the pile index: $ii, the pile depth: $selfZ", async ({ id, ii, selfZ }) => {
+    const bed = await openSlotRoom({ id, items: pad(3), rows: padRows(3) });
+    const second = bed.pile.children[2]!;
+    expect({ ii: second.data.ii, selfZ: second.data.selfZ }).toEqual({ ii: ii ? 2 : undefined, selfZ: selfZ ? 2 : undefined });
+    const rest = Math.abs(second.x);
+    expect(rest).toBeGreaterThanOrEqual(id === 48 || id === 50 ? 450 : 550);
+    expect(rest).toBeLessThanOrEqual(id === 48 || id === 50 ? 480 : 580);
+  });
+
+  it("the placement that reaches the goal calls success once, at the end of the snap", async () => {
+    const bed = await openSlotRoom({ id: 48, items: pad(2), rows: padRows(2) });
+    await bed.advance(UNLOCK);
+    Define.yiguiNum = 32;
+    await bed.dropAt(bed.item("pad0"), -400, 0);
+    expect(Define.pause).toBe(false);
+    await bed.dropAt(bed.item("pad1"), -400, 100);
+    expect({ count: Define.yiguiNum, won: Define.pause }).toEqual({ count: 34, won: true });
+  });
+
+  it("a replay in one run finds every row free again", async () => {
+    const first = await openSlotRoom({ id: 53, items: pad(1), rows: padRows(1) });
+    await first.advance(UNLOCK);
+    await first.dropAt(first.item("pad0"), -400, 0);
+    expect(Define.mode53![0]!.bl).toBe(1);
+    first.host.levelFun();
+    await first.advance(1);
+    expect(Define.mode53![0]!.bl).toBe(0);
+  });
+
+  it("44's walls and 38's first fixed thing stand over what is placed behind them", async () => {
+    const layers = ["newNode3", "newNode2", "newNode1", "newNode0", "newNode00", "newNode"];
+    const fixed = Object.fromEntries(layers.map((l) => [l, 3]));
+    const house = await openSlotRoom({ id: 44, items: pad(1), rows: padRows(1), fixed });
+    expect(layers.map((l) => house.layer(l).children.map((c) => c.zIndex))).toEqual([
+      [0, 0, 0],
+      [20, 0, 0],
+      [20, 20, 0],
+      [20, 0, 0],
+      [20, 0, 0],
+      [0, 0, 0],
+    ]);
+    const bath = await openSlotRoom({ id: 38, items: pad(1), rows: padRows(1), fixed: { newNode: 2 } });
+    expect(bath.layer("newNode").children.map((c) => c.zIndex)).toEqual([2, 0]);
+  });
+});

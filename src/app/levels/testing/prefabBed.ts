@@ -1,0 +1,145 @@
+// Test-only: a level prefab built in code, served under its id and played on the real game screen.
+import { fileURLToPath } from "node:url";
+import { assets } from "../../../engine/assets/AssetLoader";
+import type { AssetSource } from "../../../engine/assets/AssetSource";
+import { type Manifest, readManifest } from "../../../engine/assets/Manifest";
+import { engine } from "../../../engine/director/engine";
+import type { Vec2 } from "../../../engine/math/Vec2";
+import type { Node } from "../../../engine/node/Node";
+import type { Texture } from "../../../engine/render/Texture";
+import { Define } from "../../../frame/Define";
+import { NodeAssetSource } from "../../../platform/assets/NodeAssetSource";
+import { prefab, type NodeJson } from "../../../../tools/prefab/dsl";
+import type { GameScene } from "../../scenes/GameScene";
+import { type GameScreen, openGameScreen } from "../../scenes/testing/gameScreenKit";
+
+const ASSETS_DIR = fileURLToPath(new URL("../../../../assets", import.meta.url));
+const FOLDER = "@bed/";
+const FRAME = 1 / 60;
+
+export interface BedOptions {
+  id: number;
+  root: NodeJson;
+  /** Silent clips to serve where the game has none. */
+  clips?: readonly string[];
+  /** Further prefabs by load path. */
+  prefabs?: Readonly<Record<string, NodeJson>>;
+  /** Changes to the game's state before the screen opens (tables, counters). */
+  prepare?: () => void;
+}
+
+export interface PrefabBed {
+  readonly screen: GameScreen;
+  readonly host: GameScene;
+  readonly root: Node;
+  /** Steps the frame loop for `seconds`, letting loads settle. */
+  advance(seconds: number): Promise<void>;
+  /** World point of a point in a node's space. */
+  world(space: Node, local: Vec2): Vec2;
+  press(at: Vec2, id?: number): Promise<void>;
+  moveTo(at: Vec2, id?: number): Promise<void>;
+  release(at: Vec2, id?: number): Promise<void>;
+  /** Presses on the node's centre, moves to a point of `space` and lets go there. */
+  drop(item: Node, space: Node, local: Vec2, id?: number): Promise<void>;
+  /** Paths the game played since the level opened. */
+  played(): string[];
+}
+
+class BedSource implements AssetSource {
+  constructor(
+    private readonly base: AssetSource,
+    private readonly files: ReadonlyMap<string, string>,
+  ) {}
+
+  readText(file: string): Promise<string> {
+    const f = this.files.get(file);
+    return f !== undefined ? Promise.resolve(f) : this.base.readText(file);
+  }
+
+  loadImage(file: string): Promise<Texture | null> {
+    return this.base.loadImage(file);
+  }
+
+  urlOf(file: string): string {
+    return this.base.urlOf(file);
+  }
+}
+
+let cachedManifest: Manifest | null = null;
+
+function serve(o: BedOptions, manifest: Manifest): void {
+  const files = new Map<string, string>();
+  const m: Manifest = { assets: { ...manifest.assets } };
+  const prefabs: Record<string, NodeJson> = { [`Prefab/module/${o.id}`]: o.root, ...o.prefabs };
+  for (const [path, root] of Object.entries(prefabs)) {
+    const file = `${FOLDER}${path}.prefab.json`;
+    files.set(file, JSON.stringify(prefab(root)));
+    m.assets[path] = { prefab: file };
+  }
+  for (const path of o.clips ?? []) {
+    if (m.assets[path]?.audio) continue;
+    const file = `${FOLDER}${path}.audio.json`;
+    files.set(file, JSON.stringify({ duration: 0.5 }));
+    m.assets[path] = { audio: file };
+  }
+  assets.init(new BedSource(new NodeAssetSource(ASSETS_DIR), files), m);
+}
+
+/** Opens the game screen on the prefab, served as level `o.id` at category 0, position 1. */
+export async function openBed(o: BedOptions): Promise<PrefabBed> {
+  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
+  const manifest = cachedManifest;
+  const screen = await openGameScreen({
+    category: 0,
+    position: 1,
+    levels: [],
+    prepare: () => {
+      serve(o, manifest);
+      for (const list of Object.values(Define.leveltype)) list[0]![0] = o.id;
+      o.prepare?.();
+    },
+  });
+  const game = screen.game;
+  for (let i = 0; i < 120 && !screen.root; i++) await game.advance(FRAME);
+  const root = screen.root;
+  if (!root) throw new Error(`level ${o.id} did not open`);
+  // One frame more, so the level's components have started before a test touches them.
+  await game.advance(FRAME);
+  const played0 = game.audio.entries.length;
+  const advance = async (seconds: number): Promise<void> => {
+    const frames = Math.max(1, Math.round(seconds / FRAME));
+    for (let i = 0; i < frames; i++) {
+      await new Promise((r) => setImmediate(r));
+      engine.step(FRAME);
+    }
+    await new Promise((r) => setImmediate(r));
+  };
+  const touch = async (phase: "start" | "move" | "end", at: Vec2, id: number): Promise<void> => {
+    engine.input.feed(id, phase, at);
+    await advance(FRAME);
+  };
+  const bed: PrefabBed = {
+    screen,
+    get host() {
+      return screen.host;
+    },
+    root,
+    advance,
+    world: (space, local) => space.convertToWorldSpaceAR(local),
+    press: (at, id = 0) => touch("start", at, id),
+    moveTo: (at, id = 0) => touch("move", at, id),
+    release: (at, id = 0) => touch("end", at, id),
+    async drop(item, space, local, id = 0) {
+      const to = space.convertToWorldSpaceAR(local);
+      await bed.press(game.worldOf(item), id);
+      await bed.moveTo(to, id);
+      await bed.release(to, id);
+    },
+    played: () =>
+      game.audio.entries
+        .slice(played0)
+        .filter((e) => e.op === "play")
+        .map((e) => e.path),
+  };
+  return bed;
+}
