@@ -1,9 +1,11 @@
 // The live placement levels: one prefab "Prefab/module/<id>" and one placeholder atlas per level,
 // built from the level descriptions, and the silent clips they play that no other generator writes.
-import { comp, node, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import { FrameSheet, captionLabel, prefabAsset, type Caption } from "../fragments";
 import { slotRooms } from "../../../src/app/levels/placement/rooms/catalog";
 import type { PlacedItem, SlotRoom, Wall } from "../../../src/app/levels/placement/rooms/room";
+import { room7, type WardrobeFitting } from "../../../src/app/levels/placement/rooms/room7";
+import { yigui } from "../../../src/frame/tables/roomTables";
 import { PlacementSound } from "../../../src/app/levels/placement/sounds";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
@@ -70,6 +72,49 @@ function slotRoom(room: SlotRoom): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${room.id}`, root), sheet.asset()];
 }
 
+/** Packed pieces lie small in the box until a tap brings one out. */
+const PACKED_SCALE = 0.2;
+const BOX = "shounaxiang";
+
+function fitting(sheet: FrameSheet, f: WardrobeFitting, k: number): NodeJson {
+  const caption = f.caption ? [boxLabel(f.caption, f.w + 40, 30)] : [];
+  return node(`fitting${k}`, { x: f.x, y: f.y, w: f.w, h: f.h }, [sheet.sprite("fitting/", f.w, f.h)], caption.map((c) => ({ ...c, y: 22 })));
+}
+
+/** Level 7: the wardrobe's picture with its places, the containers at one origin, the box and its hand. */
+function wardrobe(): GeneratedAsset[] {
+  const sheet = new FrameSheet(atlasOf(room7.id));
+  const pieceOf = (name: string) => {
+    const p = room7.pieces.find((it) => it.name === name);
+    if (!p) throw new Error(`wardrobe row "${name}" has no piece`);
+    return p;
+  };
+  const places = yigui.map(([, name, x, y], k) => {
+    const p = pieceOf(name);
+    return outline(sheet, { name, x, y, w: p.w, h: p.h, caption: p.caption }, k);
+  });
+  const packed = room7.pieces.map((p) =>
+    node(p.name, { x: p.x, y: room7.box.y, w: p.w, h: p.h, scale: PACKED_SCALE, active: false }, [
+      sheet.sprite(`${p.name}/`, p.w, p.h),
+      comp("moveYigui1"),
+    ], [boxLabel(p.caption, p.w, p.h)]),
+  );
+  const { box, hand } = room7;
+  const root = node(String(room7.id), {}, [comp("yigui1", { shounaNode: ref.node(BOX) })], [
+    node("bg", { w: BG_W, h: BG_H }, [sheet.sprite("7/wardrobe/", BG_W, BG_H)], room7.fittings.map((f, k) => fitting(sheet, f, k))),
+    node("slots", {}, [], places),
+    node("newNode"),
+    node("oldNode"),
+    node("daiNode", {}, [], packed),
+    node(BOX, { x: box.x, y: box.y, w: box.w, h: box.h }, [sheet.sprite("box/", box.w, box.h)], [boxLabel(box.caption, box.w, box.h)]),
+    node("shouzhi", { x: hand.x, y: hand.y }, [], [
+      node("hand", { w: 90, h: 110, angle: 45 }, [sheet.sprite("hand/", 90, 110)]),
+      captionLabel("caption", { zh: "點這裡", en: "Tap here" }, FONT, { y: 80, w: 150, h: 34 }),
+    ]),
+  ]);
+  return [prefabAsset(`Prefab/module/${room7.id}`, root), sheet.asset()];
+}
+
 /** The level clips of these levels that no other generator writes (the hall's come with the hall). */
 function sounds(): GeneratedAsset[] {
   const elsewhere = new Set([...ctrl(), ...game(), ...storage()].filter((a) => a.kind === "audio").map((a) => a.path));
@@ -81,5 +126,5 @@ function sounds(): GeneratedAsset[] {
 }
 
 export function build(): GeneratedAsset[] {
-  return [...slotRooms.flatMap(slotRoom), ...sounds()];
+  return [...slotRooms.flatMap(slotRoom), ...wardrobe(), ...sounds()];
 }

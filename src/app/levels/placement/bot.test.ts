@@ -6,6 +6,7 @@ import type { HeadlessGame } from "../../../testing/headless";
 import { dragTo, grabPoint, overlaysOver, placeOf, resultStars, startFromCard, starsFor, until } from "../testing/levelBot";
 import { slotRooms } from "./rooms/catalog";
 import { SlotRoomMove } from "./slotRoom/SlotRoomMove";
+import { moveYigui1 } from "./wardrobe/moveYigui1";
 import { SlotRoomRoot } from "./slotRoom/SlotRoomRoot";
 
 /** Longer than the intro lock of 5 s. */
@@ -34,7 +35,36 @@ async function placeAll(game: HeadlessGame, root: Node): Promise<void> {
   }
 }
 
+/** Taps the box, takes the piece that came out and hangs it at its row, 34 times over. */
+async function unpackAndHang(game: HeadlessGame, root: Node): Promise<void> {
+  const box = root.getChildByName("shounaxiang")!;
+  const out = root.getChildByName("oldNode")!;
+  for (let k = 0; k < Define.yigui.length; k++) {
+    await game.tap(box);
+    await game.advance(0.3);
+    const piece = out.children.find((c) => c.getComponent(moveYigui1)?.wancisf === false);
+    if (!piece) throw new Error(`tap ${k + 1} brought nothing out`);
+    const row = Define.yigui.find((r) => r.name === piece.name)!;
+    const from = grabPoint(piece);
+    if (!from) throw new Error(`${piece.name} came out covered`);
+    const counted = Define.yiguiNum;
+    await dragTo(game, from, out.convertToWorldSpaceAR({ x: row.x, y: row.y }));
+    expect(Define.yiguiNum, `${piece.name} hangs at its place`).toBe(counted + 1);
+  }
+}
+
 describe("a bot playing each live placement level from the level list", () => {
+  it("wins the wardrobe (7) from its card, the box gone, with the stars its time left earns", async () => {
+    const { category, position } = placeOf(7, categoryLists);
+    const { game, host, root } = await startFromCard(category, position, 7);
+    await unpackAndHang(game, root);
+    expect(Define.pause, "the level is won").toBe(true);
+    const left = host.secondsLeft;
+    await game.advance(1);
+    expect({ box: root.getChildByName("shounaxiang")!.active, hand: root.getChildByName("shouzhi")!.active }).toEqual({ box: false, hand: false });
+    expect(await resultStars(game, 7)).toEqual({ shown: starsFor(left), stored: starsFor(left) });
+  }, 60_000);
+
   it.each(slotRooms.map((r) => ({ id: r.id, ...placeOf(r.id, categoryLists) })))(
     "wins slot-table room $id from its card with the stars its time left earns",
     async ({ id, category, position }) => {

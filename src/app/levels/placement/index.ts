@@ -3,3 +3,5 @@ import "./slotRoom/SlotRoomRoot";
 import "./slotRoom/mode44";
 import "./slotRoom/SlotRoomMove";
 import "./rooms";
+import "./wardrobe/yigui1";
+import "./wardrobe/moveYigui1";

@@ -5,4 +5,5 @@ export const PlacementSound = {
   placed: "sounds/level/zhengque",
   miss: "sounds/level/cuowu",
   click: "sounds/dating/anniu",
+  boxGone: "sounds/level/move/diudiao",
 } as const;

@@ -1,19 +1,16 @@
-import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
-import type { TouchEvent } from "../../../../engine/input/TouchEvent";
-import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import type { Node } from "../../../../engine/node/Node";
 import { tween, type Tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { levelHost } from "../../levelHost";
+import { DragItem } from "../DragItem";
 import { PlacementSound } from "../sounds";
 import type { SlotRoomRule } from "./rule";
 import { SlotRoomRoot } from "./SlotRoomRoot";
 
-const DRAG_BAND = 812;
 const PICK_SECONDS = 0.2;
 const SNAP_SECONDS = 0.15;
 const MISS_TILT = 15;
@@ -28,29 +25,14 @@ interface Taken {
  * An item of a slot-table room: dropped strictly within `pos` of a free row of its name,
  * it snaps there and goes into its layer; anywhere else it tilts where it lies.
  */
-export class SlotRoomMove extends Component {
+export class SlotRoomMove extends DragItem {
   /** The snap window, either way on both axes. */
   pos = 50;
-  /** Placed: every later touch is ignored. */
-  wancisf = false;
-
   /** The pick's turn upright, stopped by the release's own motion so it cannot undo it. */
   private lift: Tween<Node> | null = null;
 
   private get root(): SlotRoomRoot | null {
     return this.node.parent?.parent?.getComponent(SlotRoomRoot) ?? null;
-  }
-
-  override onLoad(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    n.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.onEventCancel, this);
-    n.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.over();
   }
 
   touchStart(): void {
@@ -61,21 +43,6 @@ export class SlotRoomMove extends Component {
       .to(PICK_SECONDS, { angle: clockwise > 180 ? -360 : 0 })
       .start();
     if (this.root?.isf === false) this.node.zIndex = 1;
-  }
-
-  touchMove(e: TouchEvent): void {
-    const pile = this.node.parent;
-    if (this.wancisf || !pile) return;
-    const p = pile.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), p.y);
-  }
-
-  onEventCancel(): void {
-    this.end();
-  }
-
-  touchEnd(): void {
-    this.end();
   }
 
   end(): void {
@@ -180,18 +147,6 @@ export class SlotRoomMove extends Component {
     if (Define.yiguiNum === goal) this.success();
   }
 
-  over(): void {
-    const n = this.node;
-    n.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    n.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    n.off(NodeEvent.TOUCH_CANCEL, this.onEventCancel, this);
-    n.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.unscheduleAllCallbacks();
-  }
-
-  success(): void {
-    levelHost()?.success();
-  }
 }
 
 // One item script under each room's name: the rooms differ only in their rule records.

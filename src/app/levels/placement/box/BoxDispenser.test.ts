@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { Define } from "../../../../frame/Define";
+import { comp, node, ref } from "../../../../../tools/prefab/dsl";
+import { openBed } from "../../testing/prefabBed";
+import { PlacementSound } from "../sounds";
+
+/** A wardrobe with two pieces in its box: a short one and a hanging one. */
+async function wardrobe() {
+  const piece = (name: string, h: number) => node(name, { x: 200, y: -190, w: 60, h, scale: 0.2, active: false }, [comp("Sprite"), comp("moveYigui1")]);
+  const bed = await openBed({
+    id: 7,
+    root: node("7", { w: 1334, h: 750 }, [comp("yigui1", { shounaNode: ref.node("box") })], [
+      node("newNode"),
+      node("oldNode"),
+      node("daiNode", {}, [], [piece("maozi1", 60), piece("darenyifu1", 310)]),
+      node("box", { x: 560, y: -190, w: 180, h: 150 }, [comp("Sprite")]),
+      node("shouzhi"),
+    ]),
+    clips: Object.values(PlacementSound),
+  });
+  const at = (name: string) => bed.root.getChildByName(name)!;
+  const tap = async () => {
+    const p = bed.world(at("box"), { x: 0, y: 0 });
+    await bed.press(p);
+    await bed.release(p);
+  };
+  return { bed, at, tap };
+}
+
+describe("the wardrobe's box", () => {
+  it("brings out one piece per tap, to y 303 or, hanging, to y 70, at the next running z", async () => {
+    const { bed, at, tap } = await wardrobe();
+    await tap();
+    await bed.advance(0.3);
+    await tap();
+    await bed.advance(0.3);
+    const out = at("oldNode").children.map((c) => ({ name: c.name, x: c.x, y: c.y, scale: c.scaleX, z: c.zIndex }));
+    expect(out.sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+      { name: "darenyifu1", x: 200, y: 70, scale: 1, z: expect.any(Number) },
+      { name: "maozi1", x: 200, y: 303, scale: 1, z: expect.any(Number) },
+    ]);
+    expect(out.map((o) => o.z).sort()).toEqual([1, 2]);
+    expect(Define.yiguiIndex).toBe(2);
+  });
+
+  it("leaves once, after a flight ends with it empty; taps before that only squash and sound; the third tap hides the hand", async () => {
+    const { bed, at, tap } = await wardrobe();
+    await tap();
+    await tap();
+    expect(at("shouzhi").active).toBe(true);
+    await tap();
+    expect(at("shouzhi").active).toBe(false);
+    await bed.advance(0.4);
+    await tap();
+    await bed.advance(1);
+    expect(at("oldNode").children.length).toBe(2);
+    expect(at("box").active).toBe(false);
+    expect(bed.played().filter((p) => p === PlacementSound.boxGone)).toEqual([PlacementSound.boxGone]);
+    expect(bed.played().filter((p) => p === PlacementSound.click).length).toBe(4);
+  });
+});
