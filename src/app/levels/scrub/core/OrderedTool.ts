@@ -1,0 +1,272 @@
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import type { Node } from "../../../../engine/node/Node";
+import { instantiate } from "../../../../engine/assets/instantiate";
+import { Define } from "../../../../frame/Define";
+import { KivUtil } from "../../../../frame/KivUtil";
+import { MARKS, PAINT } from "./brush";
+import { type HandShift, handOf, handPlace, showHand } from "./hintHand";
+import { removeTopLayer } from "./layerStack";
+import { MistakeLock, reportWin } from "./mistakeLimit";
+import { type Box, ScrubTool, inside, plus } from "./ScrubTool";
+import { ScrubSound, toolSound } from "./sounds";
+import { ToolLevelRoot } from "./ToolLevelRoot";
+
+/** How a tool completes its step. */
+export type ToolUse =
+  | { kind: "paint"; threshold: number }
+  /** Copies of the template "tu" of the layer below its step, while it meets that step's "ya". */
+  | { kind: "stamp"; threshold: number; every: number }
+  /** Released within the radius of "pos" of the layer. */
+  | { kind: "drop"; radius: number; layer: string }
+  /** Takes every piece of the layer it passes over. */
+  | { kind: "collect"; layer: string; pieces: readonly string[] };
+
+export interface ToolEntry {
+  tip: Vec2;
+  /** Held angle, degrees. */
+  angle: number;
+  /** Looped while held, below "sounds/level/"; without one the tool plays the pick sound once. */
+  loop?: string;
+  hint?: HandShift;
+  use: ToolUse;
+}
+
+/** One level of the 377 or 440 form: its ToolStepList, its tool table and its paint window. */
+export interface OrderedLevel {
+  form: "377" | "440";
+  steps: readonly string[];
+  tools: Readonly<Record<string, ToolEntry>>;
+  window: Box;
+  /** From this index these tools may come in any order. */
+  freeFrom?: { index: number; tools: readonly string[] };
+}
+
+/** A hint hand of these levels goes after 3 s. */
+const HAND_LIFE = 3;
+/** A tool moved out of turn in the 440 form goes home this long after. */
+const CHECK_DELAY = 0.1;
+
+/**
+ * The tool component of the 377 and 440 forms, driven by its level's table. The 377 form
+ * checks the turn at once; the 440 form paints at most once a frame, stamps, collects and
+ * sends a tool moved out of turn home a moment later.
+ */
+export abstract class OrderedTool extends ScrubTool {
+  protected abstract readonly level: OrderedLevel;
+  /** The egg flag passed with the win. */
+  ifCD = false;
+  /** Pieces taken, or the drop done while moving. */
+  readonly dataMap = new Set<string>();
+  readonly mistakes = new MistakeLock(this);
+  jiangeisf = true;
+  isShuaya = true;
+  copynode: Node | null = null;
+
+  get entry(): ToolEntry | undefined {
+    return this.level.tools[this.node.name];
+  }
+
+  get expected(): string {
+    return this.level.steps[Define.xidianziDaoju] ?? "";
+  }
+
+  get modeTs(): ToolLevelRoot | null {
+    return this.root?.getComponent(ToolLevelRoot) ?? null;
+  }
+
+  override start(): void {
+    if (this.entry?.use.kind === "stamp") {
+      const below = String(Number(this.selfname[0]) - 1);
+      this.copynode = this.layer(below)?.getChildByName("tu") ?? null;
+    }
+  }
+
+  protected layer(name: string): Node | null {
+    return this.ticketNode?.getChildByName(name) ?? null;
+  }
+
+  /** The due tool, or one the any-order rule frees. */
+  protected isDue(): boolean {
+    const name = this.node.name;
+    if (name === this.expected) return true;
+    const free = this.level.freeFrom;
+    return free !== undefined && Define.xidianziDaoju >= free.index && free.tools.includes(name);
+  }
+
+  touchStart(): void {
+    const entry = this.entry;
+    this.stopSounds();
+    if (entry?.loop) this.playLoop(toolSound(entry.loop));
+    else this.play(ScrubSound.picked);
+    this.node.zIndex = 1;
+    this.node.angle = entry?.angle ?? 0;
+  }
+
+  touchMove(e: TouchEvent): void {
+    if (Define.pause) return;
+    const entry = this.entry;
+    const p = this.finger(e);
+    this.node.setPosition(p.x, p.y);
+    if (!entry) return;
+    const tip = plus(p, entry.tip);
+    if (this.level.form === "377") this.move377(entry, tip);
+    else this.move440(entry, p, tip);
+  }
+
+  private move377(entry: ToolEntry, tip: Vec2): void {
+    if (entry.use.kind === "paint") {
+      if (inside(tip, this.level.window)) this.tu(tip);
+      return;
+    }
+    if (this.isDue()) return;
+    this.cuowuFun();
+    this.cuowu(this.expected);
+  }
+
+  private move440(entry: ToolEntry, p: Vec2, tip: Vec2): void {
+    if (!this.effectShowing()) this.showEffect(true);
+    const use = entry.use;
+    if (use.kind === "paint" && this.jiangeisf && inside(tip, this.level.window)) {
+      this.tu(tip);
+      this.closeGate(0);
+    } else if (use.kind === "stamp" && this.jiangeisf) {
+      const target = this.layer(this.selfname[0])?.getChildByName("ya");
+      if (target && KivUtil.isCollision(this.node, target)) {
+        this.tu(tip);
+        this.closeGate(use.every);
+      }
+    }
+    if (this.node.name !== this.expected) {
+      this.armCheck();
+      return;
+    }
+    if (use.kind === "collect") this.collect(use);
+    this.moved(p);
+  }
+
+  /** The gate opens again after the interval, or at the next frame. */
+  private closeGate(seconds: number): void {
+    this.jiangeisf = false;
+    this.scheduleOnce(() => (this.jiangeisf = true), seconds);
+  }
+
+  private armCheck(): void {
+    if (!this.isShuaya) return;
+    this.isShuaya = false;
+    this.scheduleOnce(() => {
+      this.isShuaya = true;
+      this.cuowuFun();
+      this.cuowu(this.expected);
+    }, CHECK_DELAY);
+  }
+
+  private collect(use: Extract<ToolUse, { kind: "collect" }>): void {
+    const layer = this.layer(use.layer);
+    for (const name of use.pieces) {
+      const piece = layer?.getChildByName(name);
+      if (!piece || this.dataMap.has(name) || !KivUtil.isCollision(piece, this.node)) continue;
+      this.dataMap.add(name);
+      this.play(ScrubSound.taken);
+      this.pieceTaken(piece);
+    }
+  }
+
+  /** Works at the tip when due; out of turn it is a mistake. */
+  tu(tip: Vec2): void {
+    if (!this.isDue()) {
+      this.cuowuFun();
+      this.cuowu(this.expected);
+      return;
+    }
+    const use = this.entry?.use;
+    this.clearMask(tip, use?.kind === "paint" || this.stampsDraw() ? PAINT : MARKS);
+    const template = this.copynode;
+    if (use?.kind === "stamp" && template) {
+      const copy = instantiate(template);
+      copy.active = true;
+      copy.opacity = 255;
+      copy.setPosition(tip.x, tip.y);
+      template.parent?.addChild(copy);
+    }
+  }
+
+  /** Stamps named "1-1" or "7-1" also stroke the stencil. */
+  protected stampsDraw(): boolean {
+    return this.node.name === "1-1" || this.node.name === "7-1";
+  }
+
+  touchEndEvent(e: TouchEvent): void {
+    const p = this.finger(e);
+    this.cuowuFun();
+    this.stopSounds();
+    this.showEffect(false);
+    if (!this.isDue()) return;
+    if (this.released(p)) return;
+    const use = this.entry?.use;
+    if (!use) return;
+    if (use.kind === "paint" || use.kind === "stamp") this.calcProgress(use.threshold);
+    else if (use.kind === "drop") {
+      if (this.near(p, use.layer, use.radius)) this.next();
+    } else if (this.dataMap.size >= use.pieces.length) this.next();
+  }
+
+  /** Whether the point lies within the radius of the layer's "pos", edge included. */
+  protected near(p: Vec2, layer: string, radius: number): boolean {
+    const target = this.layer(layer)?.getChildByName("pos");
+    return !!target && Math.hypot(p.x - target.x, p.y - target.y) <= radius;
+  }
+
+  calcProgress(threshold: number): void {
+    if (this.grid.percent >= threshold) this.next();
+  }
+
+  /** One step on: the index, the layer the level's rule removes, the level's own effects, the badge. */
+  next(): void {
+    Define.xidianziDaoju++;
+    const index = Define.xidianziDaoju;
+    if (this.removesLayer(index)) removeTopLayer(this.ticketNode);
+    this.stepped(index);
+    if (this.showsBadge()) this.modeTs?.next();
+  }
+
+  cuowu(expected: string): void {
+    const root = this.root;
+    this.mistakes.raise(root, root?.getChildByName("step") ?? null, () => {
+      if (!handOf(root)) this.shouzhi(expected);
+    });
+  }
+
+  /** The hint hand at the expected tool, when the bar has one by that name. */
+  shouzhi(expected: string): void {
+    Define.clickName = expected;
+    const tool = this.node.parent?.getChildByName(expected);
+    const root = this.root;
+    if (!tool || !root) return;
+    showHand(this, root, handPlace(this.handAnchor(tool), this.level.tools[expected]?.hint), HAND_LIFE);
+  }
+
+  protected handAnchor(tool: Node): Vec2 {
+    return tool.position;
+  }
+
+  success(): void {
+    reportWin(this.root, this.ifCD);
+  }
+
+  /** The level's rule for the top layer at an advance to `index`. */
+  protected abstract removesLayer(index: number): boolean;
+  /** The level's own effects once the index is `index`. */
+  protected stepped(_index: number): void {}
+  protected showsBadge(): boolean {
+    return true;
+  }
+  /** A due tool's move at the finger, for the level's own tests. */
+  protected moved(_p: Vec2): void {}
+  /** A piece just taken by a collect tool. */
+  protected pieceTaken(_piece: Node): void {}
+  /** The level's own release rule; true when it has decided the release. */
+  protected released(_p: Vec2): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,121 @@
+import { Component } from "../../../../engine/component/Component";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
+import { type Brush, strokePoint } from "./brush";
+import { topStencil } from "./layerStack";
+
+/** The drag band: a held tool never goes further out than this. */
+const DRAG_X = 812;
+
+/** An axis-aligned window; points strictly inside count. */
+export interface Box {
+  x1: number;
+  x2: number;
+  y1: number;
+  y2: number;
+}
+
+export const inside = (p: Vec2, b: Box): boolean => p.x > b.x1 && p.x < b.x2 && p.y > b.y1 && p.y < b.y2;
+
+export const plus = (p: Vec2, d: Vec2): Vec2 => ({ x: p.x + d.x, y: p.y + d.y });
+
+/** A tool name split at its first "-": [step, variant]. */
+export function splitName(name: string): [string, string] {
+  const at = name.indexOf("-");
+  return at < 0 ? [name, ""] : [name.slice(0, at), name.slice(at + 1)];
+}
+
+/**
+ * What every tool of the ordered-tool levels shares: its home, its stroke and grid, the
+ * layer stack and root it works on, and the touch handlers bound to its node. Container,
+ * stack and layers share the root's origin and scale, so one point serves all of them.
+ */
+export abstract class ScrubTool extends Component {
+  /** The layer stack; its parent is the level root. */
+  ticketNode: Node | null = null;
+  tempDrawPoints: Vec2[] = [];
+  selfname: [string, string] = ["", ""];
+  pos: Vec2 = { x: 0, y: 0 };
+  #grid: ScratchGrid | null = null;
+
+  override onLoad(): void {
+    this.pos = this.node.position;
+    this.selfname = splitName(this.node.name);
+    const n = this.node;
+    n.on(NodeEvent.TOUCH_START, this.touchStart, this);
+    n.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    n.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
+    n.on(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+  }
+
+  override onDestroy(): void {
+    const n = this.node;
+    n.off(NodeEvent.TOUCH_START, this.touchStart, this);
+    n.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    n.off(NodeEvent.TOUCH_END, this.touchEndEvent, this);
+    n.off(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+  }
+
+  abstract touchStart(e: TouchEvent): void;
+  abstract touchMove(e: TouchEvent): void;
+  abstract touchEndEvent(e: TouchEvent): void;
+
+  /** The grid's cells; the 40-cell default unless the level says otherwise. */
+  protected gridLayout(): ScratchLayout | undefined {
+    return undefined;
+  }
+
+  get grid(): ScratchGrid {
+    return (this.#grid ??= new ScratchGrid(this.gridLayout()));
+  }
+
+  get root(): Node | null {
+    return this.ticketNode?.parent ?? null;
+  }
+
+  /** The touch in the tool container's space, x kept inside the drag band. */
+  protected finger(e: TouchEvent): Vec2 {
+    const p = this.node.parent ? this.node.parent.convertToNodeSpaceAR(e.location) : e.location;
+    return { x: Math.max(-DRAG_X, Math.min(DRAG_X, p.x)), y: p.y };
+  }
+
+  /** Back to the bar: drawn in its place, upright, at home, the stroke forgotten. */
+  cuowuFun(): void {
+    const n = this.node;
+    n.zIndex = 0;
+    n.angle = 0;
+    n.setPosition(this.pos.x, this.pos.y);
+    this.tempDrawPoints = [];
+  }
+
+  /** One point of the stroke into the top layer and the grid. */
+  protected clearMask(p: Vec2, brush: Brush): void {
+    const stencil = brush.kind === "marks" ? null : topStencil(this.ticketNode);
+    strokePoint(this.tempDrawPoints, p, this.grid, stencil, brush);
+  }
+
+  /** The tool's working effect, shown while it works. */
+  protected showEffect(on: boolean): void {
+    const anim = this.node.getChildByName("anim");
+    if (anim) anim.opacity = on ? 255 : 0;
+  }
+
+  protected effectShowing(): boolean {
+    return (this.node.getChildByName("anim")?.opacity ?? 0) > 0;
+  }
+
+  protected playLoop(path: string): void {
+    AudioManager.getInstance().playEffect(path, true);
+  }
+
+  protected play(path: string): void {
+    AudioManager.getInstance().playEffect(path, false);
+  }
+
+  protected stopSounds(): void {
+    AudioManager.getInstance().stopAllEffects();
+  }
+}
