@@ -43,6 +43,7 @@ import "./levels/storage/steps/rootSteps";
 import "./levels/storage/single/singleLevels";
 import "./levels/storage/dressUp/DressUp";
 import "./levels/storage/dressUp/mode69cd";
+import "./levels/scrub";
 import "./levels/stepScene";
 import "./levels/puzzle/tripleClear/modeXXL";
 import "./levels/puzzle/tripleClear/modeXXLmove";

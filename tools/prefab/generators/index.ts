@@ -6,6 +6,7 @@ import { build as list } from "./list";
 import { build as puzzle } from "./puzzle";
 import { build as placement } from "./placement";
 import { build as storage557660 } from "./storage557660";
+import { build as scrub } from "./scrub";
 import { build as storage } from "./storage";
 import { build as stepScene } from "./stepScene";
 
@@ -18,6 +19,7 @@ export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAss
   { name: "puzzle", build: puzzle },
   { name: "placement", build: placement },
   { name: "storage557660", build: storage557660 },
+  { name: "scrub", build: scrub },
   { name: "storage", build: storage },
   { name: "stepScene", build: stepScene },
 ];

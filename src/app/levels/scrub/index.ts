@@ -1,0 +1,16 @@
+// The ordered-tool levels by id: each id's scripts, registered at boot.
+import "./mode377";
+import "./level1/xidianziDaoju1";
+import "./level6/xiyifu";
+import "./level6/xiyifuDaoju";
+import "./level393/mode393";
+import "./level393/mode393move";
+import "./level440/mode440move";
+
+/** Level id -> the components its prefab names, root first. */
+export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
+  1: ["xidianziDaoju1"],
+  6: ["xiyifuDaoju", "xiyifu"],
+  393: ["mode393", "mode393move"],
+  440: ["mode377", "mode440move"],
+};
