@@ -23,6 +23,10 @@ export interface ScrubPart {
   angle?: number;
   /** A stand-in with no picture: a group or a point. */
   bare?: boolean;
+  /** A button: its click calls this handler of the root's component. */
+  click?: { component: string; handler: string };
+  /** A Mask on the part: rect clips its children to its box. */
+  mask?: "rect";
   children?: readonly ScrubPart[];
 }
 

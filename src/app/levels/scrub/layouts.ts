@@ -1,5 +1,6 @@
 // The live ordered-tool levels' layouts, which the prefab generator reads.
 import type { ScrubLevelLayout } from "./layout";
 import { level1Layout } from "./level1/layout";
+import { level440Layout } from "./level440/layout";
 
-export const scrubLayouts: readonly ScrubLevelLayout[] = [level1Layout];
+export const scrubLayouts: readonly ScrubLevelLayout[] = [level1Layout, level440Layout];

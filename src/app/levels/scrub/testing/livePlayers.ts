@@ -2,6 +2,9 @@
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import type { Box } from "../core/ScrubTool";
+import { DEFAULT_SCRATCH_LAYOUT } from "../../../../util/ScratchGrid";
+import { OrderedTool, type OrderedLevel } from "../core/OrderedTool";
+import { level440 } from "../level440/mode440move";
 import { MAT_GRID, SWEEP_GRID, matTools, type xidianziDaoju1 } from "../level1/xidianziDaoju1";
 import type { ToolMove } from "./toolBot";
 
@@ -37,4 +40,56 @@ const level1: LiveToolLevel = {
   },
 };
 
-export const liveToolLevels: readonly LiveToolLevel[] = [level1];
+/** Stamps come one per interval; a move a frame later each keeps one point per stamp. */
+const stampEvery = (seconds: number): number => seconds + 1 / 60;
+
+/**
+ * The 377 and 440 forms from their table: paint over the window, stamp over the target's
+ * box, drop on the target, pass over the pieces; a step with no tool is waited out.
+ */
+function orderedMove(root: Node, level: OrderedLevel, stack: string, bar: string, waitAfter: Record<string, number>): ToolMove | null {
+  const name = level.steps[Define.xidianziDaoju];
+  if (name === undefined) return null;
+  const entry = level.tools[name];
+  const tool = root.getChildByName(bar)?.getChildByName(name);
+  if (!entry || !tool?.activeInHierarchy) return { kind: "wait", seconds: 0.5 };
+  const layers = root.getChildByName(stack)!;
+  const component = tool.components.find((c): c is OrderedTool => c instanceof OrderedTool)!;
+  const use = entry.use;
+  if (waitAfter[name] !== undefined && component.dataMap.has("drop")) return { kind: "wait", seconds: waitAfter[name] };
+  switch (use.kind) {
+    case "paint":
+    case "stamp": {
+      let region: Box = level.window;
+      if (use.kind === "stamp") {
+        const target = layers.getChildByName(component.selfname[0])!.getChildByName("ya")!;
+        const half = { x: target.width / 2 - 10, y: target.height / 2 - 10 };
+        region = shifted({ x1: target.x - half.x, x2: target.x + half.x, y1: target.y - half.y, y2: target.y + half.y }, entry.tip);
+      }
+      return {
+        kind: "cover",
+        tool,
+        grid: () => component.grid,
+        layout: DEFAULT_SCRATCH_LAYOUT,
+        region,
+        shift: entry.tip,
+        coverage: use.threshold,
+        every: use.kind === "stamp" ? stampEvery(use.every) : undefined,
+      };
+    }
+    case "drop":
+      return { kind: "drop", tool, at: layers.getChildByName(use.layer)!.getChildByName("pos")!.position };
+    case "collect": {
+      const layer = layers.getChildByName(use.layer)!;
+      return { kind: "collect", tool, over: use.pieces.map((p) => layer.getChildByName(p)!.position) };
+    }
+  }
+}
+
+const tools440: LiveToolLevel = {
+  id: 440,
+  position: 22,
+  next: (root) => orderedMove(root, level440, "ticket1", "daoju1", { "4-1": 0.5 }),
+};
+
+export const liveToolLevels: readonly LiveToolLevel[] = [level1, tools440];
