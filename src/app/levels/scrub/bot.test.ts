@@ -50,6 +50,7 @@ describe("a bot playing each live ordered-tool level from the level list", () =>
       const shown = ["1", "2", "3"].filter((n) => game.find(`Canvas/success/bg/${n}`)?.scale === 1);
       expect(shown.length).toBe(starsFor(left));
       expect(JSON.parse(game.storage.pass2!)[1][level.id]).toBe(starsFor(left));
+      if (level.egg) expect(JSON.parse(game.storage.passCD ?? "[]")).toContain(level.id);
     },
     120_000,
   );

@@ -1,6 +1,7 @@
 // The live ordered-tool levels' layouts, which the prefab generator reads.
 import type { ScrubLevelLayout } from "./layout";
 import { level1Layout } from "./level1/layout";
+import { level393Layout } from "./level393/layout";
 import { level440Layout } from "./level440/layout";
 
-export const scrubLayouts: readonly ScrubLevelLayout[] = [level1Layout, level440Layout];
+export const scrubLayouts: readonly ScrubLevelLayout[] = [level1Layout, level393Layout, level440Layout];

@@ -4,6 +4,8 @@ import { Define } from "../../../../frame/Define";
 import type { Box } from "../core/ScrubTool";
 import { DEFAULT_SCRATCH_LAYOUT } from "../../../../util/ScratchGrid";
 import { OrderedTool, type OrderedLevel } from "../core/OrderedTool";
+import { mode393 } from "../level393/mode393";
+import { level393 } from "../level393/mode393move";
 import { level440 } from "../level440/mode440move";
 import { MAT_GRID, SWEEP_GRID, matTools, type xidianziDaoju1 } from "../level1/xidianziDaoju1";
 import type { ToolMove } from "./toolBot";
@@ -12,6 +14,8 @@ export interface LiveToolLevel {
   id: number;
   /** 1-based place on the list of category 1. */
   position: number;
+  /** The level's egg, found on the way. */
+  egg?: boolean;
   /** What to do now; null once the level has nothing left to play. */
   next(root: Node): ToolMove | null;
 }
@@ -92,4 +96,15 @@ const tools440: LiveToolLevel = {
   next: (root) => orderedMove(root, level440, "ticket1", "daoju1", { "4-1": 0.5 }),
 };
 
-export const liveToolLevels: readonly LiveToolLevel[] = [level1, tools440];
+/** 393 with its egg: the egg first, then the sixteen tools. */
+const tools393: LiveToolLevel = {
+  id: 393,
+  position: 25,
+  egg: true,
+  next(root) {
+    if (!root.getComponent(mode393)!.isCd) return { kind: "tap", target: root.getChildByName("lujiao1")! };
+    return orderedMove(root, level393, "ticket1", "daoju1", {});
+  },
+};
+
+export const liveToolLevels: readonly LiveToolLevel[] = [level1, tools440, tools393];
