@@ -41,6 +41,7 @@ function part(sheet: FrameSheet, frame: string, p: ScrubPart): NodeJson {
   const components = p.bare ? [] : [sheet.neutralSprite(own, p.w, p.h)];
   if (p.click) components.push(comp("Button", { transition: "scale", zoomScale: 0.9, clickEvents: [ref.event("", p.click.component, p.click.handler)] }));
   if (p.mask) components.push(comp("Mask", { type: p.mask }));
+  for (const c of p.components ?? []) components.push(component(c));
   const children = [...(p.children ?? []).map((c) => part(sheet, own, c)), ...(p.caption ? [caption(p.caption, p.w)] : [])];
   return node(
     p.name,

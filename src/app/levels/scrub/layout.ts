@@ -27,6 +27,7 @@ export interface ScrubPart {
   click?: { component: string; handler: string };
   /** A Mask on the part: rect clips its children to its box. */
   mask?: "rect";
+  components?: readonly ScrubComponent[];
   children?: readonly ScrubPart[];
 }
 
