@@ -14,8 +14,8 @@ const OUTLINE_OPACITY = 60;
 const SEE_THROUGH_OPACITY = 40;
 /** Effects the game ships for every level already. */
 const SHIPPED = new Set(["sounds/level/xiaochengg", "sounds/level/xiaoshibai", "sounds/level/xuanzhong", "sounds/level/zhengque"]);
-/** A silent clip's length: long enough to hear as a loop, short enough for a one-shot. */
-const CLIP_SECONDS = 1;
+/** A silent clip's length, as the other families give theirs, so a clip two of them play is one file. */
+const CLIP_SECONDS = 0.5;
 
 const atlasOf = (id: number): string => `image/scrub/${id}`;
 
