@@ -1,9 +1,9 @@
 // `npm run bench`: one line per figure, each a median over several runs.
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { cpSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
-import { chromium } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import "../src/engine/components";
 import { engine } from "../src/engine/director/engine";
 import { resetEngine } from "../src/engine/boot";
@@ -12,6 +12,8 @@ import { runBenchScene } from "./scene";
 import { prefab300 } from "./prefab300";
 import { medianMs } from "./measure";
 import { daubScrub, scratchScrub } from "./scrub";
+import { collisionScene } from "./collision";
+import type { RoomFps, RoomFrames } from "./page/room";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target?: string): void {
@@ -34,6 +36,14 @@ function instantiateCost(): void {
   line("instantiate a 300-node prefab", `${ms.toFixed(3)} ms`, "<= 2 ms");
 }
 
+function collisionPass(): void {
+  resetEngine(0, 1);
+  const frame = collisionScene();
+  for (let i = 0; i < 60; i++) frame();
+  const ms = medianMs(frame, 100);
+  line("collision pass, 2,000 moving colliders close together, a tenth overlapping (Node)", `${ms.toFixed(3)} ms/frame`, "<= 1 ms");
+}
+
 function scrubMove(): void {
   for (const [name, make] of [
     ["scrub move, Daub on a full-screen grid of 10,050 samples (Node)", daubScrub],
@@ -47,34 +57,137 @@ function scrubMove(): void {
   }
 }
 
-async function renderFrame(): Promise<void> {
-  const exe = findChromium();
-  if (!exe) {
-    console.log("canvas render frame: skipped (no chromium on PATH or CHROMIUM_PATH)");
-    return;
-  }
-  const outDir = "/tmp/quillo-bench-page";
-  await build({ root: "bench/page", base: "./", logLevel: "error", build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root: "bench/page", build: { outDir }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+const DESKTOP = { width: 1334, height: 750, deviceScaleFactor: 1 };
+const PHONE = { width: 844, height: 390, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+/** A mid-range phone's stand-in: the CPU four times slower. */
+const CPU_SLOWDOWN = 4;
+/** A poor mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+
+type Viewport = typeof DESKTOP | typeof PHONE;
+
+async function served(root: string, outDir: string, input: Record<string, string>): Promise<{ url: string; close: () => Promise<void> }> {
+  await build({
+    root,
+    base: "./",
+    configFile: false,
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  cpSync("assets", join(outDir, "assets"), { recursive: true });
+  const server = await preview({ root, configFile: false, build: { outDir }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("no port");
-  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+async function onPage<T>(browser: Browser, view: Viewport, slow: boolean, use: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, ...view });
   try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    await page.goto(`http://127.0.0.1:${address.port}/`, { waitUntil: "domcontentloaded" });
-    await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 60_000 });
-    const r = await page.evaluate(() => window.benchResult!);
-    line("canvas render of the 2000-node scene (headless Chromium)", `${r.renderMs.toFixed(3)} ms/frame`, "<= 4 ms");
-    line("engine step + render (headless Chromium)", `${r.frameMs.toFixed(3)} ms/frame`);
-    line("scrubbing level frame, 4 brush moves + step + render (headless Chromium)", `${r.scrubFrameMs.toFixed(3)} ms/frame`);
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    }
+    return await use(page);
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await context.close();
   }
 }
 
-async function bundleSize(): Promise<void> {
-  const outDir = "/tmp/quillo-bench-dist";
+async function pageResult<T>(page: Page, url: string, key: "benchResult" | "benchRoom"): Promise<T> {
+  await page.goto(url, { waitUntil: "domcontentloaded" });
+  await page.waitForFunction((k) => window[k] !== undefined || window.benchRoomError !== undefined, key, {
+    timeout: 240_000,
+  });
+  const error = await page.evaluate(() => window.benchRoomError);
+  if (error) throw new Error(error);
+  return (await page.evaluate((k) => window[k], key)) as T;
+}
+
+const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function roomFrames(browser: Browser, url: string): Promise<void> {
+  for (const [name, view] of [
+    ["desktop 1334x750 at 1x", DESKTOP],
+    ["phone 844x390 at 3x", PHONE],
+  ] as const) {
+    const runs = await onPage(browser, view, false, (page) => pageResult<RoomFrames[]>(page, `${url}room.html?level=134&runs=5`, "benchRoom"));
+    const target = view === DESKTOP ? "<= 4 ms" : "<= 7 ms";
+    line(`room 134 fly-in, ${name} (headless Chromium)`, `${median(runs.map((r) => r.flyInMs)).toFixed(2)} ms/frame`, target);
+    line(`room 134 at rest, mean over 3 s, ${name}`, `${median(runs.map((r) => r.restMeanMs)).toFixed(2)} ms/frame`);
+    if (view === PHONE) line(`idle frame at rest, ${name}`, `${median(runs.map((r) => r.idleMs)).toFixed(3)} ms/frame`, "<= 0.3 ms");
+  }
+  for (const level of [134, 170]) {
+    const fps: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await onPage(browser, PHONE, true, (page) => pageResult<RoomFps>(page, `${url}room.html?level=${level}&fps=1`, "benchRoom"));
+      fps.push(r.fps);
+    }
+    line(`room ${level} fly-in, phone size, CPU slowed ${CPU_SLOWDOWN}x`, `${median(fps).toFixed(1)} fps`, ">= 50 fps");
+  }
+}
+
+async function scrubFrame(browser: Browser, url: string): Promise<void> {
+  const ms: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = await onPage(browser, DESKTOP, false, (page) => pageResult<{ scrubFrameMs: number }>(page, url, "benchResult"));
+    ms.push(r.scrubFrameMs);
+  }
+  line("scrubbing frame, 4 brush moves + step + draw, 1334x750 (headless Chromium)", `${median(ms).toFixed(2)} ms/frame`, "<= 2 ms");
+}
+
+/** From navigation to the home screen's buttons shown and taking taps, on the emulated phone link. */
+async function homeUsable(browser: Browser, gameUrl: string): Promise<void> {
+  const ms: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t = await onPage(browser, PHONE, true, async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Network.emulateNetworkConditions", PHONE_LINK);
+      await page.goto(`${gameUrl}?test=1`, { waitUntil: "commit" });
+      const handle = await page.waitForFunction(
+        () => (window.quilloTest?.ready === true && window.quilloTest.isShown("Canvas/quilo") ? performance.now() : 0),
+        undefined,
+        { timeout: 120_000, polling: 20 },
+      );
+      return (await handle.jsonValue()) as number;
+    });
+    ms.push(t);
+  }
+  line("home screen usable after navigation, phone link (1.6 Mbps, 150 ms, CPU 4x)", `${Math.round(median(ms))} ms`, "<= 2500 ms");
+}
+
+async function browserFigures(gameDist: string): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log("browser figures: skipped (no chromium on PATH or CHROMIUM_PATH)");
+    return;
+  }
+  const bench = await served("bench/page", "/tmp/quillo-bench-page", {
+    main: resolve("bench/page/index.html"),
+    room: resolve("bench/page/room.html"),
+  });
+  const game = await preview({ build: { outDir: gameDist }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+  const address = game.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("no port");
+  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+  try {
+    await scrubFrame(browser, bench.url);
+    await roomFrames(browser, bench.url);
+    await homeUsable(browser, `http://127.0.0.1:${address.port}/`);
+  } finally {
+    await browser.close();
+    await bench.close();
+    await new Promise<void>((r) => game.httpServer.close(() => r()));
+  }
+}
+
+async function bundleSize(outDir: string): Promise<void> {
   await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
   const dir = join(outDir, "js");
   let raw = 0;
@@ -91,8 +204,10 @@ async function main(): Promise<void> {
   engineFrame();
   instantiateCost();
   scrubMove();
-  await renderFrame();
-  await bundleSize();
+  collisionPass();
+  const dist = "/tmp/quillo-bench-dist";
+  await bundleSize(dist);
+  await browserFigures(dist);
 }
 
 main().catch((e: unknown) => {

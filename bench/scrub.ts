@@ -2,6 +2,8 @@ import { Node } from "../src/engine/node/Node";
 import { director } from "../src/engine/director/Director";
 import { TouchEvent } from "../src/engine/input/TouchEvent";
 import { Mask } from "../src/engine/ui/Mask";
+import { Sprite } from "../src/engine/ui/Sprite";
+import { SpriteFrame } from "../src/engine/render/SpriteFrame";
 import { Daub } from "../src/util/Daub";
 import { OperateBase, OperateType } from "../src/util/OperateBase";
 
@@ -26,6 +28,11 @@ function stage(): { canvas: Node; cover: Mask; tool: Node } {
   const cover = coverNode.addComponent(Mask);
   cover.type = "graphics-stencil";
   canvas.addChild(coverNode);
+  // What the brush uncovers: a picture the size of the screen under the stencil.
+  const picture = new Node("picture");
+  picture.setContentSize(1334, 750);
+  picture.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder("picture", 1334, 750);
+  coverNode.addChild(picture);
   const tool = new Node("tool");
   tool.setContentSize(60, 60);
   canvas.addChild(tool);

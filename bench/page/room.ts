@@ -1,0 +1,130 @@
+// A storage room of the real game, opened on the game screen, timed frame by frame.
+import { engine, GameEvent } from "../../src/engine/director/engine";
+import { director } from "../../src/engine/director/Director";
+import { loadScene } from "../../src/engine/assets/sceneLoader";
+import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { BrowserAssetSource } from "../../src/platform/assets/BrowserAssetSource";
+import { BrowserStorage } from "../../src/platform/storage/BrowserStorage";
+import { BrowserHttpRequest } from "../../src/platform/http/BrowserHttpRequest";
+import { WebAudioBackend } from "../../src/platform/audio/WebAudioBackend";
+import { followWindowSize, runFrameLoop } from "../../src/platform/browserLoop";
+import { startGame } from "../../src/app/Game";
+import { Define } from "../../src/frame/Define";
+import { categoryList } from "../../src/frame/tables/levelLookup";
+
+export interface RoomFrames {
+  /** Median ms of a frame (step, draw, pixels paid) from 0.5 s to 2.5 s of the level: the fly-in. */
+  flyInMs: number;
+  /** Mean ms of a frame over 3 s at rest, countdown ticks included. */
+  restMeanMs: number;
+  /** Median ms of a frame at rest: nothing moves. */
+  idleMs: number;
+}
+
+export interface RoomFps {
+  /** Frames the page showed per second from 0.5 s to 2.5 s of the level. */
+  fps: number;
+}
+
+declare global {
+  interface Window {
+    benchRoom?: RoomFrames[] | RoomFps;
+    benchRoomError?: string;
+  }
+}
+
+const FRAME = 1 / 60;
+const params = new URLSearchParams(location.search);
+const levelId = Number(params.get("level") ?? 134);
+const runs = Number(params.get("runs") ?? 3);
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+const ctx = canvas.getContext("2d")!;
+
+const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+function place(id: number): { mode: number; num: number } {
+  for (let mode = 0; mode < 5; mode++) {
+    const i = categoryList(mode)?.indexOf(id) ?? -1;
+    if (i >= 0) return { mode, num: i + 1 };
+  }
+  throw new Error(`level ${id} is in no category list`);
+}
+
+function openLevel(): Promise<void> {
+  const p = place(levelId);
+  Define.levelmode1 = p.mode;
+  Define.levelnum = p.num;
+  return loadScene("GameScene").then(() => undefined);
+}
+
+const levelShown = (): boolean => director.find(`Canvas/level/${levelId}`)?.activeInHierarchy === true;
+
+/** One timed frame: the step and the pixels it drew. */
+function timedFrame(): number {
+  const t0 = performance.now();
+  engine.step(FRAME);
+  ctx.getImageData(0, 0, 1, 1);
+  return performance.now() - t0;
+}
+
+async function frames(): Promise<RoomFrames[]> {
+  const out: RoomFrames[] = [];
+  for (let r = 0; r < runs; r++) {
+    await openLevel();
+    while (!levelShown()) {
+      engine.step(FRAME);
+      await pause();
+    }
+    const fly: number[] = [];
+    for (let f = 0; f < 150; f++) {
+      const ms = timedFrame();
+      if (f >= 30) fly.push(ms);
+      await pause();
+    }
+    for (let f = 0; f < 210; f++) {
+      engine.step(FRAME);
+      if (f % 10 === 0) await pause();
+    }
+    const rest: number[] = [];
+    for (let f = 0; f < 180; f++) rest.push(timedFrame());
+    out.push({ flyInMs: median(fly), restMeanMs: rest.reduce((a, b) => a + b, 0) / rest.length, idleMs: median(rest) });
+  }
+  return out;
+}
+
+async function fps(): Promise<RoomFps> {
+  runFrameLoop();
+  await openLevel();
+  while (!levelShown()) await new Promise((r) => requestAnimationFrame(r));
+  const start = engine.time;
+  const shown: number[] = [];
+  await new Promise<void>((resolve) => {
+    const onFrame = (): void => {
+      const t = engine.time - start;
+      if (t >= 0.5) shown.push(performance.now());
+      if (t >= 2.5) {
+        engine.events.off(GameEvent.AFTER_FRAME, onFrame);
+        resolve();
+      }
+    };
+    engine.events.on(GameEvent.AFTER_FRAME, onFrame);
+  });
+  return { fps: ((shown.length - 1) * 1000) / (shown[shown.length - 1]! - shown[0]!) };
+}
+
+async function run(): Promise<void> {
+  followWindowSize(canvas);
+  engine.setSystem("render", new CanvasRenderer(ctx));
+  await startGame({
+    storage: new BrowserStorage(),
+    http: () => new BrowserHttpRequest(),
+    audio: new WebAudioBackend({ gestureTarget: canvas }),
+    assets: new BrowserAssetSource(),
+  });
+  window.benchRoom = params.has("fps") ? await fps() : await frames();
+}
+
+run().catch((e: unknown) => {
+  window.benchRoomError = String(e instanceof Error ? e.stack : e);
+});
