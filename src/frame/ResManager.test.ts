@@ -25,6 +25,7 @@ const ATLAS1 = "image/test/atlas1";
 const ATLAS2 = "image/test/atlas2";
 const ATLAS3 = "image/test/atlas3";
 const MISSING = "Prefab/test/missing";
+const MANY = Array.from({ length: 8 }, (_, i) => `Prefab/test/many${i}`);
 
 const atlasText = (...names: string[]): string =>
   JSON.stringify({ frames: names.map((name) => ({ name, rect: [0, 0, 10, 10] })) });
@@ -39,6 +40,7 @@ const FILES = {
   [`${ATLAS1}.atlas.json`]: atlasText("21", "22"),
   [`${ATLAS2}.atlas.json`]: atlasText("31"),
   [`${ATLAS3}.atlas.json`]: atlasText("41"),
+  ...Object.fromEntries(MANY.map((p, i) => [`${p}.prefab.json`, prefabText({ name: `many${i}` })])),
 };
 
 const POOR_ZH = "目前網路狀況差，請切換網路重試";
@@ -194,16 +196,46 @@ describe("list loads", () => {
     expect([B, C].map((p) => res.getPrefab(p)?.name)).toEqual(["b", "c"]);
   });
 
-  it("loads one path at a time in list order", async () => {
-    const release = kit.source.hold(`${ATLAS1}.atlas.json`);
-    res.loadAtlasList([ATLAS1, ATLAS2, ATLAS3]);
-    await settle();
-    expect(kit.source.reads.filter((f) => f.startsWith("image/test/"))).toEqual([`${ATLAS1}.atlas.json`]);
-    release();
+  it("starts the list's loads together and counts each as it settles, whatever the order", async () => {
+    const release = [ATLAS1, ATLAS2, ATLAS3].map((p) => kit.source.hold(`${p}.atlas.json`));
+    kit.source.fail(`${ATLAS1}.atlas.json`);
+    kit.source.fail(`${ATLAS3}.atlas.json`);
+    const progress: [number, number][] = [];
+    const done: string[][] = [];
+    res.loadPrefabList([B, C], undefined, (n, total) => progress.push([n, total]));
+    res.loadAtlasList([ATLAS1, ATLAS2, ATLAS3], (failed) => done.push(failed));
     await settle();
     expect(kit.source.reads.filter((f) => f.startsWith("image/test/"))).toEqual(
       [ATLAS1, ATLAS2, ATLAS3].map((p) => `${p}.atlas.json`),
     );
+    release[2]!();
+    await settle();
+    release[1]!();
+    await settle();
+    expect(res.getAtlas(ATLAS2)).not.toBeFalsy();
+    expect(done).toEqual([]);
+    release[0]!();
+    await settle();
+    expect(done).toEqual([[ATLAS1, ATLAS3]]);
+    expect(progress).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+  });
+
+  it("keeps at most six loads of a list in flight", async () => {
+    const release = MANY.map((p) => kit.source.hold(`${p}.prefab.json`));
+    const done: string[][] = [];
+    res.loadPrefabList(MANY, (failed) => done.push(failed));
+    await settle();
+    expect(kit.source.reads.filter((f) => f.includes("many"))).toHaveLength(6);
+    release[3]!();
+    await settle();
+    expect(kit.source.reads.filter((f) => f.includes("many"))).toHaveLength(7);
+    for (const r of release) r();
+    await settle();
+    expect(done).toEqual([[]]);
+    expect(MANY.every((p) => res.getPrefab(p))).toBe(true);
   });
 
   it("goes on past a failed path and reports the failures at its end", async () => {

@@ -59,6 +59,9 @@ interface ReleaseResArgs {
 const POOR_NETWORK_ZH = "目前網路狀況差，請切換網路重試";
 const POOR_NETWORK_EN = "Current network condition is poor, please switch network and try again";
 
+/** A list's loads in flight at once: each costs a round trip, and browsers open six connections a host. */
+const LIST_LOADS_AT_ONCE = 6;
+
 /** The types loaded with a status record. */
 type StatusType = "prefab" | "texture" | "atlas";
 
@@ -311,8 +314,9 @@ export class ResManager extends Singleton {
   }
 
   /**
-   * Loads the paths one at a time in list order. A failed path is counted and the
-   * list goes on; done gets the failed paths once every path has been counted.
+   * Loads the paths of the list side by side, at most `LIST_LOADS_AT_ONCE` at a
+   * time, counting each as it settles. A failed path is counted and the list goes
+   * on; done gets the failed paths, in list order, once every path has been counted.
    */
   private async loadList(
     paths: readonly string[],
@@ -322,26 +326,30 @@ export class ResManager extends Singleton {
     progress?: ListProgress,
   ): Promise<void> {
     const total = paths.length;
-    const failed: string[] = [];
-    let count = 0;
-    for (const path of paths) {
-      if (table.get(path)?.flag === LoadFlag.loaded) {
-        count++;
-        continue;
-      }
-      try {
-        const asset = await this.load(path, type);
-        if (asset) {
-          const record = table.get(path);
-          if (record) record.flag = LoadFlag.loaded;
-          else table.set(path, { flag: LoadFlag.loaded });
+    const failedAt = new Set<number>();
+    const waiting = paths.flatMap((path, i) => (table.get(path)?.flag === LoadFlag.loaded ? [] : [i]));
+    let count = total - waiting.length;
+    let next = 0;
+    const loadNext = async (): Promise<void> => {
+      while (next < waiting.length) {
+        const i = waiting[next++]!;
+        const path = paths[i]!;
+        try {
+          const asset = await this.load(path, type);
+          if (asset) {
+            const record = table.get(path);
+            if (record) record.flag = LoadFlag.loaded;
+            else table.set(path, { flag: LoadFlag.loaded });
+          }
+        } catch {
+          failedAt.add(i);
         }
-      } catch {
-        failed.push(path);
+        count++;
+        progress?.(count, total);
       }
-      count++;
-      progress?.(count, total);
-    }
+    };
+    await Promise.all(Array.from({ length: Math.min(LIST_LOADS_AT_ONCE, waiting.length) }, loadNext));
+    const failed = paths.filter((_, i) => failedAt.has(i));
     if (failed.length > 0) warn(`${type} list: ${failed.length} of ${total} failed:`, failed);
     done?.(failed);
   }
