@@ -27,11 +27,18 @@ export function forwardPointers(canvas: HTMLCanvasElement): void {
   for (const type of Object.keys(PHASES)) canvas.addEventListener(type, onPointer as EventListener);
 }
 
-/** Keeps the viewport on the window's size and pixel ratio. */
+/**
+ * Device pixels per CSS pixel the canvas is drawn at, at most: text stays sharp at
+ * two, and every pixel beyond costs raster time on a phone's CPU.
+ */
+const MAX_PIXEL_RATIO = 2;
+
+/** Keeps the viewport on the window's size and pixel ratio (capped at `MAX_PIXEL_RATIO`). */
 export function followWindowSize(canvas: HTMLCanvasElement): void {
   const fit = (): void => {
     const rect = canvas.getBoundingClientRect();
-    viewport.resize(rect.width || window.innerWidth, rect.height || window.innerHeight, window.devicePixelRatio || 1);
+    const dpr = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    viewport.resize(rect.width || window.innerWidth, rect.height || window.innerHeight, dpr);
     engine.sys.windowWidth = rect.width || window.innerWidth;
     engine.sys.windowHeight = rect.height || window.innerHeight;
   };
