@@ -12,10 +12,10 @@ const OVERLAP_EVERY = 10;
 
 /**
  * Falling money, close together: 2,000 box colliders in a band 600 units wide, a
- * tenth of them overlapping a neighbour, each swaying a little every frame. Returns
- * one frame of motion followed by the collision pass.
+ * tenth of them overlapping a neighbour, each swaying a little every frame. Gives
+ * the ms of the collision pass of each frame, the motion before it not counted.
  */
-export function collisionScene(): () => void {
+export function collisionScene(): () => number {
   const scene = new Node("CollisionBench");
   director.runScene(scene);
   const nodes: Node[] = [];
@@ -37,6 +37,8 @@ export function collisionScene(): () => void {
       const p = home[i]!;
       nodes[i]!.setPosition(p.x + Math.sin(t * 3 + i) * 1.5, p.y - ((t * 40) % SPACING));
     }
+    const t0 = performance.now();
     collisionManager.step();
+    return performance.now() - t0;
   };
 }

@@ -40,7 +40,7 @@ function collisionPass(): void {
   resetEngine(0, 1);
   const frame = collisionScene();
   for (let i = 0; i < 60; i++) frame();
-  const ms = medianMs(frame, 100);
+  const ms = median(Array.from({ length: 300 }, frame));
   line("collision pass, 2,000 moving colliders close together, a tenth overlapping (Node)", `${ms.toFixed(3)} ms/frame`, "<= 1 ms");
 }
 

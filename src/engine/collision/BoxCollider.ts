@@ -7,7 +7,9 @@ export class BoxCollider extends Collider {
   size: Size = { width: 100, height: 100 };
 
   worldShape(world: Mat23): Shape2D {
-    return { kind: "polygon", points: boxPoints(this.offset, this.size).map((p) => world.apply(p)) };
+    const points = boxPoints(this.offset, this.size);
+    for (const p of points) world.apply(p, p);
+    return { kind: "polygon", points };
   }
 }
 registerComponent("BoxCollider", BoxCollider);

@@ -2,9 +2,10 @@ import { engine, type FrameSystem } from "../director/engine";
 import type { Component } from "../component/Component";
 import type { Node } from "../node/Node";
 import type { Vec2 } from "../math/Vec2";
-import { shapeBounds, type Shape2D } from "../geometry/Shape2D";
+import type { Shape2D } from "../geometry/Shape2D";
 import type { Collider, CollisionCallbacks } from "./Collider";
 import { shapesOverlap, sweptOverlap } from "./overlap";
+import { StripSweep } from "./StripSweep";
 
 /**
  * A move longer than this in one frame (design units) is taken as a jump, not as
@@ -16,6 +17,8 @@ export const MAX_SWEEP_DISTANCE = 120;
 
 interface Entry {
   id: number;
+  /** Place in the step's order by left edge. */
+  rank: number;
   collider: Collider;
   node: Node;
   shape: Shape2D;
@@ -63,8 +66,8 @@ function notify(node: Node, kind: CallbackName, other: Collider, self: Collider)
  * (pairs still touching get a new enter). It sits in the engine's "collision" slot
  * from the moment this module is imported.
  *
- * Each step: world shapes from the nodes' current transforms, a sort-and-sweep on
- * x over bounds grown by the frame's move, then for pairs not yet in contact an
+ * Each step: world shapes from the nodes' current transforms, a strip sweep over
+ * bounds grown by the frame's move, then for pairs not yet in contact an
  * exact swept test of the relative move, so fast, thin things do not pass through
  * each other between frames. A contact found only by the sweep exits next step.
  */
@@ -75,6 +78,7 @@ class CollisionManager implements FrameSystem {
   private pairs = new Map<number, Pair>();
   private nextId = 1;
   private stepCount = 0;
+  private readonly broad = new StripSweep<Entry>();
 
   get enabled(): boolean {
     return this._enabled;
@@ -93,6 +97,7 @@ class CollisionManager implements FrameSystem {
     if (this.byCollider.has(collider)) return;
     const entry: Entry = {
       id: this.nextId++,
+      rank: 0,
       collider,
       node: collider.node,
       shape: { kind: "polygon", points: [] },
@@ -127,27 +132,28 @@ class CollisionManager implements FrameSystem {
     if (!this._enabled) return;
     const entries = this.entries;
     for (const e of entries) this.refresh(e);
-    this.sortByMinX();
+    // Stable: the old order among equals, and nearly sorted already from the last step.
+    entries.sort((p, q) => p.minX - q.minX || 0);
+    for (let i = 0; i < entries.length; i++) entries[i]!.rank = i;
 
     const now = ++this.stepCount;
     const pairs = this.pairs;
-    for (let i = 0; i < entries.length; i++) {
-      const a = entries[i]!;
-      for (let j = i + 1; j < entries.length; j++) {
-        const b = entries[j]!;
-        if (b.minX > a.maxX) break;
-        if (b.minY > a.maxY || a.minY > b.maxY || a.node === b.node) continue;
-        const key = pairKey(a, b);
-        let pair = pairs.get(key);
-        // The sweep finds new contacts made mid-frame; a known one lasts while the shapes overlap.
-        if (pair ? !shapesOverlap(a.shape, b.shape) : !this.sweep(a, b)) continue;
-        if (!pair) {
-          pair = { key, a, b, entered: false, seen: now };
-          pairs.set(key, pair);
-        }
-        pair.seen = now;
+    const found: Pair[] = [];
+    this.broad.pairs(entries, (p, q) => {
+      if (p.node === q.node) return;
+      const [a, b] = p.rank < q.rank ? [p, q] : [q, p];
+      const key = pairKey(a, b);
+      const pair = pairs.get(key);
+      // The sweep finds new contacts made mid-frame; a known one lasts while the shapes overlap.
+      if (pair) {
+        if (shapesOverlap(a.shape, b.shape)) pair.seen = now;
+      } else if (this.sweep(a, b)) {
+        found.push({ key, a, b, entered: false, seen: now });
       }
-    }
+    });
+    // New contacts from left to right, whatever order the strips found them in.
+    found.sort((p, q) => p.a.rank - q.a.rank || p.b.rank - q.b.rank);
+    for (const pair of found) pairs.set(pair.key, pair);
 
     const exits: CollisionEvent[] = [];
     const enters: CollisionEvent[] = [];
@@ -196,12 +202,32 @@ class CollisionManager implements FrameSystem {
       my = m.ty - prev.y;
       if (mx * mx + my * my > MAX_SWEEP_DISTANCE * MAX_SWEEP_DISTANCE) mx = my = 0;
     }
-    e.move = { x: mx, y: my };
-    const r = shapeBounds(e.shape);
-    e.minX = Math.min(r.x, r.x - mx);
-    e.maxX = Math.max(r.x + r.width, r.x + r.width - mx);
-    e.minY = Math.min(r.y, r.y - my);
-    e.maxY = Math.max(r.y + r.height, r.y + r.height - my);
+    e.move.x = mx;
+    e.move.y = my;
+    const s = e.shape;
+    let x0: number;
+    let y0: number;
+    let x1: number;
+    let y1: number;
+    if (s.kind === "circle") {
+      x0 = s.center.x - s.radius;
+      x1 = s.center.x + s.radius;
+      y0 = s.center.y - s.radius;
+      y1 = s.center.y + s.radius;
+    } else {
+      x0 = y0 = Infinity;
+      x1 = y1 = -Infinity;
+      for (const p of s.points) {
+        if (p.x < x0) x0 = p.x;
+        if (p.x > x1) x1 = p.x;
+        if (p.y < y0) y0 = p.y;
+        if (p.y > y1) y1 = p.y;
+      }
+    }
+    e.minX = mx > 0 ? x0 - mx : x0;
+    e.maxX = mx < 0 ? x1 - mx : x1;
+    e.minY = my > 0 ? y0 - my : y0;
+    e.maxY = my < 0 ? y1 - my : y1;
   }
 
   /** Relative motion: `a` swept by its move less `b`'s, against `b` where it stands. */
@@ -212,20 +238,6 @@ class CollisionManager implements FrameSystem {
       return sweptOverlap(b.shape, { x: -rel.x, y: -rel.y }, a.shape);
     }
     return sweptOverlap(a.shape, rel, b.shape);
-  }
-
-  /** Insertion sort: the order barely changes from frame to frame. */
-  private sortByMinX(): void {
-    const list = this.entries;
-    for (let i = 1; i < list.length; i++) {
-      const e = list[i]!;
-      let j = i - 1;
-      while (j >= 0 && list[j]!.minX > e.minX) {
-        list[j + 1] = list[j]!;
-        j--;
-      }
-      list[j + 1] = e;
-    }
   }
 
   private dispatch(ev: CollisionEvent): void {
