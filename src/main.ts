@@ -23,8 +23,11 @@ async function boot(): Promise<void> {
   followWindowSize(canvas);
   forwardPointers(canvas);
   forwardVisibility();
-  engine.setSystem("render", new CanvasRenderer(ctx));
-  const driver = new URLSearchParams(location.search).has("test") ? createPageDriver(canvas) : null;
+  const params = new URLSearchParams(location.search);
+  const renderer = new CanvasRenderer(ctx);
+  renderer.redrawAlways = params.get("redraw") === "always";
+  engine.setSystem("render", renderer);
+  const driver = params.has("test") ? createPageDriver(canvas) : null;
   if (driver) window.quilloTest = driver;
   runFrameLoop();
   await startGame({

@@ -42,6 +42,40 @@ function canvasColours(page: Page): Promise<number> {
   });
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A box of page pixels centred on a point. */
+const around = (p: Point, width: number, height: number): Box => ({ x: p.x - width / 2, y: p.y - height / 2, width, height });
+
+/** A checksum of the canvas pixels under a box of the page: it changes when the picture there does. */
+function pixelsUnder(page: Page, box: Box): Promise<number> {
+  return page.evaluate((b) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    const k = canvas.width / rect.width;
+    const x = Math.max(0, Math.floor((b.x - rect.left) * k));
+    const y = Math.max(0, Math.floor((b.y - rect.top) * k));
+    const w = Math.max(1, Math.min(canvas.width - x, Math.ceil(b.width * k)));
+    const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(b.height * k)));
+    const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
+    let hash = 2166136261;
+    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 16777619);
+    return hash >>> 0;
+  }, box);
+}
+
+/** Fails unless the picture under the box changes once `act` has run. */
+async function expectRedrawn(page: Page, box: Box, what: string, act: () => Promise<void>): Promise<void> {
+  const before = await pixelsUnder(page, box);
+  await act();
+  if ((await pixelsUnder(page, box)) === before) throw new Error(`the canvas did not change ${what}`);
+}
+
 async function dragMouse(page: Page, from: Point, to: Point): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -91,7 +125,27 @@ export const checks: BrowserCheck[] = [
       await page.waitForTimeout(1200);
       await page.screenshot({ path: "test-results/03-room-18.png" });
       const flowers = ["fenhua1", "fenhua2", "honghua1", "honghua2", "huanghua1", "huanghua2"];
+      const clock = around(await pageOf(page, "Canvas/daojishi"), 160, 60);
+      await expectRedrawn(page, clock, "when the countdown ticked", () => page.waitForTimeout(1100));
+      await page.screenshot({ path: "test-results/03-room-18-clock-ticked.png", clip: around(await pageOf(page, "Canvas/daojishi"), 400, 120) });
+      // The first flower: the picture follows the finger, then the placement tween ends on the slot.
+      const first = await pageOf(page, `${room}/old/${flowers[0]}`);
+      const slot = await pageOf(page, `${room}/slots/slot0`);
+      await expectRedrawn(page, around(first, 40, 40), "during a drag", async () => {
+        await page.mouse.move(first.x, first.y);
+        await page.mouse.down();
+        await page.mouse.move((first.x + slot.x) / 2, (first.y + slot.y) / 2, { steps: 6 });
+        await page.waitForTimeout(100);
+      });
+      await page.screenshot({ path: "test-results/03-room-18-mid-drag.png" });
+      await expectRedrawn(page, around(slot, 40, 40), "after the placement tween", async () => {
+        await page.mouse.move(slot.x, slot.y, { steps: 6 });
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+      });
+      await page.screenshot({ path: "test-results/03-room-18-first-placed.png" });
       for (const [k, flower] of flowers.entries()) {
+        if (k === 0) continue;
         const from = await pageOf(page, `${room}/old/${flower}`);
         const to = await pageOf(page, `${room}/slots/slot${k}`);
         await dragMouse(page, from, to);

@@ -68,6 +68,11 @@ export abstract class Component {
     return this._enabledInHierarchy;
   }
 
+  /** Tells the renderer that something this component draws changed. */
+  protected markChanged(): void {
+    this._node?._changed();
+  }
+
   getComponent<T extends Component>(key: ComponentClass<T> | string): T | null {
     return this.node.getComponent(key);
   }

@@ -66,6 +66,7 @@ class LifecycleSystem {
   private enable(c: Component): void {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
+    c.node._changed();
     c.onEnable?.();
     if (!c._enabledInHierarchy) return;
     if (!c._started && c.start) this.startQueue.push(c);
@@ -77,6 +78,7 @@ class LifecycleSystem {
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    c.node._changed();
     this.remove(this.updaters, c);
     this.remove(this.lateUpdaters, c);
     c.onDisable?.();

@@ -1,5 +1,6 @@
 import { Node } from "../node/Node";
 import { engine } from "./engine";
+import { sceneChanges } from "../node/sceneChanges";
 
 /** Runs one scene at a time and keeps persistent roots across scene loads. */
 class Director {
@@ -23,6 +24,7 @@ class Director {
       old.destroy();
     }
     engine.input.reset();
+    sceneChanges.touch();
     this.scene = root;
     root._isRoot = true;
     root.refreshActivation(false);
@@ -34,6 +36,7 @@ class Director {
     n.removeFromParent();
     n._isRoot = true;
     this.persistent.push(n);
+    sceneChanges.touch();
     n.refreshActivation(false);
   }
 
@@ -41,6 +44,7 @@ class Director {
     const i = this.persistent.indexOf(n);
     if (i < 0) return;
     this.persistent.splice(i, 1);
+    sceneChanges.touch();
     n._isRoot = false;
     n.refreshActivation(n.active);
   }
@@ -64,6 +68,7 @@ class Director {
   reset(): void {
     this.scene = null;
     this.persistent = [];
+    sceneChanges.touch();
   }
 }
 

@@ -7,6 +7,7 @@ import { Listeners, type Listener } from "./Listeners";
 import type { Component, ComponentClass } from "../component/Component";
 import { lifecycle } from "../component/Lifecycle";
 import { findComponentClass } from "../component/registry";
+import { sceneChanges } from "./sceneChanges";
 
 /**
  * Game code adds its own typed fields here through declaration merging, so the
@@ -44,8 +45,10 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
-  opacity = 255;
-  color: Color = rgba(255, 255, 255);
+  private _opacity = 255;
+  private _color: Color = rgba(255, 255, 255);
+  /** The frame number of the latest change in this node's subtree (see `sceneChanges`). */
+  _changedAt = 0;
 
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
@@ -84,6 +87,7 @@ export class Node {
   addChild(child: Node, zIndex?: number): void {
     if (child === this) throw new Error("a node cannot be its own child");
     if (zIndex !== undefined) child.zIndex = zIndex;
+    this._markTree();
     if (child._parent === this) {
       this._children.splice(this._children.indexOf(child), 1);
       this._children.push(child);
@@ -107,6 +111,7 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     const wasActive = this._activeInHierarchy;
+    p._markTree();
     p._children.splice(p._children.indexOf(this), 1);
     this._parent = null;
     this._worldValid = false;
@@ -124,6 +129,7 @@ export class Node {
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
+    p._markTree();
     const list = p._children;
     list.splice(list.indexOf(this), 1);
     const i = Math.max(0, Math.min(list.length, index < 0 ? list.length + index + 1 : index));
@@ -191,6 +197,7 @@ export class Node {
   refreshActivation(wasActive: boolean): void {
     const now = this.computeActiveInHierarchy();
     if (now === wasActive) return;
+    this._markTree();
     if (now) lifecycle.activateTree(this);
     else lifecycle.deactivateTree(this);
   }
@@ -235,6 +242,7 @@ export class Node {
     this.listeners.clear();
     lifecycle.releaseTarget(this);
     if (this._parent) {
+      this._parent._markTree();
       const list = this._parent._children;
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
@@ -261,6 +269,7 @@ export class Node {
   _attach(comp: Component, runLifecycle = true): void {
     comp._bind(this);
     this._components.push(comp);
+    this._changed();
     if (runLifecycle && this._activeInHierarchy) lifecycle.activateComponent(comp);
   }
 
@@ -269,6 +278,7 @@ export class Node {
     if (i < 0) return;
     lifecycle.destroyComponent(comp);
     this._components.splice(i, 1);
+    this._changed();
   }
 
   getComponent<T extends Component>(key: ComponentKey<T>): T | null {
@@ -332,6 +342,7 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this._localDirty = true;
+      this._changed();
     }
   }
   get y(): number {
@@ -341,6 +352,7 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this._localDirty = true;
+      this._changed();
     }
   }
   get position(): Vec2 {
@@ -366,6 +378,7 @@ export class Node {
     if (this._angle !== v) {
       this._angle = v;
       this._localDirty = true;
+      this._changed();
     }
   }
   get scaleX(): number {
@@ -375,6 +388,7 @@ export class Node {
     if (this._scaleX !== v) {
       this._scaleX = v;
       this._localDirty = true;
+      this._changed();
     }
   }
   get scaleY(): number {
@@ -384,6 +398,7 @@ export class Node {
     if (this._scaleY !== v) {
       this._scaleY = v;
       this._localDirty = true;
+      this._changed();
     }
   }
   /** Reads scaleX; writing sets both axes. */
@@ -404,6 +419,7 @@ export class Node {
   set width(v: number) {
     if (this._width !== v) {
       this._width = v;
+      this._changed();
       this.emit(NodeEvent.SIZE_CHANGED);
     }
   }
@@ -413,6 +429,7 @@ export class Node {
   set height(v: number) {
     if (this._height !== v) {
       this._height = v;
+      this._changed();
       this.emit(NodeEvent.SIZE_CHANGED);
     }
   }
@@ -424,23 +441,63 @@ export class Node {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (this._anchorX === v) return;
     this._anchorX = v;
+    this._changed();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (this._anchorY === v) return;
     this._anchorY = v;
+    this._changed();
   }
   setAnchorPoint(ax: number, ay: number): void {
-    this._anchorX = ax;
-    this._anchorY = ay;
+    this.anchorX = ax;
+    this.anchorY = ay;
   }
   get zIndex(): number {
     return this._zIndex;
   }
   set zIndex(v: number) {
-    this._zIndex = Math.trunc(v);
+    const z = Math.trunc(v);
+    if (this._zIndex === z) return;
+    this._zIndex = z;
+    this._changed();
+  }
+  /** 0..255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    this._changed();
+  }
+  /** Tint of what the node draws; a new value counts as a change only when it differs. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    const c = this._color;
+    if (c === v) return;
+    const same = c.r === v.r && c.g === v.g && c.b === v.b && c.a === v.a;
+    this._color = v;
+    if (!same) this._changed();
+  }
+
+  /** Engine internal: something of this node that shows changed; ignored while it cannot show. */
+  _changed(): void {
+    if (this._activeInHierarchy) this._markTree();
+  }
+
+  /** Engine internal: records a change in this node's subtree, up to its root. */
+  _markTree(): void {
+    const f = sceneChanges.frame;
+    sceneChanges.latest = f;
+    // A node marked in this frame has its ancestors marked too: the walk can stop there.
+    for (let n: Node | null = this; n && n._changedAt !== f; n = n._parent) n._changedAt = f;
   }
 
   /** Draw and hit order among siblings: (zIndex, sibling index). */
@@ -565,7 +622,7 @@ export class Node {
   /** Opacity multiplied down from the root, 0..1. */
   get worldOpacity(): number {
     let o = 1;
-    for (let n: Node | null = this; n; n = n._parent) o *= n.opacity / 255;
+    for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
     return o;
   }
 

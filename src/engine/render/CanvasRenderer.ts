@@ -1,5 +1,6 @@
 import type { FrameSystem } from "../director/engine";
 import { director } from "../director/Director";
+import { sceneChanges } from "../node/sceneChanges";
 import type { Node } from "../node/Node";
 import { Mat23 } from "../math/Mat23";
 import { type Color, rgba } from "../math/Color";
@@ -10,13 +11,15 @@ import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 import { type Viewport, viewport as sharedViewport } from "./Viewport";
 
 /**
- * Draws every live tree onto a 2D canvas once a frame. Browser only: headless
+ * Draws every live tree onto a 2D canvas, in the frames where something that
+ * shows changed (the engine's setters record it in `sceneChanges`). Browser only: headless
  * runs never make one. Making one also switches label measuring to the
  * browser's own text metrics.
  */
 export class CanvasRenderer implements FrameSystem {
-  /** What shows outside everything drawn. */
-  clearColor: Color = rgba(0, 0, 0);
+  /** Draws every frame, changed or not (the page's "?redraw=always"), to compare. */
+  redrawAlways = false;
+  #clearColor: Color = rgba(0, 0, 0);
 
   private readonly layers = new LayerPool();
   private readonly view: Mat23 = new Mat23();
@@ -29,8 +32,19 @@ export class CanvasRenderer implements FrameSystem {
     setTextMeasurer(new CanvasTextMeasurer(ctx));
   }
 
+  /** What shows outside everything drawn. */
+  get clearColor(): Color {
+    return this.#clearColor;
+  }
+
+  set clearColor(c: Color) {
+    this.#clearColor = c;
+    sceneChanges.touch();
+  }
+
+  /** Draws the frame, unless nothing that shows changed since the last one drawn. */
   step(): void {
-    this.render();
+    if (this.redrawAlways || sceneChanges.pending) this.render();
   }
 
   render(): void {
@@ -45,13 +59,15 @@ export class CanvasRenderer implements FrameSystem {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = cssColor(this.clearColor);
+    ctx.fillStyle = cssColor(this.#clearColor);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     for (const root of director.roots()) this.drawTree(ctx, root, 1);
+    sceneChanges.drawn();
   }
 
   reset(): void {
     this.layers.clear();
+    sceneChanges.touch();
   }
 
   private place(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {

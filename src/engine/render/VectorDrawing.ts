@@ -40,6 +40,9 @@ export class VectorDrawing {
   private _shapes: Shape[] = [];
   private _generation = 0;
 
+  /** `changed` hears of every new shape and every clear. */
+  constructor(private readonly changed: () => void = () => {}) {}
+
   /** Every shape since the last clear, oldest first. */
   get shapes(): readonly Shape[] {
     return this._shapes;
@@ -96,6 +99,7 @@ export class VectorDrawing {
     this.sealed = false;
     this._shapes = [];
     this._generation++;
+    this.changed();
   }
 
   private add(op: PathOp): void {
@@ -118,6 +122,7 @@ export class VectorDrawing {
       lineJoin: this.lineJoin,
       lineDash: this.lineDash.slice(),
     });
+    this.changed();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Mat23 } from "../math/Mat23";
 import type { Vec2 } from "../math/Vec2";
 import { engine } from "../director/engine";
+import { sceneChanges } from "../node/sceneChanges";
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
@@ -107,6 +108,7 @@ export class Viewport {
     sys.windowHeight = h;
     sys.visibleWidth = w / this._scale;
     sys.visibleHeight = h / this._scale;
+    sceneChanges.touch();
   }
 }
 

@@ -31,7 +31,7 @@ describe("graphics", () => {
     setTextMeasurer(null);
   });
 
-  it("redraws every shape each frame in the style it was made with", () => {
+  it("redraws every shape in each drawn frame in the style it was made with", () => {
     const g = liveGraphics();
     g.fillColor = rgba(0, 255, 0);
     g.moveTo(0, 0);
@@ -51,6 +51,8 @@ describe("graphics", () => {
 
     for (let frame = 0; frame < 2; frame++) {
       rec.calls.length = 0;
+      // The second frame draws because the node moved, not because the drawing changed.
+      if (frame === 1) g.node.x += 1;
       engine.step(1 / 60);
       const fills = rec.ops("fill");
       const strokes = rec.ops("stroke");

@@ -17,7 +17,7 @@ export class Graphics extends Component implements Drawable {
   /** Dash and gap lengths for strokes; empty draws solid lines. */
   lineDash: number[] = [];
 
-  readonly #drawing = new VectorDrawing();
+  readonly #drawing = new VectorDrawing(() => this.markChanged());
 
   moveTo(x: number, y: number): void {
     this.#drawing.moveTo(x, y);

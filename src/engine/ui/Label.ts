@@ -32,13 +32,13 @@ export class Label extends Component implements Drawable {
   /** null draws with the system font (`fontFamily`). */
   declare font: BitmapFont | null;
   declare fontFamily: string;
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "center";
+  declare horizontalAlign: HorizontalAlign;
+  declare verticalAlign: VerticalAlign;
   /** 0 draws no outline. */
-  outlineWidth = 0;
+  declare outlineWidth: number;
   /** Turned half a turn wherever the node's world transform would show the text upside down. */
-  upright = false;
-  outlineColor: Color = rgba(0, 0, 0);
+  declare upright: boolean;
+  declare outlineColor: Color;
 
   #lines: string[] = [""];
   /** Font scale chosen by shrink; 1 otherwise. */
@@ -48,7 +48,8 @@ export class Label extends Component implements Drawable {
 
   constructor() {
     super();
-    const relayout = Label.prototype.relayout;
+    const relayout = Label.prototype.retext;
+    const shown = Label.prototype.markChanged;
     observedField(this, "string", "", relayout);
     observedField(this, "fontSize", 40, relayout);
     observedField(this, "lineHeight", 40, relayout);
@@ -56,6 +57,16 @@ export class Label extends Component implements Drawable {
     observedField(this, "enableWrapText", true, relayout);
     observedField(this, "font", null, relayout);
     observedField(this, "fontFamily", SYSTEM_FONT_STACK, relayout);
+    observedField(this, "horizontalAlign", "center", shown);
+    observedField(this, "verticalAlign", "center", shown);
+    observedField(this, "outlineWidth", 0, shown);
+    observedField(this, "upright", false, shown);
+    observedField(this, "outlineColor", rgba(0, 0, 0), shown);
+  }
+
+  private retext(): void {
+    this.markChanged();
+    this.relayout();
   }
 
   override onLoad(): void {

@@ -4,6 +4,7 @@ import type { Node } from "../node/Node";
 import type { ChildClip, LayerSource } from "../render/Drawable";
 import { createSurface, type Surface } from "../render/Surface";
 import { VectorDrawing, drawShape } from "../render/VectorDrawing";
+import { observedField } from "../render/observedField";
 
 /** rect / ellipse: the node's box; graphics-stencil: whatever scripts draw into `graphics`. */
 export type MaskType = "rect" | "ellipse" | "graphics-stencil";
@@ -19,10 +20,10 @@ const FAR = 1e7;
  * follow the node's size every frame.
  */
 export class Mask extends Component implements ChildClip {
-  type: MaskType = "rect";
-  inverted = false;
+  declare type: MaskType;
+  declare inverted: boolean;
 
-  readonly #drawing = new VectorDrawing();
+  readonly #drawing = new VectorDrawing(() => this.markChanged());
   #stencil: Surface | null = null;
   #stencilW = 0;
   #stencilH = 0;
@@ -30,6 +31,12 @@ export class Mask extends Component implements ChildClip {
   #drawnCount = 0;
   #layer: Surface | null = null;
   #saved = false;
+
+  constructor() {
+    super();
+    observedField(this, "type", "rect", Mask.prototype.markChanged);
+    observedField(this, "inverted", false, Mask.prototype.markChanged);
+  }
 
   /** The stencil's drawing, in node space. Each new fill or stroke lands in the stencil bitmap once. */
   get graphics(): VectorDrawing {

@@ -2,6 +2,7 @@ import type { Node } from "../node/Node";
 import { SpriteFrame } from "../render/SpriteFrame";
 import type { Texture } from "../render/Texture";
 import { createSurface, type Surface } from "../render/Surface";
+import { sceneChanges } from "../node/sceneChanges";
 
 /**
  * A texture filled from RGBA bytes (four a pixel, rows from the top). It keeps
@@ -53,6 +54,7 @@ export class RenderTexture implements Texture {
     store.set(bytes);
     this.#uploaded = false;
     this.#version++;
+    sceneChanges.texturesChanged();
   }
 
   /** The pixels as a drawable bitmap, uploaded on first use after a change; null headless. */

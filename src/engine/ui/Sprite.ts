@@ -18,19 +18,26 @@ export type SpriteFillType = "horizontal" | "vertical" | "radial";
 export class Sprite extends Component implements Drawable {
   declare spriteFrame: SpriteFrame | null;
   declare sizeMode: SpriteSizeMode;
-  type: SpriteType = "simple";
-  fillType: SpriteFillType = "horizontal";
+  declare type: SpriteType;
+  declare fillType: SpriteFillType;
   /** Fraction of the box (linear) or of a turn from the right (radial). */
-  fillStart = 0;
+  declare fillStart: number;
   /** Signed fraction, -1..1; negative runs back from the start (clockwise when radial). */
-  fillRange = 1;
-  /** Radial centre as fractions of the box from its lower-left. */
-  fillCenter: Vec2 = { x: 0.5, y: 0.5 };
+  declare fillRange: number;
+  /** Radial centre as fractions of the box from its lower-left; replace it rather than change it in place. */
+  declare fillCenter: Vec2;
 
   constructor() {
     super();
-    observedField(this, "spriteFrame", null, Sprite.prototype.applySize);
-    observedField(this, "sizeMode", "custom", Sprite.prototype.applySize);
+    const reframe = Sprite.prototype.reframe;
+    const shown = Sprite.prototype.markChanged;
+    observedField(this, "spriteFrame", null, reframe);
+    observedField(this, "sizeMode", "custom", reframe);
+    observedField(this, "type", "simple", shown);
+    observedField(this, "fillType", "horizontal", shown);
+    observedField(this, "fillStart", 0, shown);
+    observedField(this, "fillRange", 1, shown);
+    observedField(this, "fillCenter", { x: 0.5, y: 0.5 }, shown);
   }
 
   override onLoad(): void {
@@ -109,6 +116,11 @@ export class Sprite extends Component implements Drawable {
   /** Trimmed mode stretches the trimmed picture over the box; the others keep the trim's place in the original. */
   private pictureRect(frame: SpriteFrame, box: Rect): Rect {
     return this.sizeMode === "trimmed" ? box : frame.trimRectIn(box);
+  }
+
+  private reframe(): void {
+    this.markChanged();
+    this.applySize();
   }
 
   private applySize(): void {
