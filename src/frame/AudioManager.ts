@@ -27,15 +27,6 @@ export const FRAME_SOUNDS = {
   plaza: "sounds/juneiBGM",
 } as const;
 
-/** A stored volume as a number; anything that is not one reads as 0. */
-function storedVolume(value: unknown): number {
-  const n = typeof value === "number" ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-}
-
-function storedStatus(value: unknown): string {
-  return value === undefined || value === null ? AudioStatus.open : String(value);
-}
 
 /**
  * The game's sound service: music on the engine's music channel, effects in four
@@ -72,10 +63,10 @@ export class AudioManager extends Singleton {
   constructor() {
     super();
     const store = KivStorage.getInstance();
-    this.musicVolume = storedVolume(store.getItem(this.musicVolumeKey));
-    this.soundVolume = storedVolume(store.getItem(this.soundVolumeKey));
-    this.musicStatus = storedStatus(store.getItem(this.musicStatusKey));
-    this.soundStatus = storedStatus(store.getItem(this.soundStatusKey));
+    this.musicVolume = store.getItem(this.musicVolumeKey, 0);
+    this.soundVolume = store.getItem(this.soundVolumeKey, 0);
+    this.musicStatus = String(store.getItem(this.musicStatusKey, AudioStatus.open));
+    this.soundStatus = String(store.getItem(this.soundStatusKey, AudioStatus.open));
     audioEngine.setMusicVolume(this.musicVolume);
     audioEngine.setEffectsVolume(this.soundVolume);
     engine.events.on(GameEvent.HIDE, this.onHide, this);

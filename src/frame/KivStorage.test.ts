@@ -44,7 +44,7 @@ describe("KivStorage", () => {
     stars[2] = 3;
     stars[7] = 1;
     store.setItem("pass2", [[2, 7], stars]);
-    const back = store.getItem<[number[], (number | null)[]]>("pass2")!;
+    const back = store.getItem("pass2")!;
     expect(back[1]).toHaveLength(8);
     expect(back[1][5]).toBeNull();
     expect(back[1][0]).toBeNull();
@@ -75,6 +75,23 @@ describe("KivStorage", () => {
     expect(lines[0]!.level).toBe("warn");
     expect(lines[0]!.args).toContain("level");
     expect(JSON.stringify(lines[0]!.args)).not.toContain("secret-ish");
+  });
+
+  it.each([
+    { key: "tili", raw: "[2,3,4]", def: [3, 3], ok: [1, 3] },
+    { key: "tili", raw: "[2.5,3]", def: [3, 3], ok: [1, 3] },
+    { key: "pass2", raw: '[[1],[null,"3"]]', def: [[], []], ok: [[1], [null, 3]] },
+    { key: "unlockallnum", raw: "3", def: 0, ok: 2 },
+    { key: "showPosLogo", raw: '{"level":true}', def: { level: true, logo: true }, ok: { level: false, logo: true } },
+    { key: "type", raw: '"typeC"', def: "typeA", ok: "typeB" },
+    { key: "cblData", raw: '{"limit":5}', def: {}, ok: {} },
+  ])("reads $key holding $raw as the default, names only the key, and keeps it until the next write", ({ key, raw, def, ok }) => {
+    mem.setItem(key, raw);
+    expect(store.getItem(key as "tili", def as [number, number])).toEqual(def);
+    expect(lines).toEqual([{ level: "warn", args: ["stored value has the wrong shape, using the default:", key] }]);
+    expect(mem.getItem(key)).toBe(raw);
+    store.setItem(key, ok);
+    expect(store.getItem(key as "tili", def as [number, number])).toEqual(ok);
   });
 
   it("removes the key when asked to store undefined, so later reads see no value", () => {
@@ -141,7 +158,7 @@ describe("KivStorage", () => {
     expect(mem.getItem("shortLived")).toBeNull();
     expect(mem.getItem("longLived")).toBe("b");
     expect(mem.getItem("otherGroup")).toBe("c");
-    const record = store.getItem<Record<string, { n: string }[]>>("_storageManager")!;
+    const record = store.getItem("_storageManager")!;
     expect(record.g!.map((e) => e.n)).toEqual(["longLived"]);
     expect(() => store.cleanOutDateGroup("missing")).not.toThrow();
   });

@@ -2,7 +2,7 @@ import { engine } from "../engine/director/engine";
 import type { KeyValueStorage } from "../platform/storage/KeyValueStorage";
 import { MemoryStorage } from "../platform/storage/MemoryStorage";
 import { Singleton } from "./Singleton";
-import { StorageKeys, isCloudKey, type CloudKey } from "./StorageKeys";
+import { type CloudKey, type StorageKey, type Stored, StorageKeys, isCloudKey, storedShapes } from "./StorageKeys";
 import { error, warn } from "./log";
 
 /**
@@ -10,17 +10,6 @@ import { error, warn } from "./log";
  * The Douyin channel sets it once its cloud record is open.
  */
 export type CloudMirror = (key: CloudKey, value: unknown) => void;
-
-interface AutoCleanEntry {
-  /** key */
-  n: string;
-  /** days to keep */
-  d: number;
-  /** written at, ms */
-  t: number;
-}
-
-type AutoCleanRecord = Record<string, AutoCleanEntry[]>;
 
 const DAY_MS = 86_400_000;
 
@@ -59,20 +48,31 @@ export class KivStorage extends Singleton {
   }
 
   /**
-   * The stored value parsed back; the default (or undefined) when the key has no
-   * value, an empty text, or text that is not JSON.
+   * The stored value parsed back and checked against its key's shape; the default (or
+   * undefined) when the key has no value, an empty text, text that is not JSON or a
+   * value of another shape. A bad value stays stored until the game next writes the key.
    */
-  getItem<T>(key: string, def: T): T;
-  getItem<T = unknown>(key: string): T | undefined;
-  getItem<T>(key: string, def?: T): T | undefined {
+  getItem<K extends StorageKey>(key: K, def: Stored<K>): Stored<K>;
+  getItem<K extends StorageKey>(key: K): Stored<K> | undefined;
+  /** A key named at run time: parsed, not checked. */
+  getItem(key: string): unknown;
+  getItem(key: string, def?: unknown): unknown {
     const text = backend.getItem(key);
     if (text === null || text === "") return def;
+    let value: unknown;
     try {
-      return JSON.parse(text) as T;
+      value = JSON.parse(text);
     } catch {
       warn("stored value is not JSON, using the default:", key);
       return def;
     }
+    const shape = (storedShapes as Record<string, (v: unknown) => boolean>)[key];
+    if (shape && !shape(value)) {
+      // The key only: a stored value may be long, or the player's own.
+      warn("stored value has the wrong shape, using the default:", key);
+      return def;
+    }
+    return value;
   }
 
   delectItem(key: string): void {
@@ -90,14 +90,14 @@ export class KivStorage extends Singleton {
 
   setUserItemAutoClean(key: string, value: unknown, group: string, days: number): void {
     this.setUserItem(key, value);
-    const record = this.getItem<AutoCleanRecord>(StorageKeys.storageManager, {});
+    const record = this.getItem(StorageKeys.storageManager, {});
     (record[group] ??= []).push({ n: key, d: days, t: engine.clock.now() });
     this.setItem(StorageKeys.storageManager, record);
   }
 
   /** Removes the group's keys that outlived their days. */
   cleanOutDateGroup(group: string): void {
-    const record = this.getItem<AutoCleanRecord>(StorageKeys.storageManager);
+    const record = this.getItem(StorageKeys.storageManager);
     const list = record?.[group];
     if (!record || !Array.isArray(list)) return;
     const now = engine.clock.now();

@@ -3,7 +3,6 @@ import { Define } from "../../frame/Define";
 import { KivStorage } from "../../frame/KivStorage";
 import { StorageKeys } from "../../frame/StorageKeys";
 import type { LevelTitles } from "../../frame/tables/levelNames";
-import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { log } from "../../frame/log";
 import { NativeChannel } from "./android/NativeChannel";
 import type { Channel } from "./base/Channel";
@@ -117,7 +116,7 @@ export class SDKManager {
     }
     log("levelReplace", ids);
     if (ids.length === 0) return;
-    const group = KivStorage.getInstance().getItem<PlayerGroup>(StorageKeys.type, "typeA");
+    const group = KivStorage.getInstance().getItem(StorageKeys.type, "typeA");
     const lists = Define.leveltype[group];
     if (lists) lists[category] = ids;
   }

@@ -13,11 +13,10 @@ import { KivHTTP } from "../../frame/KivHTTP";
 import { KivStorage } from "../../frame/KivStorage";
 import { KivUtil } from "../../frame/KivUtil";
 import { ResManager } from "../../frame/ResManager";
-import { StorageKeys, dayText, retentionDayKey, type StarRecord } from "../../frame/StorageKeys";
+import { StorageKeys, dayText, retentionDayKey } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
 import { Base64 } from "../../frame/ext_party/Base64";
 import { error, log } from "../../frame/log";
-import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { categoryList } from "../../frame/tables/levelLookup";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import type { HostCallbacks } from "../Sdk/base/MiniGameHost";
@@ -78,14 +77,14 @@ export class GameCtrl extends BaseCtrl {
     const id = list[position];
     if (id === undefined) return;
 
-    const passed = store.getItem<number[]>(StorageKeys.pass, []);
+    const passed = store.getItem(StorageKeys.pass, []);
     if (!passed.includes(id)) {
       passed.push(id);
       store.setItem(StorageKeys.pass, passed);
     }
 
     const stars = starsFor(secondsLeft);
-    const record = store.getItem<StarRecord>(StorageKeys.pass2, [[], []]);
+    const record = store.getItem(StorageKeys.pass2, [[], []]);
     const best = record[1][id];
     if (best === null || best === undefined || best < stars) {
       // The id list names each starred level once, however often it improves.
@@ -94,7 +93,7 @@ export class GameCtrl extends BaseCtrl {
       store.setItem(StorageKeys.pass2, record);
     }
 
-    const unlocked = store.getItem<number[]>(StorageKeys.level, []);
+    const unlocked = store.getItem(StorageKeys.level, []);
     if (Define.ifunlockall && !unlocked.includes(id)) {
       unlocked.push(id);
       store.setItem(StorageKeys.level, unlocked);
@@ -111,9 +110,9 @@ export class GameCtrl extends BaseCtrl {
   /** Unlock repair: every passed level opens the one after it. */
   gx(): void {
     const store = KivStorage.getInstance();
-    const group = store.getItem<PlayerGroup>(StorageKeys.type, Define.typename);
-    const passed = store.getItem<number[]>(StorageKeys.pass, []);
-    const unlocked = store.getItem<number[]>(StorageKeys.level, []);
+    const group = store.getItem(StorageKeys.type, Define.typename);
+    const passed = store.getItem(StorageKeys.pass, []);
+    const unlocked = store.getItem(StorageKeys.level, []);
     for (const list of Define.leveltype[group] ?? []) {
       for (let i = 0; i + 1 < list.length; i++) {
         const next = list[i + 1]!;
@@ -131,14 +130,14 @@ export class GameCtrl extends BaseCtrl {
    */
   trackEvent(event: string, label: string): void {
     const store = KivStorage.getInstance();
-    Define.typename = store.getItem<PlayerGroup>(StorageKeys.type, Define.typename);
+    Define.typename = store.getItem(StorageKeys.type, Define.typename);
     const payload = { [Define.typename]: label };
     if (event !== "guanqia") {
       if (SDKManager.platfor === PlatformId.tt) SDKManager.channel?.trackEvent(event, payload);
       return;
     }
     const today = dayText(engine.clock.date());
-    const sent = store.getItem<Record<string, string>>(StorageKeys.gqrenshu, {});
+    const sent = store.getItem(StorageKeys.gqrenshu, {});
     if (sent[label] === today) return;
     // Only today's entries matter; older days would pile up for ever.
     const kept: Record<string, string> = {};
@@ -222,7 +221,7 @@ export class GameCtrl extends BaseCtrl {
   setImRankData(_value?: number): void {
     const tt = hostObject("tt");
     if (!tt?.setImRankData) return;
-    const passed = KivStorage.getInstance().getItem<number[]>(StorageKeys.pass, []);
+    const passed = KivStorage.getInstance().getItem(StorageKeys.pass, []);
     const lists = Define.leveltype[Define.typename] ?? [];
     const count = passed.filter((id) => lists.some((list) => list.includes(id))).length;
     tt.setImRankData({
@@ -284,18 +283,18 @@ export class GameCtrl extends BaseCtrl {
       }
     } else {
       const key = retentionDayKey(name);
-      const last = store.getItem<number>(key);
-      if (last === undefined || !isToday(last)) store.setItem(key, now);
+      const last = store.getItem(key);
+      if (typeof last !== "number" || !isToday(last)) store.setItem(key, now);
     }
     if (name !== "loading0") return;
 
-    const first = store.getItem<number>(StorageKeys.loadingtimexslc1);
+    const first = store.getItem(StorageKeys.loadingtimexslc1);
     if (first === undefined) store.setItem(StorageKeys.loadingtimexslc1, now);
     else if (!isToday(first)) {
-      if (now - store.getItem<number>(StorageKeys.loadingtime, now) < DAY_MS) return;
+      if (now - store.getItem(StorageKeys.loadingtime, now) < DAY_MS) return;
       store.setItem(StorageKeys.loadingtimexslc1, now);
     }
-    const second = store.getItem<number>(StorageKeys.loadingtimexslc2);
+    const second = store.getItem(StorageKeys.loadingtimexslc2);
     if (second === undefined) store.setItem(StorageKeys.loadingtimexslc2, now);
     else if (!isToday(second) && now - second >= DAY_MS) store.setItem(StorageKeys.loadingtimexslc2, now);
   }

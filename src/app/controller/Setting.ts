@@ -31,7 +31,7 @@ export class Setting extends VolumeSliders {
 
   private toggleMute(): void {
     const audio = AudioManager.getInstance();
-    const music = KivStorage.getInstance().getItem<string>(StorageKeys.bgMusic);
+    const music = KivStorage.getInstance().getItem(StorageKeys.bgMusic);
     if (this.hook === 1) {
       this.hook = 0;
       audio.setSoundStatus(AudioStatus.close);

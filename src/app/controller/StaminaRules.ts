@@ -26,7 +26,7 @@ function store(): KivStorage {
 /** The stored pair; (cap, cap) when none is stored. */
 export function readStamina(): StaminaPair {
   const cap = Define.tilichushi;
-  return store().getItem<StaminaPair>(StorageKeys.tili, [cap, cap]);
+  return store().getItem(StorageKeys.tili, [cap, cap]);
 }
 
 export function writeStamina(pair: StaminaPair): void {
@@ -35,7 +35,7 @@ export function writeStamina(pair: StaminaPair): void {
 
 /** Unlimited-stamina videos rewarded today. */
 export function readVideoCount(): number {
-  return store().getItem<number>(StorageKeys.tilinum, 0);
+  return store().getItem(StorageKeys.tilinum, 0);
 }
 
 export function writeVideoCount(n: number): void {
@@ -48,7 +48,7 @@ export function setRegenBase(seconds: number): void {
 
 /** A new calendar day since the regeneration base: full stamina, no videos counted. */
 export function dailyReset(): void {
-  const base = store().getItem<number>(StorageKeys.onHidetime);
+  const base = store().getItem(StorageKeys.onHidetime);
   const now = nowSeconds();
   if (base !== undefined && sameDay(new Date(base * 1000), new Date(now * 1000))) return;
   const cap = Define.tilichushi;
@@ -86,7 +86,7 @@ export function regenerate(): number | null {
   const [current, max] = readStamina();
   if (current >= cap) return null;
   const now = nowSeconds();
-  let base = store().getItem<number>(StorageKeys.onHidetime, now);
+  let base = store().getItem(StorageKeys.onHidetime, now);
   if (base > now) {
     base = now;
     setRegenBase(base);
@@ -104,7 +104,7 @@ export function regenerateOne(): void {
   const [current, max] = readStamina();
   if (current < Define.tilichushi) writeStamina([current + 1, max]);
   const now = nowSeconds();
-  const base = store().getItem<number>(StorageKeys.onHidetime, now - REGEN_SECONDS);
+  const base = store().getItem(StorageKeys.onHidetime, now - REGEN_SECONDS);
   setRegenBase(Math.min(now, base + REGEN_SECONDS));
 }
 

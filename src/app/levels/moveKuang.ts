@@ -10,9 +10,8 @@ import { Define } from "../../frame/Define";
 import { HallUiManger } from "../../frame/HallUiManger";
 import { KivStorage } from "../../frame/KivStorage";
 import { ResManager } from "../../frame/ResManager";
-import { StorageKeys, type StarRecord } from "../../frame/StorageKeys";
+import { StorageKeys } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
-import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { categoryList, hallAtlasPathOf } from "../../frame/tables/levelLookup";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import { showNotice } from "../Sdk/base/timing";
@@ -62,9 +61,9 @@ export class moveKuang extends Component {
     if (this.icon) this.icon.spriteFrame = null;
 
     const store = KivStorage.getInstance();
-    const group = store.getItem<PlayerGroup>(StorageKeys.type, Define.typename);
-    const unlocked = store.getItem<number[]>(StorageKeys.level, []);
-    const entered = store.getItem<number[]>(StorageKeys.levelin, []);
+    const group = store.getItem(StorageKeys.type, Define.typename);
+    const unlocked = store.getItem(StorageKeys.level, []);
+    const entered = store.getItem(StorageKeys.levelin, []);
     const list = categoryList(Define.levelmode1, group) ?? [];
     const count = list.length;
     const id = i < count ? list[i] : undefined;
@@ -84,7 +83,7 @@ export class moveKuang extends Component {
       const hasEgg = id !== undefined && Define.cdLevel.includes(id);
       egg.active = hasEgg;
       if (hasEgg) {
-        const found = store.getItem<number[]>(StorageKeys.passCD, []).includes(id);
+        const found = store.getItem(StorageKeys.passCD, []).includes(id);
         const sprite = egg.getComponent(Sprite);
         if (sprite) sprite.spriteFrame = screen.cdsp[found ? 1 : 0] ?? null;
       }
@@ -114,7 +113,7 @@ export class moveKuang extends Component {
 
     HallUiManger.addClick(stars, () => this.showStarRules(), true);
 
-    const [starred, best] = store.getItem<StarRecord>(StorageKeys.pass2, [[], []]);
+    const [starred, best] = store.getItem(StorageKeys.pass2, [[], []]);
     const rated = id !== undefined && starred.includes(id);
     for (let b = 1; b <= 3; b++) {
       show(stars?.getChildByName(String(b)) ?? null, rated && (best[id] ?? 0) >= b);

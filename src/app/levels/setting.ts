@@ -15,7 +15,7 @@ import { openAgreementPage } from "./agreementPages";
 const TOGGLE_SOUND = "sounds/dating/anniu";
 
 function readShowPosLogo(): ShowPosLogo {
-  return KivStorage.getInstance().getItem<ShowPosLogo>(StorageKeys.showPosLogo, { level: true, logo: true });
+  return KivStorage.getInstance().getItem(StorageKeys.showPosLogo, { level: true, logo: true });
 }
 
 /** The settings popup: music and effect volume, the game screen's title and logo switches, and the legal pages. */

@@ -16,7 +16,7 @@ export const UNLOCK_ALL_VIDEOS = 3;
  */
 export function checkUnlockAll(): boolean {
   const store = KivStorage.getInstance();
-  const granted = store.getItem<number>(StorageKeys.unlockalltime, 0);
+  const granted = store.getItem(StorageKeys.unlockalltime, 0);
   if (typeof granted !== "number" || granted === 0) {
     Define.ifunlockall = false;
     return false;
@@ -38,7 +38,7 @@ export function grantUnlockAll(): void {
 
 /** The stored unlocked ids. */
 export function unlockedIds(): number[] {
-  return KivStorage.getInstance().getItem<number[]>(StorageKeys.level, []);
+  return KivStorage.getInstance().getItem(StorageKeys.level, []);
 }
 
 /** Adds the id to the stored unlocked list once. */

@@ -25,7 +25,7 @@ function rewardPaid(id: number): void {
 }
 
 function readVideoCount(): number {
-  return KivStorage.getInstance().getItem<number>(StorageKeys.unlockallnum, 0);
+  return KivStorage.getInstance().getItem(StorageKeys.unlockallnum, 0);
 }
 
 function showVideoCount(popup: Node, count: number): void {

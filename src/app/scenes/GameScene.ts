@@ -16,7 +16,7 @@ import { Define } from "../../frame/Define";
 import { HallUiManger } from "../../frame/HallUiManger";
 import { KivStorage } from "../../frame/KivStorage";
 import { ResManager } from "../../frame/ResManager";
-import { type ShowPosLogo, StorageKeys } from "../../frame/StorageKeys";
+import { StorageKeys } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
 import { error } from "../../frame/log";
 import { categoryTitle, currentLevelId, levelPrefabPath, levelTimeLimit, levelTitle } from "../../frame/tables/levelLookup";
@@ -103,7 +103,7 @@ function views(): ViewManager {
 
 /** The levels whose hint was bought. */
 function boughtHints(): number[] {
-  return store().getItem<number[]>(StorageKeys.tips, []);
+  return store().getItem(StorageKeys.tips, []);
 }
 
 /**
@@ -231,7 +231,7 @@ export class GameScene extends BaseComponent {
     const saved = Define.setPosLogo;
     if (this.levelName) this.levelName.position = saved.level === 0 ? this.levelNamePos : saved.level;
     if (this.levelLogo) this.levelLogo.position = saved.logo === 0 ? this.levelLogoPos : saved.logo;
-    const hide = store().getItem<ShowPosLogo>(StorageKeys.showPosLogo, { level: true, logo: true });
+    const hide = store().getItem(StorageKeys.showPosLogo, { level: true, logo: true });
     if (this.levelName) this.levelName.active = !hide.level;
     if (this.levelLogo) this.levelLogo.active = !hide.logo;
   }
@@ -243,18 +243,18 @@ export class GameScene extends BaseComponent {
 
   private noteEntry(id: number): void {
     const s = store();
-    const entered = s.getItem<number[]>(StorageKeys.levelin, []);
+    const entered = s.getItem(StorageKeys.levelin, []);
     if (!entered.includes(id)) {
       entered.push(id);
       s.setItem(StorageKeys.levelin, entered);
     }
-    const scroll = s.getItem<Record<string, number>>(StorageKeys.scrollToNum);
+    const scroll = s.getItem(StorageKeys.scrollToNum);
     const mark = scroll?.[String(Define.levelmode1)];
     if (scroll && typeof mark === "number" && mark >= 0) {
       scroll[String(Define.levelmode1)] = Define.levelnum;
       s.setItem(StorageKeys.scrollToNum, scroll);
     }
-    s.setItem(StorageKeys.openNum, s.getItem<number>(StorageKeys.openNum, 0) + 1);
+    s.setItem(StorageKeys.openNum, s.getItem(StorageKeys.openNum, 0) + 1);
   }
 
   private showTitle(id: number | undefined): void {
@@ -429,7 +429,7 @@ export class GameScene extends BaseComponent {
   }
 
   private onHomeButton(): void {
-    const music = store().getItem<string>(StorageKeys.bgMusic);
+    const music = store().getItem(StorageKeys.bgMusic);
     if (music !== HALL_MUSIC || this.hallMusicLevel()) AudioManager.getInstance().playMusic(HALL_MUSIC, true);
     SDKManager.channel?.StopRecordScreen_2();
     trackNative("Level_Giveup");
@@ -563,7 +563,7 @@ export class GameScene extends BaseComponent {
   addCDLevel(): void {
     const id = currentLevelId();
     if (id === undefined || !Define.cdLevel.includes(id)) return;
-    const found = store().getItem<number[]>(StorageKeys.passCD, []);
+    const found = store().getItem(StorageKeys.passCD, []);
     if (found.includes(id)) return;
     found.push(id);
     store().setItem(StorageKeys.passCD, found);
@@ -746,7 +746,7 @@ export class GameScene extends BaseComponent {
 
   /** Hall music when the stored music is something else (a level's own). */
   hallMusicIfChanged(): void {
-    if (store().getItem<string>(StorageKeys.bgMusic) !== HALL_MUSIC) AudioManager.getInstance().playMusic(HALL_MUSIC, true);
+    if (store().getItem(StorageKeys.bgMusic) !== HALL_MUSIC) AudioManager.getInstance().playMusic(HALL_MUSIC, true);
   }
 
   removeHint(): void {

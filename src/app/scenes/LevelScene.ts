@@ -18,7 +18,6 @@ import { ResManager } from "../../frame/ResManager";
 import { StorageKeys } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
 import { error } from "../../frame/log";
-import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { categoryList, categoryTitle, levelPrefabPath } from "../../frame/tables/levelLookup";
 import { hostObject } from "../Sdk/base/hostGlobals";
 import { PlatformId } from "../Sdk/base/PlatformId";
@@ -94,7 +93,7 @@ export class LevelScene extends Component {
     if (audio.bgMusicID === -1 && audio.musicStatus === AudioStatus.open) audio.playMusic(HALL_MUSIC, true);
 
     const store = KivStorage.getInstance();
-    Define.typename = store.getItem<PlayerGroup>(StorageKeys.type, Define.typename);
+    Define.typename = store.getItem(StorageKeys.type, Define.typename);
     this.unlockFirstLevels();
     const title = this.title?.getComponent(Label);
     if (title) title.string = categoryTitle(Define.levelmode1, "list");
@@ -141,7 +140,7 @@ export class LevelScene extends Component {
     }
 
     const store = KivStorage.getInstance();
-    const memory = store.getItem<Record<string, unknown>>(StorageKeys.scrollToNum, { "0": 0, "1": 0, "2": 0, "3": 0 });
+    const memory = store.getItem(StorageKeys.scrollToNum, { "0": 0, "1": 0, "2": 0, "3": 0 });
     store.setItem(StorageKeys.scrollToNum, memory);
     this.scheduleOnce(() => {
       // The position of the level last started: the row lands on the item after it.
@@ -356,7 +355,7 @@ export class LevelScene extends Component {
     const cube = this.cube;
     const kuai = this.kuai;
     if (!cube || !kuai) return;
-    const passed = KivStorage.getInstance().getItem<number[]>(StorageKeys.pass, []);
+    const passed = KivStorage.getInstance().getItem(StorageKeys.pass, []);
     for (const id of this.levels()) {
       const square = instantiate(cube);
       square.y = 0;

@@ -15,7 +15,6 @@ import { StorageKeys } from "../../frame/StorageKeys";
 import { ViewConfig } from "../../frame/ViewConfig";
 import { ViewManager } from "../../frame/ViewManager";
 import { error, log } from "../../frame/log";
-import type { PlayerGroup } from "../../frame/tables/levelLists";
 import type { HallAtlasKey } from "../../frame/tables/hallAtlases";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import { hostObject } from "../Sdk/base/hostGlobals";
@@ -210,8 +209,8 @@ export class StartScene extends Component {
    * yet is left out.
    */
   xinre(): void {
-    const entered = store().getItem<number[]>(StorageKeys.levelin, []);
-    const group = store().getItem<PlayerGroup>(StorageKeys.type, Define.typename);
+    const entered = store().getItem(StorageKeys.levelin, []);
+    const group = store().getItem(StorageKeys.type, Define.typename);
     const lists = Define.leveltype[group] ?? [];
     const waiting = (list: readonly number[], badged: readonly number[]): boolean =>
       list.some((id) => badged.includes(id) && !entered.includes(id));
@@ -304,7 +303,7 @@ export class StartScene extends Component {
 
   /** The first visit of the run: the host's start, then the preloads behind the bar. */
   private firstVisit(): void {
-    const consented = store().getItem<number>(StorageKeys.isfystk, 0) === 1;
+    const consented = store().getItem(StorageKeys.isfystk, 0) === 1;
     if (SDKManager.platfor === PlatformId.oppo || isTaptap()) this.fadeBlank(consented);
     if (SDKManager.platfor === PlatformId.qq) {
       if (!consented) ViewManager.getInstance().showPreFab(Define.ystk);
@@ -358,12 +357,12 @@ export class StartScene extends Component {
     this.progress(1, 1);
     show(this.jindutiao, false);
     this.showCategories();
-    const passed = store().getItem<number[]>(StorageKeys.pass, []);
+    const passed = store().getItem(StorageKeys.pass, []);
     if (SDKManager.platfor === PlatformId.tt && passed.length > 0) GameCtrl.getInstance().setImRankData();
     SDKManager.channel?.androidTrack("user_Login", {
       isNew: !this.isNewUser,
-      openNum: store().getItem<number>(StorageKeys.openNum, 0),
-      PlayDays: store().getItem<number>(StorageKeys.PlayDays, 0),
+      openNum: store().getItem(StorageKeys.openNum, 0),
+      PlayDays: store().getItem(StorageKeys.PlayDays, 0),
     });
     ResManager.getInstance().loadAtlasList(SECOND_ATLASES.map((key) => Define[key]));
   }

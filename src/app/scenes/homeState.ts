@@ -3,7 +3,7 @@ import { AudioManager } from "../../frame/AudioManager";
 import { Define } from "../../frame/Define";
 import { KivStorage } from "../../frame/KivStorage";
 import { KivUtil } from "../../frame/KivUtil";
-import { StorageKeys, dayText, type DayCount, type StaminaPair, type StarRecord } from "../../frame/StorageKeys";
+import { StorageKeys, dayText } from "../../frame/StorageKeys";
 import type { PlayerGroup } from "../../frame/tables/levelLists";
 import { GameCtrl } from "../controller/GameCtrl";
 
@@ -28,9 +28,9 @@ function isToday(ms: number): boolean {
  * holds. "loadingtime" still decides whether this counts as the install day.
  */
 export function preparePlayerId(): void {
-  const firstStart = store().getItem<number>(StorageKeys.loadingtime);
+  const firstStart = store().getItem(StorageKeys.loadingtime);
   Define.xingshouisf = firstStart === undefined || isToday(firstStart);
-  let id = store().getItem<string>(StorageKeys.userDataOpenid);
+  let id = store().getItem(StorageKeys.userDataOpenid);
   if (typeof id !== "string" || id === "") {
     id = GameCtrl.getInstance().getCharOnly(PLAYER_ID_LENGTH);
     store().setItem(StorageKeys.userDataOpenid, id);
@@ -40,16 +40,16 @@ export function preparePlayerId(): void {
 
 /** Today's update requests come back into the run; those of another day are forgotten. */
 export function restoreUpdateRequests(): void {
-  const sent = store().getItem<string | number>(StorageKeys.cuigengsf);
+  const sent = store().getItem(StorageKeys.cuigengsf);
   if (!sent) return;
-  const at = store().getItem<number>(StorageKeys.cuigengsftime);
+  const at = store().getItem(StorageKeys.cuigengsftime);
   if (at !== undefined && isToday(at)) Define.cuigengsf = String(sent).split(",");
   else store().setItem(StorageKeys.cuigengsf, 0);
 }
 
 /** The count of shares made today in place of a failed video; a new day starts at 0. */
 export function restoreSharesOfDay(): void {
-  const [day, count] = store().getItem<DayCount>(StorageKeys.wxfx, ["0", 0]);
+  const [day, count] = store().getItem(StorageKeys.wxfx, ["0", 0]);
   const now = today();
   if (day === now) {
     Define.wxfx = count;
@@ -61,16 +61,16 @@ export function restoreSharesOfDay(): void {
 
 /** On the first start of a calendar day: the day marker, the share-image rewards and the day count. */
 export function checkIsDay(): void {
-  const last = store().getItem<number>(StorageKeys.sameDate, 0);
+  const last = store().getItem(StorageKeys.sameDate, 0);
   if (isToday(last)) return;
   store().setItem(StorageKeys.sameDate, engine.clock.now());
   store().setItem(StorageKeys.wxfxImg, "3");
-  store().setItem(StorageKeys.PlayDays, store().getItem<number>(StorageKeys.PlayDays, 0) + 1);
+  store().setItem(StorageKeys.PlayDays, store().getItem(StorageKeys.PlayDays, 0) + 1);
 }
 
 /** Whether the stored install marker is this build's. */
 export function isKnownInstall(): boolean {
-  return store().getItem<string>(StorageKeys.user) === Define.gamename;
+  return store().getItem(StorageKeys.user) === Define.gamename;
 }
 
 /** The first-run set-up: guide on, full volume, a group drawn, progress and stamina from scratch. */
@@ -108,18 +108,18 @@ export function initNewUser(): void {
 
 /** The group from storage; group "typeA" has a cap of 3, and a maximum of 5 an older build stored becomes 3. */
 export function applyGroup(): void {
-  Define.typename = store().getItem<PlayerGroup>(StorageKeys.type, Define.typename);
+  Define.typename = store().getItem(StorageKeys.type, Define.typename);
   if (Define.typename !== "typeA") return;
   Define.tilichushi = 3;
-  const pair = store().getItem<StaminaPair>(StorageKeys.tili, [Define.tilichushi, Define.tilichushi]);
+  const pair = store().getItem(StorageKeys.tili, [Define.tilichushi, Define.tilichushi]);
   if (pair[1] === OLD_TYPE_A_MAX) pair[1] = 3;
   store().setItem(StorageKeys.tili, pair);
 }
 
 /** Players from before the star record get 1 star for each level they passed. */
 export function migrateBestStars(): void {
-  const passed = store().getItem<number[]>(StorageKeys.pass, []);
-  const record = store().getItem<StarRecord>(StorageKeys.pass2, [[], []]);
+  const passed = store().getItem(StorageKeys.pass, []);
+  const record = store().getItem(StorageKeys.pass2, [[], []]);
   if (record[0].length !== 0) return;
   record[0] = [...passed];
   for (const id of passed) record[1][id] = 1;

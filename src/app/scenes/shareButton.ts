@@ -23,7 +23,7 @@ export function showShareBubble(share: Node | null): void {
   const bubble = share?.children[0];
   if (!bubble) return;
   const wx = hostObject("wx");
-  const left = String(KivStorage.getInstance().getItem<string | number>(StorageKeys.wxfxImg, "3"));
+  const left = String(KivStorage.getInstance().getItem(StorageKeys.wxfxImg, "3"));
   const on =
     SDKManager.platfor === PlatformId.wx && !!wx && versionAtLeast(wx.getSystemInfoSync().SDKVersion, SHARE_IMAGE_VERSION) && left !== "0";
   bubble.active = on;

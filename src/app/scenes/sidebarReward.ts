@@ -3,7 +3,7 @@ import { engine } from "../../engine/director/engine";
 import { Define } from "../../frame/Define";
 import { HallUiManger } from "../../frame/HallUiManger";
 import { KivStorage } from "../../frame/KivStorage";
-import { StorageKeys, dayText, type SidebarReward, type StaminaPair } from "../../frame/StorageKeys";
+import { StorageKeys, dayText, type SidebarReward } from "../../frame/StorageKeys";
 import { ViewManager } from "../../frame/ViewManager";
 import { error } from "../../frame/log";
 import { hostObject } from "../Sdk/base/hostGlobals";
@@ -18,7 +18,7 @@ const REFRESH_AFTER = 2.4;
 const STATE_BUTTONS = ["jinru", "lingqu", "yilingqu"] as const;
 
 function readReward(): SidebarReward {
-  const v = KivStorage.getInstance().getItem<Partial<SidebarReward>>(StorageKeys.cblData, { time: 0, limit: 0 });
+  const v = KivStorage.getInstance().getItem(StorageKeys.cblData, { time: 0, limit: 0 });
   const limit = v.limit === 1 || v.limit === 2 ? v.limit : 0;
   return { time: typeof v.time === "number" ? v.time : 0, limit };
 }
@@ -58,7 +58,7 @@ function claim(owner: Component, refresh: () => void): void {
   const store = KivStorage.getInstance();
   store.setItem(StorageKeys.cblData, { ...readReward(), limit: 2 });
   const cap = Define.tilichushi;
-  const [current, max] = store.getItem<StaminaPair>(StorageKeys.tili, [cap, cap]);
+  const [current, max] = store.getItem(StorageKeys.tili, [cap, cap]);
   store.setItem(StorageKeys.tili, [current + REWARD_STAMINA, max]);
   close();
   const fly = (): void => GameCtrl.getInstance()._createCoin();

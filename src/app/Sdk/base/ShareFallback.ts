@@ -13,11 +13,7 @@ import { videoSession } from "./videoSession";
 export const SHARES_PER_DAY = 3;
 
 function storedCount(): DayCount {
-  const value = KivStorage.getInstance().getItem<unknown>(StorageKeys.wxfx);
-  if (Array.isArray(value) && typeof value[0] === "string" && Number.isInteger(value[1])) {
-    return [value[0], value[1] as number];
-  }
-  return ["0", 0];
+  return KivStorage.getInstance().getItem(StorageKeys.wxfx, ["0", 0]);
 }
 
 /**

@@ -152,7 +152,7 @@ export class DouyinCloud {
   saveLocal(): void {
     if (!this.baseData) return;
     const store = KivStorage.getInstance();
-    if (store.getItem<unknown>(StorageKeys.isGetData, 0) !== 0) {
+    if (store.getItem(StorageKeys.isGetData, 0) !== 0) {
       this.flushPending();
       return;
     }
@@ -186,14 +186,14 @@ export class DouyinCloud {
 
   private flushPending(): void {
     const store = KivStorage.getInstance();
-    for (const key of this.pending) this.Save(key, store.getItem<unknown>(key));
+    for (const key of this.pending) this.Save(key, store.getItem(key));
     this.pending.clear();
   }
 
   private readLocal(): Record<string, unknown> {
     const store = KivStorage.getInstance();
     const out: Record<string, unknown> = {};
-    for (const key of cloudKeys) out[key] = store.getItem<unknown>(key);
+    for (const key of cloudKeys) out[key] = store.getItem(key);
     return out;
   }
 

@@ -6,12 +6,8 @@ import { StorageKeys, type SidebarReward } from "../../../frame/StorageKeys";
 export const SIDEBAR_SCENE = "021036";
 
 function storedReward(): SidebarReward {
-  const v = KivStorage.getInstance().getItem<unknown>(StorageKeys.cblData);
-  if (typeof v === "object" && v !== null) {
-    const { time, limit } = v as Record<string, unknown>;
-    if (typeof time === "number" && (limit === 0 || limit === 1 || limit === 2)) return { time, limit };
-  }
-  return { time: 0, limit: 0 };
+  const { time = 0, limit = 0 } = KivStorage.getInstance().getItem(StorageKeys.cblData, {});
+  return { time, limit };
 }
 
 function sameLocalDay(a: Date, b: Date): boolean {

@@ -1,6 +1,6 @@
 import { Define } from "../../../frame/Define";
 import { KivStorage } from "../../../frame/KivStorage";
-import { StorageKeys, type StaminaPair } from "../../../frame/StorageKeys";
+import { StorageKeys } from "../../../frame/StorageKeys";
 import { error } from "../../../frame/log";
 import type { Node } from "../../../engine/node/Node";
 import type { AuthorizeResult } from "../base/Channel";
@@ -79,9 +79,9 @@ export class WXChannel extends QuietChannel {
 
   private payShareReward(): void {
     const store = KivStorage.getInstance();
-    const left = Number(store.getItem<unknown>(StorageKeys.wxfxImg, "3"));
+    const left = Number(store.getItem(StorageKeys.wxfxImg, "3"));
     if (!(left > 0)) return;
-    const tili = store.getItem<StaminaPair>(StorageKeys.tili, [Define.tilichushi, Define.tilichushi]);
+    const tili = store.getItem(StorageKeys.tili, [Define.tilichushi, Define.tilichushi]);
     tili[0] += 1;
     store.setItem(StorageKeys.tili, tili);
     store.setItem(StorageKeys.wxfxImg, String(left - 1));
