@@ -52,6 +52,7 @@ import "./levels/puzzle/tripleClear/mode230move";
 import "./levels/puzzle/tray/mode213";
 import "./levels/puzzle/tray/mode213move";
 import "./levels/placement";
+import "./levels/action";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

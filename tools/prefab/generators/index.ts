@@ -1,4 +1,5 @@
 import type { GeneratedAsset } from "../dsl";
+import { build as action } from "./action";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as home } from "./home";
@@ -12,6 +13,7 @@ import { build as stepScene } from "./stepScene";
 
 /** Every generator of the project; each returns the assets it owns. */
 export const generators: ReadonlyArray<{ name: string; build: () => GeneratedAsset[] }> = [
+  { name: "action", build: action },
   { name: "ctrl", build: ctrl },
   { name: "game", build: game },
   { name: "home", build: home },

@@ -53,6 +53,8 @@ export interface RoomSpec {
   prepare?: () => void;
   /** Further silent clips to serve (voice lines). */
   clips?: readonly string[];
+  /** A whole level root of another family, served in place of the room the items make. */
+  level?: NodeJson;
 }
 
 /** Builds the room's prefab: `bg`, `newNode`, the extras, then the pile, so held items draw on top. */
@@ -93,7 +95,7 @@ function serveRoom(layout: RoomSpec, manifest: Manifest): void {
   const files = new Map<string, string>();
   const m: Manifest = { assets: { ...manifest.assets } };
   const room = `${FOLDER}level${layout.id}.prefab.json`;
-  files.set(room, JSON.stringify(prefab(roomPrefab(layout))));
+  files.set(room, JSON.stringify(prefab(layout.level ?? roomPrefab(layout))));
   m.assets[`Prefab/module/${layout.id}`] = { prefab: room };
   for (const path of [...coreSoundPaths(), ...(layout.clips ?? [])]) {
     if (m.assets[path]?.audio) continue;

@@ -1,0 +1,15 @@
+// The action levels by id: each root's script, registered once at boot so the prefabs can name them.
+import "./slideOut/mode256";
+import "./slideOut/mode256move";
+import "./slideOut/modeCar";
+import "./slideOut/modeCarMove";
+
+/** Level ids and the script on their root. */
+export const actionLevels: Readonly<Record<number, string>> = {
+  72: "modeCar",
+  256: "mode256",
+  287: "mode256",
+  304: "mode256",
+  326: "mode256",
+  343: "mode256",
+};

@@ -1,0 +1,120 @@
+import type { Collider } from "../../../../engine/collision/Collider";
+import { Component } from "../../../../engine/component/Component";
+import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { Define } from "../../../../frame/Define";
+import { BUMP_LOCK, PICK_SOUND, SLIDE_SPEED, SOUND_AFTER, headingOf, isOut } from "./slideRule";
+
+/**
+ * A piece of a jam: a tap sends it along a heading until it leaves the board or runs
+ * into another piece. Each kind says where a tap points it, what it sounds like, what
+ * its leaving counts and how it reacts to a bump.
+ */
+export abstract class SlideMover extends Component {
+  speed = SLIDE_SPEED;
+  /** The heading of the current slide. */
+  Runfx = 0;
+  moveisf = false;
+  /** Bump lock: taps are ignored until it lifts. */
+  pengisf = false;
+  /** Counted out; it goes at the end of the frame. */
+  overisf = false;
+  moveTime = 0;
+  ifAudio = false;
+
+  /** The angle a tap sends the piece along. */
+  protected abstract heading(): number;
+  protected abstract travelSound(): string;
+  /** Counts the piece out; it is destroyed right after. */
+  protected abstract left(): void;
+  /** The kind's part of a bump, after the stop and the lock. */
+  protected abstract bumped(other: Collider, self: Collider): void;
+  /** Touch start's own look, after the pick sound. */
+  protected pressed(): void {}
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
+    this.node.on(NodeEvent.TOUCH_END, this.go, this);
+    this.node.on(NodeEvent.TOUCH_CANCEL, this.go, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
+    this.node.off(NodeEvent.TOUCH_END, this.go, this);
+    this.node.off(NodeEvent.TOUCH_CANCEL, this.go, this);
+    this.unscheduleAllCallbacks();
+  }
+
+  private touchStart(): void {
+    AudioManager.getInstance().playEffect(PICK_SOUND, false);
+    this.pressed();
+  }
+
+  /** A release, inside or off the piece: it sets off unless bump-locked. */
+  go(): void {
+    if (this.pengisf) return;
+    this.resetSound();
+    this.Runfx = this.heading();
+    this.moveisf = true;
+  }
+
+  private resetSound(): void {
+    this.moveTime = 0;
+    this.ifAudio = false;
+  }
+
+  override update(dt: number): void {
+    if (!this.moveisf || this.pengisf || this.overisf || Define.pause) return;
+    const h = headingOf(this.Runfx);
+    const dx = this.speed * dt * h.x;
+    const dy = this.speed * dt * h.y;
+    this.node.setPosition(this.node.x + dx, this.node.y + dy);
+    if (!this.ifAudio) {
+      if (Math.abs(dx) > 1) this.moveTime += Math.abs(dx);
+      else if (Math.abs(dy) > 1) this.moveTime += Math.abs(dy);
+      if (this.moveTime > SOUND_AFTER) {
+        this.ifAudio = true;
+        AudioManager.getInstance().playEffect(this.travelSound(), false);
+      }
+    }
+    if (isOut(this.node.position)) {
+      this.overisf = true;
+      this.moveisf = false;
+      this.left();
+      this.node.destroy();
+    }
+  }
+
+  onCollisionEnter(other: Collider, self: Collider): void {
+    if (!this.moveisf || this.overisf) return;
+    this.moveisf = false;
+    this.pengisf = true;
+    this.resetSound();
+    this.scheduleOnce(this.unlock, BUMP_LOCK);
+    this.bumped(other, self);
+  }
+
+  private unlock(): void {
+    this.pengisf = false;
+  }
+
+  /**
+   * Puts the piece back where it first touched `other`: contacts are seen at the end of
+   * the frame, after the piece has run into it by as much as one frame's travel.
+   */
+  protected backToContact(other: Node): void {
+    const h = headingOf(this.Runfx);
+    const own = this.node.getBoundingBoxToWorld();
+    const hit = other.getBoundingBoxToWorld();
+    const overlapX = h.x > 0 ? own.x + own.width - hit.x : hit.x + hit.width - own.x;
+    const overlapY = h.y > 0 ? own.y + own.height - hit.y : hit.y + hit.height - own.y;
+    const along = Math.abs(h.x) > Math.abs(h.y) ? overlapX / Math.abs(h.x) : overlapY / Math.abs(h.y);
+    if (along > 0) this.stepBack(along);
+  }
+
+  /** Moves the piece `distance` back against its slide. */
+  protected stepBack(distance: number): void {
+    const h = headingOf(this.Runfx);
+    this.node.setPosition(this.node.x - h.x * distance, this.node.y - h.y * distance);
+  }
+}

@@ -1,0 +1,34 @@
+import type { Collider } from "../../../../engine/collision/Collider";
+import { registerComponent } from "../../../../engine/component/registry";
+import { Define } from "../../../../frame/Define";
+import { SlideMover } from "./SlideMover";
+import { modeCar } from "./modeCar";
+
+export const CAR_SOUND = "sounds/level/mode72/feizou";
+
+/** A car of the jam: it follows its arrow's own angle. */
+export class modeCarMove extends SlideMover {
+  private get level(): modeCar | null {
+    return this.node.parent?.parent?.getComponent(modeCar) ?? null;
+  }
+
+  protected heading(): number {
+    return this.node.children[0]?.angle ?? 0;
+  }
+
+  protected travelSound(): string {
+    return CAR_SOUND;
+  }
+
+  protected left(): void {
+    const root = this.node.parent?.parent;
+    Define.xidianziDaoju += 1;
+    if (root && Define.xidianziDaoju === Define.carModeNum[root.name]) this.level?.success();
+  }
+
+  protected bumped(other: Collider): void {
+    const stop = this.level?.getZJPos(other.node, this.node.position);
+    if (stop) this.node.setPosition(stop.x, stop.y);
+  }
+}
+registerComponent("modeCarMove", modeCarMove);
