@@ -1,9 +1,11 @@
 // The live action levels: one prefab "Prefab/module/<id>" per layout, their placeholder atlases,
 // and the silent clips their scripts play.
 import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionLabel, popClip, prefabAsset, type Caption } from "../fragments";
+import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, type Caption } from "../fragments";
+import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
+import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
-import { jamLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { carLayouts, jamLayouts } from "../../../src/app/levels/action/layouts/catalog";
 import { ANIMAL_FRAMES, AnimalSound } from "../../../src/app/levels/action/slideOut/animals";
 import { PIECE_SIDE } from "../../../src/app/levels/action/slideOut/solver";
 
@@ -96,14 +98,70 @@ function animalAtlas(): GeneratedAsset {
   return sheet.asset();
 }
 
+// ---- the car jam ----
+
+const CAR_WORDS = c("汽車", "Car");
+
+function car(sheet: FrameSheet, at: { x: number; y: number }): NodeJson {
+  const s = PIECE_SIDE;
+  return node("car", { ...at, w: s, h: s }, [
+    sheet.sprite("car/", s, s),
+    ...captionComponents(CAR_WORDS, 16, { outlineWidth: 2, verticalAlign: "bottom" }),
+    comp("BoxCollider", { size: { width: s, height: s } }),
+    comp("modeCarMove"),
+  ]);
+}
+
+/** The re-roll button: child 0 the video look, children 1 to 3 the looks for that many free re-rolls. */
+function rerollButton(sheet: FrameSheet): NodeJson {
+  const w = 240;
+  const h = 96;
+  const look = (name: string, text: Caption, shown: boolean): NodeJson =>
+    node(name, { w, h, active: shown ? undefined : false }, [], [captionLabel("caption", text, 26, { w: w - 16, h: h - 16 })]);
+  return node(
+    "chongzhi",
+    { x: 540, y: -250, w, h },
+    [
+      sheet.sprite("rerollButton/", w, h),
+      comp("Button", { transition: "scale", zoomScale: 0.9, clickEvents: [ref.event("", "modeCar", "czFXBtn")] }),
+    ],
+    [
+      look("video", c("看影片：換箭頭", "Video: new arrows"), false),
+      ...[1, 2, 3].map((n) => look(`free${n}`, c(`換箭頭（免費 ${n} 次）`, `New arrows (${n} free)`), n === 3)),
+    ],
+  );
+}
+
+/** The car jam's level root, its pictures drawn through `sheet`. */
+export function carRoot(layout: CarLayout, sheet: FrameSheet): NodeJson {
+  return node(
+    String(layout.id),
+    {},
+    [comp("modeCar", { carNode: ref.node("carNode"), fxNode: ref.node("fxNode") })],
+    [
+      backdrop(sheet, "carPark/"),
+      goalLine(layout.goal),
+      node("carNode", {}, [], carsOf(layout).map((at) => car(sheet, at))),
+      node("fxNode", { x: OFFSTAGE_X, w: 40, h: 40 }, [label("↑", 34, { outlineWidth: 2 })]),
+      rerollButton(sheet),
+    ],
+  );
+}
+
+function carLevel(layout: CarLayout): GeneratedAsset[] {
+  const sheet = new FrameSheet(`image/action/${layout.id}`);
+  return [prefabAsset(`Prefab/module/${layout.id}`, carRoot(layout, sheet)), sheet.asset()];
+}
+
 // ---- sounds ----
 
 /** Clips the action scripts play that no other generator makes. */
-const SOUNDS: readonly string[] = [AnimalSound.pigRun, AnimalSound.pigBump, AnimalSound.blast];
+const SOUNDS: readonly string[] = [AnimalSound.pigRun, AnimalSound.pigBump, AnimalSound.blast, CAR_SOUND];
 
 export function build(): GeneratedAsset[] {
   return [
     ...jamLayouts.flatMap(jamLevel),
+    ...carLayouts.flatMap(carLevel),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
   ];

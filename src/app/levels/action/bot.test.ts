@@ -6,6 +6,7 @@ import { categoryLists } from "../../../frame/tables/levelLists";
 import type { HeadlessGame } from "../../../testing/headless";
 import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
+import { playCars } from "./testing/carPlayer";
 import { playJam } from "./testing/jamPlayer";
 import { until } from "./testing/play";
 
@@ -16,6 +17,7 @@ const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0
 type Player = (game: HeadlessGame, root: Node) => Promise<void>;
 
 const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
+  { id: 72, play: playCars },
   { id: 256, play: playJam },
   { id: 287, play: playJam },
   { id: 304, play: playJam },

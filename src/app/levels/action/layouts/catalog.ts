@@ -1,5 +1,7 @@
 // Every live action layout, read by the prefab generator and the data tests.
+import type { CarLayout } from "./cars";
 import type { JamLayout } from "./jam";
+import { level72 } from "./level72";
 import { level256 } from "./level256";
 import { level287 } from "./level287";
 import { level304 } from "./level304";
@@ -7,3 +9,5 @@ import { level326 } from "./level326";
 import { level343 } from "./level343";
 
 export const jamLayouts: readonly JamLayout[] = [level256, level287, level304, level326, level343];
+
+export const carLayouts: readonly CarLayout[] = [level72];

@@ -4,7 +4,7 @@ import { Define } from "../../../../frame/Define";
 import { SlideMover } from "./SlideMover";
 import { modeCar } from "./modeCar";
 
-export const CAR_SOUND = "sounds/level/mode72/feizou";
+import { CAR_SOUND } from "./carSounds";
 
 /** A car of the jam: it follows its arrow's own angle. */
 export class modeCarMove extends SlideMover {

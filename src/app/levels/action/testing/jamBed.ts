@@ -1,13 +1,20 @@
-// Test-only: small duck and pig boards built from grids, played on the real game screen.
+// Test-only: small jams built from grids, played on the real game screen.
 import { FrameSheet } from "../../../../../tools/prefab/fragments";
-import { jamRoot } from "../../../../../tools/prefab/generators/action";
+import { carRoot, jamRoot } from "../../../../../tools/prefab/generators/action";
 import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
 
+const GOAL = { zh: "測試", en: "Test" };
+
 /**
- * Opens a board as level `id`, whose pictures and ducks needed it borrows; `boom`
- * gives it the explosion (the atlases of 304 and 343 hold its frame).
+ * Opens a duck and pig board as level `id`, whose pictures and ducks needed it borrows;
+ * `boom` gives it the explosion (the atlases of 304 and 343 hold its frame).
  */
 export function openJam(id: number, grid: readonly string[], boom = false): Promise<RoomBed> {
-  const layout = { id, grid, boom, goal: { zh: "測試", en: "Test" } };
+  const layout = { id, grid, boom, goal: GOAL };
   return openRoom({ id, items: [], level: jamRoot(layout, new FrameSheet(`image/action/${id}`)) });
+}
+
+/** Opens a car park as level 72. */
+export function openCars(grid: readonly string[]): Promise<RoomBed> {
+  return openRoom({ id: 72, items: [], level: carRoot({ id: 72, grid, goal: GOAL }, new FrameSheet("image/action/72")) });
 }
