@@ -53,6 +53,8 @@ import "./levels/puzzle/tray/mode213";
 import "./levels/puzzle/tray/mode213move";
 import "./levels/placement";
 import "./levels/action";
+import "./levels/puzzle/skewers/mode219";
+import "./levels/puzzle/skewers/mode219move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -10,6 +10,7 @@ import type { Box } from "../../../src/app/levels/puzzle/boards/layout";
 import type { TrayBoard } from "../../../src/app/levels/puzzle/boards/board292";
 import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
 import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
+import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -124,6 +125,43 @@ function trayLevel(board: TrayBoard): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${board.id}`, root), sheet.asset()];
 }
 
+// ---- fruit skewers ----
+
+function skewerLevel(): GeneratedAsset[] {
+  const b = board219;
+  const sheet = new FrameSheet(atlasOf(b.id));
+  const { w, h } = b.fruit;
+  const place = { x: b.at.x, y: b.at.y, scale: b.at.scale };
+  const fruits = b.kinds.flatMap((caption, k) => {
+    const kind = String(k + 1);
+    sheet.sprite(`${kind}qie`, w, h);
+    return [0, 1, 2].map(() =>
+      node(kind, { w, h }, [sheet.sprite(kind, w, h), comp("mode219move")], [
+        captionLabel("caption", caption, 30, { y: -h / 2 + 22, w: w - 8, h: 36 }),
+      ]),
+    );
+  });
+  const sticks = b.stickX.map((x, k) =>
+    node(String(k + 1), { x, w: b.stick.w, h: b.stick.h, anchor: [0.5, 0] }, [sheet.sprite("stick/", b.stick.w, b.stick.h)]),
+  );
+  const names = b.stickX.map((x, k) =>
+    captionLabel(`name${k + 1}`, b.kinds[k]!, 26, { x: b.at.x + x * b.at.scale, y: b.at.y - 24, w: 110, h: 32 }),
+  );
+  const root = node(
+    String(b.id),
+    {},
+    [comp("mode219", { showRoot: ref.node("showRoot"), oldNode: ref.node("oldNode"), spriteAtlas: ref.asset(atlasOf(b.id), "atlas") })],
+    [
+      background(sheet, b.id),
+      node("names", {}, [], names),
+      node("showRoot", place, [], sticks),
+      node("newNode", place),
+      node("oldNode", { active: false }, [], fruits),
+    ],
+  );
+  return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -141,6 +179,7 @@ export function build(): GeneratedAsset[] {
     ...shelfLevel(board230, "mode230", "item230", "mode230move"),
     ...trayLevel(board292),
     ...trayLevel(board318),
+    ...skewerLevel(),
     ...sounds(),
   ];
 }

@@ -8,6 +8,7 @@ import { Define } from "../../../frame/Define";
 import { until } from "./bots/botKit.testkit";
 import { playShelves } from "./bots/shelves.testkit";
 import { playTray } from "./bots/tray.testkit";
+import { playSkewers } from "./bots/skewers.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
@@ -19,6 +20,7 @@ type Solver = (game: HeadlessGame, root: Node) => Promise<void>;
 
 const cases: { id: number; category: number; position: number; solve: Solver }[] = [
   { id: 89, category: 1, position: 3, solve: playShelves },
+  { id: 219, category: 1, position: 5, solve: playSkewers },
   { id: 230, category: 1, position: 7, solve: playShelves },
   { id: 292, category: 4, position: 2, solve: playTray },
   { id: 318, category: 4, position: 5, solve: playTray },
