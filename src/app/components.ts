@@ -55,6 +55,8 @@ import "./levels/placement";
 import "./levels/action";
 import "./levels/puzzle/skewers/mode219";
 import "./levels/puzzle/skewers/mode219move";
+import "./levels/puzzle/memoryPairs/mode231";
+import "./levels/puzzle/memoryPairs/mode231move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -11,6 +11,7 @@ import type { TrayBoard } from "../../../src/app/levels/puzzle/boards/board292";
 import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
 import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
 import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
+import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -162,6 +163,49 @@ function skewerLevel(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
 }
 
+// ---- memory pairs ----
+
+function memoryLevel(): GeneratedAsset[] {
+  const b = board360;
+  const sheet = new FrameSheet(atlasOf(b.id));
+  const { w, h } = b.card;
+  for (let n = 1; n <= b.faces; n++) sheet.sprite(String(n), w, h);
+  const areaW = b.area.cols * w + (b.area.cols - 1) * b.area.spacing;
+  const areaH = b.area.rows * h + (b.area.rows - 1) * b.area.spacing;
+  const grid = comp("Layout", { type: "grid", spacingX: b.area.spacing, spacingY: b.area.spacing });
+  const column = (name: string): NodeJson => node(name, { w, h }, [comp("Layout", { type: "vertical" })]);
+  const root = node(
+    String(b.id),
+    {},
+    [
+      comp("mode231", {
+        item231: ref.node("item231"),
+        SpriteAtlas: ref.asset(atlasOf(b.id), "atlas"),
+        mask: ref.node("mask"),
+        effN: ref.node("effN"),
+        effP: ref.node("effP"),
+        leftRoot: ref.node("leftRoot"),
+        rightRoot: ref.node("rightRoot"),
+        leftRoot2: ref.node("leftRoot2"),
+        rightRoot2: ref.node("rightRoot2"),
+      }),
+    ],
+    [
+      background(sheet, b.id),
+      node("allRoot", { y: b.area.y, w: areaW, h: areaH }, [grid]),
+      column("leftRoot"),
+      column("rightRoot"),
+      column("leftRoot2"),
+      column("rightRoot2"),
+      node("item231", { w, h, active: false }, [sheet.sprite("beimian", w, h), comp("mode231move", { bg: ref.comp("item231", "Sprite") })]),
+      node("effP"),
+      armature(sheet, "effN", "burst", 120, 120, {}, false),
+      inputCover(),
+    ],
+  );
+  return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -180,6 +224,7 @@ export function build(): GeneratedAsset[] {
     ...trayLevel(board292),
     ...trayLevel(board318),
     ...skewerLevel(),
+    ...memoryLevel(),
     ...sounds(),
   ];
 }

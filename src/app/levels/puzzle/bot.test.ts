@@ -9,6 +9,7 @@ import { until } from "./bots/botKit.testkit";
 import { playShelves } from "./bots/shelves.testkit";
 import { playTray } from "./bots/tray.testkit";
 import { playSkewers } from "./bots/skewers.testkit";
+import { playPairs } from "./bots/pairs.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
@@ -24,6 +25,7 @@ const cases: { id: number; category: number; position: number; solve: Solver }[]
   { id: 230, category: 1, position: 7, solve: playShelves },
   { id: 292, category: 4, position: 2, solve: playTray },
   { id: 318, category: 4, position: 5, solve: playTray },
+  { id: 360, category: 4, position: 8, solve: playPairs },
 ];
 
 describe("a bot playing each live puzzle level from the level list", () => {
