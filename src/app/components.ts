@@ -57,6 +57,7 @@ import "./levels/puzzle/skewers/mode219";
 import "./levels/puzzle/skewers/mode219move";
 import "./levels/puzzle/memoryPairs/mode231";
 import "./levels/puzzle/memoryPairs/mode231move";
+import "./levels/puzzle/lampCircuit/mode786";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -12,6 +12,8 @@ import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
 import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
 import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
 import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
+import { board786 } from "../../../src/app/levels/puzzle/boards/board786";
+import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -206,6 +208,43 @@ function memoryLevel(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
 }
 
+// ---- lamp circuit ----
+
+/** Tiles stay this share of the pitch, so they never overlap as they turn. */
+const TILE_SHARE = 0.65;
+
+function circuitLevel(): GeneratedAsset[] {
+  const b = board786;
+  const sheet = new FrameSheet(atlasOf(b.id));
+  const side = Math.round(b.pitch * TILE_SHARE);
+  const stub = { w: Math.round(side * 0.45), h: 12 };
+  const tiles = Object.entries(b.places).map(([name, at]) => {
+    const stubs = guanqiaData[name]!.flatMap((f, s) => {
+      if (!f) return [];
+      const deg = 180 - 60 * s;
+      const r = (side - stub.w) / 2;
+      const rad = (deg * Math.PI) / 180;
+      return [
+        node(`wire${s}`, { x: Math.round(r * Math.cos(rad)), y: Math.round(r * Math.sin(rad)), angle: deg, w: stub.w, h: stub.h }, [
+          sheet.sprite("wire/", stub.w, stub.h),
+        ]),
+      ];
+    });
+    const caption = b.captions[name];
+    return node(name, { x: at.x, y: at.y, w: side, h: side }, [sheet.sprite(caption ? `tile/${name}/` : "tile/", side, side)], [
+      node("dark", { w: side, h: side, color: "#202020", opacity: 150 }, [sheet.neutralSprite("dark/", side, side)]),
+      ...stubs,
+      ...(caption ? [captionLabel("caption", caption, 24, { w: side - 10, h: 30 })] : []),
+    ]);
+  });
+  const root = node(String(b.id), {}, [comp("mode786")], [
+    background(sheet, b.id),
+    node("oldNode", { y: b.y }, [], tiles),
+    inputCover(),
+  ]);
+  return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -225,6 +264,7 @@ export function build(): GeneratedAsset[] {
     ...trayLevel(board318),
     ...skewerLevel(),
     ...memoryLevel(),
+    ...circuitLevel(),
     ...sounds(),
   ];
 }
