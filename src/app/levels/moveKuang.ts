@@ -4,6 +4,7 @@ import { registerComponent } from "../../engine/component/registry";
 import { engine } from "../../engine/director/engine";
 import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { type Node, NodeEvent } from "../../engine/node/Node";
+import { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
@@ -129,7 +130,10 @@ export class moveKuang extends Component {
             // The card may have been drawn for another level meanwhile.
             if (draw === this.draw && this.icon?.isValid) this.icon.spriteFrame = frame;
           },
-          () => {},
+          () => {
+            // The thumbnails could not be had: the card shows the level's stand-in picture.
+            if (draw === this.draw && this.icon?.isValid) this.icon.spriteFrame = SpriteFrame.placeholder(String(id));
+          },
         );
     }
   }

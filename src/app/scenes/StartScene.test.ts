@@ -7,7 +7,16 @@ import { FakeQg } from "../Sdk/testing/FakeQg";
 import { FakeQq } from "../Sdk/testing/FakeQq";
 import { FakeTt } from "../Sdk/testing/FakeTt";
 import { FakeWx } from "../Sdk/testing/FakeWx";
-import type { HeadlessGame } from "../../testing/headless";
+import { fileURLToPath } from "node:url";
+import { assets } from "../../engine/assets/AssetLoader";
+import type { AssetSource } from "../../engine/assets/AssetSource";
+import { readManifest } from "../../engine/assets/Manifest";
+import { loadScene } from "../../engine/assets/sceneLoader";
+import type { Texture } from "../../engine/render/Texture";
+import { Sprite } from "../../engine/ui/Sprite";
+import { NodeAssetSource } from "../../platform/assets/NodeAssetSource";
+import { type HeadlessGame, bootHeadless } from "../../testing/headless";
+import { cardAt } from "./LevelScene.testkit";
 import {
   DAY_MS,
   NOW,
@@ -22,6 +31,9 @@ import {
 } from "./home.testkit";
 
 const CATEGORY_BUTTONS = ["quilo", "jieyaqingxi", "naodongregeng", "weikongshenru", "tiaozhan"];
+/** The buttons of the categories that hold levels; 2 and 3 are empty and never shown. */
+const SHOWN_BUTTONS = ["quilo", "jieyaqingxi", "tiaozhan"];
+const shownButtons = (game: HeadlessGame): string[] => CATEGORY_BUTTONS.filter((name) => shown(game, `Canvas/${name}`));
 const YESTERDAY = NOW - DAY_MS;
 
 function labelAt(game: HeadlessGame, path: string): string | undefined {
@@ -78,7 +90,7 @@ describe("first run", () => {
     expect(shown(game, "Canvas/jindutiao")).toBe(false);
     expect(game.find("Canvas/jindutiao/1")!.width).toBeCloseTo(459);
     expect(game.find("Canvas/jindutiao/2")!.x).toBeCloseTo(-225 + 459);
-    for (const name of CATEGORY_BUTTONS) expect(shown(game, `Canvas/${name}`)).toBe(true);
+    expect(shownButtons(game)).toEqual(SHOWN_BUTTONS);
     expect(shown(game, "Canvas/shouzhi")).toBe(true);
     expect(shown(game, "Canvas/lab")).toBe(false);
     expect(labelAt(game, "Canvas/yaoshikuang/num")).toBe("3/3");
@@ -218,7 +230,7 @@ describe("start step", () => {
 });
 
 describe("category buttons", () => {
-  it.each(CATEGORY_BUTTONS.map((name, category) => [name, category] as const))(
+  it.each(SHOWN_BUTTONS.map((name) => [name, CATEGORY_BUTTONS.indexOf(name)] as const))(
     "%s opens the level list of category %i",
     async (name, category) => {
       const game = await bootHome({ storage: knownInstall() });
@@ -240,13 +252,36 @@ describe("category buttons", () => {
     expect(Define.xsisf).toBe(flag);
   });
 
+  it("come when the first thumbnails have finished, one of them failed; its cards show their stand-in", async () => {
+    // The thumbnails of the first levels, as if the network dropped their file.
+    const lost = "image/hallimg/3/hallimg32.atlas.json";
+    const game = await bootHeadless({ storage: knownInstall(), scene: "EngineDemo" });
+    const base = new NodeAssetSource(fileURLToPath(new URL("../../../assets", import.meta.url)));
+    const failing: AssetSource = {
+      readText: (file) => (file === lost ? Promise.reject(new Error("network error")) : base.readText(file)),
+      loadImage: (file): Promise<Texture | null> => base.loadImage(file),
+      urlOf: (file) => base.urlOf(file),
+    };
+    assets.init(failing, await readManifest(base));
+    await loadScene("StartScene");
+    await game.advance(2);
+    expect(shown(game, "Canvas/jindutiao")).toBe(false);
+    expect(shownButtons(game)).toEqual(SHOWN_BUTTONS);
+
+    await game.tap("Canvas/quilo");
+    await game.advance(1.5);
+    const icon = (await cardAt(game, 0)).getChildByName("icon")!.getComponent(Sprite)!;
+    await game.advance(0.2);
+    expect(icon.spriteFrame?.name).toBe(String(Define.leveltype.typeA[0]![0]));
+  });
+
   it("come back at once, without the bar, when the player returns from the list", async () => {
     const game = await bootHome();
     await visitListAndReturn(game);
     await game.advance(0.05);
     expect(shown(game, "Canvas/jindutiao")).toBe(false);
     expect(shown(game, "Canvas/blank")).toBe(false);
-    for (const name of CATEGORY_BUTTONS) expect(shown(game, `Canvas/${name}`)).toBe(true);
+    expect(shownButtons(game)).toEqual(SHOWN_BUTTONS);
   });
 });
 

@@ -339,8 +339,9 @@ export class StartScene extends Component {
     preloadScene(LEVEL_SCENE, (done, total) => this.onProgress(done, total));
     res.loadAtlasList(
       FIRST_ATLASES.map((key) => Define[key]),
-      (failed) => {
-        if (failed.length === 0 && this.isValid) this.firstAtlasesIn();
+      // A thumbnail that failed leaves its cards on their stand-in; the player still gets the buttons.
+      () => {
+        if (this.isValid) this.firstAtlasesIn();
       },
     );
     res.loadPrefabList(

@@ -39,13 +39,13 @@ const CATEGORY_Y = -10;
 const CATEGORY_W = 230;
 const CATEGORY_H = 170;
 
-/** Category buttons in category order; 2 and 3 stand from the start, the others appear once the thumbnails are in. */
-const CATEGORIES: ReadonlyArray<{ name: string; text: Caption; x: number; shownAtLoad: boolean }> = [
-  { name: "quilo", text: { zh: "Quillo", en: "Quillo" }, x: -500, shownAtLoad: false },
-  { name: "jieyaqingxi", text: { zh: "解壓清洗", en: "Decompression and Cleaning" }, x: -250, shownAtLoad: false },
-  { name: "naodongregeng", text: { zh: "腦洞熱梗", en: "Wild Ideas" }, x: 0, shownAtLoad: true },
-  { name: "weikongshenru", text: { zh: "微恐慎入", en: "Mild Scares" }, x: 250, shownAtLoad: true },
-  { name: "tiaozhan", text: { zh: "排行挑戰", en: "Ranking Challenge" }, x: 500, shownAtLoad: false },
+/** Category buttons in category order; they appear once the thumbnails are in, but for 2 and 3, whose lists are empty. */
+const CATEGORIES: ReadonlyArray<{ name: string; text: Caption; x: number }> = [
+  { name: "quilo", text: { zh: "Quillo", en: "Quillo" }, x: -500 },
+  { name: "jieyaqingxi", text: { zh: "解壓清洗", en: "Decompression and Cleaning" }, x: -250 },
+  { name: "naodongregeng", text: { zh: "腦洞熱梗", en: "Wild Ideas" }, x: 0 },
+  { name: "weikongshenru", text: { zh: "微恐慎入", en: "Mild Scares" }, x: 250 },
+  { name: "tiaozhan", text: { zh: "排行挑戰", en: "Ranking Challenge" }, x: 500 },
 ];
 
 function categoryButtons(sheet: FrameSheet): NodeJson[] {
@@ -57,7 +57,7 @@ function categoryButtons(sheet: FrameSheet): NodeJson[] {
       h: CATEGORY_H,
       frame: `category${i}/`,
       fontSize: 32,
-      active: c.shownAtLoad,
+      active: false,
     }),
   );
 }
