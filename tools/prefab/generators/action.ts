@@ -5,7 +5,9 @@ import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, type
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
-import { carLayouts, jamLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { carLayouts, jamLayouts, rainLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
+import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
 import { ANIMAL_FRAMES, AnimalSound } from "../../../src/app/levels/action/slideOut/animals";
 import { PIECE_SIDE } from "../../../src/app/levels/action/slideOut/solver";
 
@@ -153,15 +155,88 @@ function carLevel(layout: CarLayout): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${layout.id}`, carRoot(layout, sheet)), sheet.asset()];
 }
 
+// ---- the money rain ----
+
+const NOTE_W = 200;
+const NOTE_H = 100;
+const HAND_SIDE = 180;
+const BAR_LENGTH = 360;
+/** Stand-ins caption themselves with the frame name's last part: "yuan", then "10 000". */
+const WON_UNIT = "unit/10 000";
+
+function note(sheet: FrameSheet, k: number, text: Caption): NodeJson {
+  return node(`money${k}`, { x: OFFSTAGE_X, w: NOTE_W, h: NOTE_H, active: false }, [
+    sheet.sprite(`note${k}/`, NOTE_W, NOTE_H),
+    comp("BoxCollider", { size: { width: NOTE_W, height: NOTE_H } }),
+    comp("yigeyidaoju"),
+  ], [captionLabel("caption", text, 40, { w: NOTE_W - 20, h: 60 })]);
+}
+
+/** The money rain's level root: the counter row below the flight target, the notes, the touch surface and its hand. */
+export function rainRoot(layout: RainLayout, sheet: FrameSheet): NodeJson {
+  // The unit picture the win shows: in the atlas, though no node starts with it.
+  sheet.sprite(WON_UNIT, 110, 48);
+  return node(
+    String(layout.id),
+    {},
+    [
+      comp("yigeyi", {
+        money: layout.notes.map((_, k) => ref.node(`money${k}`)),
+        moneyNode: ref.node("moneyNode"),
+        numNode: ref.comp("numNode", "Label"),
+        sp: ref.frame(sheet.path, WON_UNIT),
+        pro: ref.comp("ProgressBar", "ProgressBar"),
+      }),
+    ],
+    [
+      backdrop(sheet, "vault/"),
+      ...layout.notes.map((text, k) => note(sheet, k, text)),
+      node("lizi", { x: 480, y: 150, w: 220, h: 60 }, [sheet.sprite("spray/", 220, 60)], [
+        captionLabel("caption", c("鈔票噴泉", "Money spray"), 24, { w: 200, h: 40 }),
+      ]),
+      node("moneyNode"),
+      node("numNode", { x: -60, y: 200, w: 200, h: 48 }, [label("0", 40, { outlineWidth: 3, horizontalAlign: "right" })]),
+      node("wanyi", { x: 70, y: 200, w: 110, h: 48 }, [sheet.sprite("unit/yuan", 110, 48)]),
+      node("ProgressBar", { y: 160, w: BAR_LENGTH, h: 20 }, [
+        sheet.sprite("barTrack/", BAR_LENGTH, 20),
+        comp("ProgressBar", { barSprite: ref.comp("ProgressBar/bar", "Sprite"), totalLength: BAR_LENGTH, mode: "horizontal", progress: 0 }),
+      ], [
+        node("bar", { x: -BAR_LENGTH / 2, w: BAR_LENGTH, h: 20, anchor: [0, 0.5] }, [sheet.sprite("barFill/", BAR_LENGTH, 20)]),
+      ]),
+      captionLabel("goal", layout.goal, 26, { y: 120, w: 1180, h: 40 }),
+      node("surface", { w: BACKDROP_W, h: DESIGN_H }, [comp("yigeyimove", { shou: ref.node("surface/shou") })], [
+        node("shou", { w: HAND_SIDE, h: HAND_SIDE, active: false, opacity: 200 }, [
+          sheet.sprite("hand/", HAND_SIDE, HAND_SIDE),
+          comp("BoxCollider", { size: { width: HAND_SIDE, height: HAND_SIDE } }),
+        ], [captionLabel("caption", c("手", "Hand"), 30, { w: 120, h: 40 })]),
+      ]),
+    ],
+  );
+}
+
+function rainLevel(layout: RainLayout): GeneratedAsset[] {
+  const sheet = new FrameSheet(`image/action/${layout.id}`);
+  return [prefabAsset(`Prefab/module/${layout.id}`, rainRoot(layout, sheet)), sheet.asset()];
+}
+
 // ---- sounds ----
 
 /** Clips the action scripts play that no other generator makes. */
-const SOUNDS: readonly string[] = [AnimalSound.pigRun, AnimalSound.pigBump, AnimalSound.blast, CAR_SOUND];
+const SOUNDS: readonly string[] = [
+  AnimalSound.pigRun,
+  AnimalSound.pigBump,
+  AnimalSound.blast,
+  CAR_SOUND,
+  MoneySound.coin,
+  MoneySound.guns,
+  MoneySound.rustle,
+];
 
 export function build(): GeneratedAsset[] {
   return [
     ...jamLayouts.flatMap(jamLevel),
     ...carLayouts.flatMap(carLevel),
+    ...rainLayouts.flatMap(rainLevel),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
   ];

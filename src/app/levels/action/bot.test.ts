@@ -8,6 +8,7 @@ import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { playCars } from "./testing/carPlayer";
 import { playJam } from "./testing/jamPlayer";
+import { playRain } from "./testing/rainPlayer";
 import { until } from "./testing/play";
 
 /** The result popup comes 2 s after the win, its stars counted within 4 s more. */
@@ -17,6 +18,7 @@ const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0
 type Player = (game: HeadlessGame, root: Node) => Promise<void>;
 
 const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
+  { id: 27, play: playRain },
   { id: 72, play: playCars },
   { id: 256, play: playJam },
   { id: 287, play: playJam },

@@ -3,9 +3,14 @@ import "./slideOut/mode256";
 import "./slideOut/mode256move";
 import "./slideOut/modeCar";
 import "./slideOut/modeCarMove";
+import "./moneyRain/yigeyi";
+import "./moneyRain/yigeyidaoju";
+import "./moneyRain/yigeyimove";
+import "./moneyRain/yigeyimove001";
 
 /** Level ids and the script on their root. */
 export const actionLevels: Readonly<Record<number, string>> = {
+  27: "yigeyi",
   72: "modeCar",
   256: "mode256",
   287: "mode256",

@@ -1,6 +1,8 @@
 // Every live action layout, read by the prefab generator and the data tests.
 import type { CarLayout } from "./cars";
 import type { JamLayout } from "./jam";
+import type { RainLayout } from "./rain";
+import { level27 } from "./level27";
 import { level72 } from "./level72";
 import { level256 } from "./level256";
 import { level287 } from "./level287";
@@ -11,3 +13,5 @@ import { level343 } from "./level343";
 export const jamLayouts: readonly JamLayout[] = [level256, level287, level304, level326, level343];
 
 export const carLayouts: readonly CarLayout[] = [level72];
+
+export const rainLayouts: readonly RainLayout[] = [level27];

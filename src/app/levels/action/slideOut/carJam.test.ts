@@ -4,7 +4,7 @@ import { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
 import type { RoomBed } from "../../storage/testing/roomBed";
-import { openCars } from "../testing/jamBed";
+import { openCars } from "../testing/actionBed";
 import { CAR_SOUND } from "./carSounds";
 import { modeCar } from "./modeCar";
 

@@ -3,7 +3,7 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import type { RoomBed } from "../../storage/testing/roomBed";
-import { openJam } from "../testing/jamBed";
+import { openJam } from "../testing/actionBed";
 import { AnimalSound, BOMB_PIG, DUCK, PIG, SPIN_PIG } from "./animals";
 import { mode256move } from "./mode256move";
 import { PIECE_SIDE } from "./solver";

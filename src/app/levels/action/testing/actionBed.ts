@@ -1,6 +1,7 @@
-// Test-only: small jams built from grids, played on the real game screen.
+// Test-only: the action levels built from small layouts, played on the real game screen.
 import { FrameSheet } from "../../../../../tools/prefab/fragments";
-import { carRoot, jamRoot } from "../../../../../tools/prefab/generators/action";
+import { carRoot, jamRoot, rainRoot } from "../../../../../tools/prefab/generators/action";
+import { level27 } from "../layouts/level27";
 import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
 
 const GOAL = { zh: "測試", en: "Test" };
@@ -17,4 +18,9 @@ export function openJam(id: number, grid: readonly string[], boom = false): Prom
 /** Opens a car park as level 72. */
 export function openCars(grid: readonly string[]): Promise<RoomBed> {
   return openRoom({ id: 72, items: [], level: carRoot({ id: 72, grid, goal: GOAL }, new FrameSheet("image/action/72")) });
+}
+
+/** Opens the money rain as level 27. */
+export function openRain(): Promise<RoomBed> {
+  return openRoom({ id: 27, items: [], level: rainRoot(level27, new FrameSheet("image/action/27")) });
 }

@@ -1,0 +1,9 @@
+import type { Caption } from "../../storage/rooms/room";
+
+/** The money rain: the note kinds that fall, and where the counter stands. */
+export interface RainLayout {
+  id: number;
+  /** One caption per note kind, kind k first at k. */
+  notes: readonly Caption[];
+  goal: Caption;
+}
