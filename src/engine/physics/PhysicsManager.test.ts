@@ -89,6 +89,18 @@ describe("bodies", () => {
     expect(n.x).toBe(0);
   });
 
+  it.each([1 / 60, 1 / 30, 0.1, 0.05])("takes the same path whatever the frame time (%s s)", (dt) => {
+    physicsManager.gravity = { x: 0, y: -3500 };
+    const n = boxBody("b", 20, 20, { y: 500 });
+    const fast = boxBody("fast", 20, 20, { x: -500, y: 500 });
+    const rb = fast.getComponent(RigidBody)!;
+    rb.gravityScale = 0;
+    rb.linearVelocity = { x: 1500, y: 0 };
+    for (let t = 0; t < 0.6 - 1e-9; t += dt) engine.step(dt);
+    expect(n.y).toBeCloseTo(500 - drop(3500, 36), 3);
+    expect(fast.x).toBeCloseTo(-500 + 1500 * 0.6, 3);
+  });
+
   it("moves a kinematic body by its velocity, in design units", () => {
     const n = boxBody("k", 20, 20, { type: "kinematic" });
     n.getComponent(RigidBody)!.linearVelocity = { x: 600, y: 0 };

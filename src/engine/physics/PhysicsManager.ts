@@ -17,6 +17,11 @@ const VELOCITY_ITERATIONS = 10;
 const POSITION_ITERATIONS = 10;
 
 /** "closest": the first hit only; "all": every fixture the segment enters, in order. */
+/** The world's fixed step. */
+export const PHYSICS_STEP = 1 / 60;
+/** Frame times a hair short of a step (rounding) still step. */
+const STEP_SLACK = 1e-9;
+
 export type RayCastType = "closest" | "all";
 
 export interface PhysicsRayCastResult {
@@ -69,6 +74,8 @@ class PhysicsManager implements FrameSystem {
   private owners = new WeakMap<Fixture, PhysicsCollider>();
   private stepping = false;
   private queued: ContactEvent[] = [];
+  /** Frame time not yet stepped. */
+  private owed = 0;
 
   /** The solver's world, in metres. */
   get world(): World {
@@ -85,13 +92,27 @@ class PhysicsManager implements FrameSystem {
     this._world.setGravity(toMeters(g));
   }
 
+  /**
+   * Runs the world in fixed 1/60 s steps, as many as the frame's time holds, the rest
+   * carried over: paths do not depend on the frame rate, and a long frame does not
+   * hit the solver's cap on travel per step.
+   */
   step(dt: number): void {
     if (!this.enabled || dt <= 0) return;
+    this.owed += dt;
+    while (this.owed >= PHYSICS_STEP - STEP_SLACK) {
+      this.owed -= PHYSICS_STEP;
+      this.fixedStep();
+    }
+    if (this.owed < 0) this.owed = 0;
+  }
+
+  private fixedStep(): void {
     for (const b of this.bodies) b._beforeStep();
     // Contacts reported inside the solver wait until it is done: hooks may destroy bodies.
     this.stepping = true;
     try {
-      this._world.step(dt, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      this._world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     } finally {
       this.stepping = false;
     }
@@ -132,6 +153,7 @@ class PhysicsManager implements FrameSystem {
     this.bodies.clear();
     this.owners = new WeakMap();
     this.queued = [];
+    this.owed = 0;
   }
 
   _addBody(body: RigidBody): void {
