@@ -1,6 +1,6 @@
 // The live step scenes: one prefab "Prefab/module/<id>" and one placeholder atlas per scene,
 // built from the scene descriptions, the silent clips they play, and the order counter's item prefabs.
-import { comp, label, node, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, label, node, placeholderAtlas, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
 import { FrameSheet, captionLabel, prefabAsset, type Caption } from "../fragments";
 import { stepScenes } from "../../../src/app/levels/stepScene/scenes/catalog";
 import { build as ctrl } from "./ctrl";
@@ -151,6 +151,7 @@ function hostProps(scene: StepScene): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(scene.props)) props[k] = typeof v === "string" ? ref.node(v) : v.map((p) => ref.node(p));
   for (const [k, a] of Object.entries(scene.assets ?? {})) props[k] = ref.asset(a.path, a.type);
+  for (const [k, c] of Object.entries(scene.compProps ?? {})) props[k] = ref.comp(c.path, c.type);
   return props;
 }
 
@@ -169,7 +170,10 @@ function sceneRoot(scene: StepScene): GeneratedAsset[] {
     hand,
     node("mask", { w: BACKGROUND_W, h: DESIGN_H, active: false }, [comp("BlockInputEvents")]),
   ]);
-  return [prefabAsset(`Prefab/module/${scene.id}`, root), sheet.asset()];
+  const named = Object.entries(scene.atlases ?? {}).map(([path, frames]) =>
+    placeholderAtlas(path, Object.fromEntries(Object.entries(frames).map(([f, [w, h]]) => [f, [w, h] as [number, number]]))),
+  );
+  return [prefabAsset(`Prefab/module/${scene.id}`, root), sheet.asset(), ...named];
 }
 
 /** The clips the scenes play that no other generator writes. */

@@ -13,7 +13,11 @@ const COUNTED = 6;
 const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0) + (secondsLeft >= 60 ? 1 : 0);
 
 /** Every live step scene, with the category list that holds it. */
-const LIVE: readonly { id: number; category: number }[] = [{ id: 637, category: 1 }];
+const LIVE: readonly { id: number; category: number }[] = [
+  { id: 541, category: 1 },
+  { id: 637, category: 1 },
+  { id: 666, category: 1 },
+];
 
 describe("a bot playing each live step scene from the level list", () => {
   it.each(LIVE)(

@@ -1,6 +1,10 @@
 // Each step-scene level id and the script on its root: a level's code is one step from its id.
+import "./mode541";
 import "./mode637";
+import "./mode666";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
+  541: "mode541",
   637: "mode637",
+  666: "mode666",
 };

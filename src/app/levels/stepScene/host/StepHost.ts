@@ -92,7 +92,8 @@ export abstract class StepHost extends Component {
   /** The drop test of a drag step (and the stroke test of a bound `Daub`). */
   isRange(point: Vec2, step: AnyStep): boolean {
     if (!this.gateAllows(step.index)) return false;
-    if (step instanceof Daub || this.rules.gateOnlySteps?.includes(step.index)) return true;
+    // A bound scrub step passes on its gate alone: it has no drop target.
+    if (step instanceof Daub) return true;
     return this.containsOnTarget(step, point);
   }
 

@@ -29,8 +29,6 @@ export interface HostRules {
   tappingSteps?: readonly number[];
   /** How long a tapping hand stays. */
   tapSeconds?: number;
-  /** Bound `Daub` steps take strokes on the gate alone; these drag steps too. */
-  gateOnlySteps?: readonly number[];
   window?: StepWindow;
   /** The host takes only the completion of its `Daub`s: their strokes are never rejected. */
   daubCompleteOnly?: boolean;

@@ -87,9 +87,13 @@ export interface StepScene {
   props: Readonly<Record<string, string | readonly string[]>>;
   /** Further script properties by value (an atlas path, a prefab path). */
   assets?: Readonly<Record<string, { path: string; type: "atlas" | "prefab" }>>;
+  /** Script properties that name a component: the part's path and the component's type. */
+  compProps?: Readonly<Record<string, { path: string; type: string }>>;
   parts: readonly ScenePart[];
   /** Hint keys: start under shouzhi, target under zhixiang. */
   hints?: Readonly<Record<string, { from: HintPoint; to: HintPoint }>>;
+  /** Atlases whose frame names the script reads: path -> frame -> size. */
+  atlases?: Readonly<Record<string, Readonly<Record<string, readonly [number, number]>>>>;
   /** Sounds the scene plays, with their lengths in seconds. */
   sounds: Readonly<Record<string, number>>;
 }

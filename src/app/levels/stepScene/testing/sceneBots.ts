@@ -1,7 +1,10 @@
 // Test-only: how a bot plays each live step scene, planned from host fields, moved by touches.
 import type { Node } from "../../../../engine/node/Node";
 import { OperateBase } from "../../../../util/OperateBase";
+import { type mode541, RECIPES_541 } from "../mode541";
 import type { mode637 } from "../mode637";
+import type { mode666 } from "../mode666";
+import { OperateBase2 } from "../../../../util/OperateBase2";
 import type { TouchBot } from "./touchBot";
 
 export type ScenePlan = (bot: TouchBot) => Promise<void>;
@@ -9,6 +12,11 @@ export type ScenePlan = (bot: TouchBot) => Promise<void>;
 /** A drag step: its tool onto its target (`switchList[1]`). */
 async function dragStep(bot: TouchBot, tool: string): Promise<void> {
   const step = bot.at(tool).getComponent(OperateBase)!;
+  await bot.drag(tool, step.switchList[1]!);
+}
+
+async function dragStep2(bot: TouchBot, tool: string): Promise<void> {
+  const step = bot.at(tool).getComponent(OperateBase2)!;
   await bot.drag(tool, step.switchList[1]!);
 }
 
@@ -43,6 +51,50 @@ async function play637(bot: TouchBot): Promise<void> {
   await bot.drag("qz2", "body/17/swqie3", "body/18/pos");
 }
 
+async function play541(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode541>("mode541")!;
+  for (let k = 1; k <= RECIPES_541.length; k++) {
+    for (const bead of RECIPES_541[k - 1]!) await bot.drag(bead, "pos1");
+    if (k === 1) await bot.drag("jrtqie3", "pos4");
+    await bot.wait(1.2);
+    if (host.buzhuouIdx !== 2) throw new Error(`541: recipe ${k} did not melt`);
+    await dragStep(bot, "dao");
+    await bot.wait(1.1);
+    await bot.drag(`yz${k}`, "pos2");
+    await bot.wait(1);
+    if (k < RECIPES_541.length) await bot.drag(`c5_${k}`, "bg");
+    await dragStep(bot, `panzi/move${k}`);
+    await bot.wait(0.6);
+  }
+}
+
+async function play666(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode666>("mode666")!;
+  const shown = (path: string) => (): boolean => bot.at(path).activeInHierarchy;
+  const done = (n: number) => (): boolean => host.completeMap.has(n);
+  await bot.until("the wheel's panel", () => bot.at("zhuan").y === 0 && bot.at("zhuan").scaleX === 1);
+  await bot.tap("zhuan/btn1");
+  await bot.wait(0.5);
+  await bot.tap("zhuan/btn2");
+  await bot.until("the panel closing", () => bot.at("zhuan").scale === 0 && bot.at("Mask2").scale === 0);
+  await bot.tap("body/3");
+  await dragStep2(bot, "body/4");
+  await bot.until("step 5", shown("body/5"));
+  await bot.tap("body/5");
+  await bot.until("step 6", shown("body/6/btn"));
+  await bot.tap("body/6/btn");
+  await dragStep2(bot, "body/7/tool");
+  await bot.until("the pot", shown("body/guo"));
+  await bot.scrub("body/8/tool", "body/8/mask", done(8));
+  await dragStep2(bot, "body/9/tool");
+  await bot.until("the slab's painting", shown("body/10"));
+  await bot.scrub("body/10/sz", "body/10/mask", done(10));
+  for (const n of [11, 12, 13]) await dragStep2(bot, `body/${n}`);
+  if (host.buzhuouIdx !== 14) throw new Error(`666: the gate stands at ${host.buzhuouIdx}`);
+}
+
 export const scenePlans: Readonly<Record<number, ScenePlan>> = {
+  541: play541,
   637: play637,
+  666: play666,
 };

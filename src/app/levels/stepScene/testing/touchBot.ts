@@ -41,8 +41,9 @@ export class TouchBot {
     await this.game.advance(FRAME);
   }
 
-  async moveTo(from: Vec2, to: Vec2, moves = MOVES): Promise<void> {
-    for (let i = 1; i <= moves; i++) {
+  /** Moves in even steps; `stop` ends the moves early, the finger staying where it is. */
+  async moveTo(from: Vec2, to: Vec2, moves = MOVES, stop: () => boolean = () => false): Promise<void> {
+    for (let i = 1; i <= moves && !stop(); i++) {
       this.game.touch(0, "move", { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves });
       await this.game.advance(FRAME);
     }
@@ -59,6 +60,30 @@ export class TouchBot {
     await this.press(points[0]!);
     for (let i = 1; i < points.length; i++) await this.moveTo(points[i - 1]!, points[i]!);
     await this.release(points[points.length - 1]!);
+  }
+
+  /**
+   * Presses the tool, then sweeps the area's box in rows `spacing` apart, letting go as
+   * soon as `done` answers true (or at the end of the sweep).
+   */
+  async scrub(tool: Node | string, area: Node | string, done: () => boolean, spacing = 25): Promise<void> {
+    const a = typeof area === "string" ? this.at(area) : area;
+    const box = a.getBoundingBoxToWorld();
+    const start = this.where(tool);
+    await this.press(start);
+    let last = start;
+    const rows = Math.ceil(box.height / spacing);
+    for (let r = 0; r <= rows && !done(); r++) {
+      const y = box.y + Math.min(r * spacing, box.height);
+      const xs = r % 2 === 0 ? [box.x, box.x + box.width] : [box.x + box.width, box.x];
+      for (const x of xs) {
+        const p = { x, y };
+        await this.moveTo(last, p, Math.max(2, Math.ceil(Math.hypot(p.x - last.x, p.y - last.y) / 15)), done);
+        last = p;
+        if (done()) break;
+      }
+    }
+    await this.release(last);
   }
 
   async tap(target: Node | string | Vec2): Promise<void> {
