@@ -17,6 +17,7 @@ const LIVE: readonly { id: number; category: number }[] = [
   { id: 541, category: 1 },
   { id: 637, category: 1 },
   { id: 666, category: 1 },
+  { id: 765, category: 1 },
 ];
 
 describe("a bot playing each live step scene from the level list", () => {

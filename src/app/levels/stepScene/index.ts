@@ -2,9 +2,11 @@
 import "./mode541";
 import "./mode637";
 import "./mode666";
+import "./mode765";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
   541: "mode541",
   637: "mode637",
   666: "mode666",
+  765: "mode765",
 };

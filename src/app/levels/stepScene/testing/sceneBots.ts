@@ -4,6 +4,7 @@ import { OperateBase } from "../../../../util/OperateBase";
 import { type mode541, RECIPES_541 } from "../mode541";
 import type { mode637 } from "../mode637";
 import type { mode666 } from "../mode666";
+import { type mode765, ITEM_STEPS_765 } from "../mode765";
 import { OperateBase2 } from "../../../../util/OperateBase2";
 import type { TouchBot } from "./touchBot";
 
@@ -93,8 +94,57 @@ async function play666(bot: TouchBot): Promise<void> {
   if (host.buzhuouIdx !== 14) throw new Error(`666: the gate stands at ${host.buzhuouIdx}`);
 }
 
+async function play765(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode765>("mode765")!;
+  const has = (k: number | string) => (): boolean => host.completeMap.has(k);
+  await dragStep2(bot, "t1");
+  await bot.until("the knife", () => bot.at("caidao").active);
+  await dragStep2(bot, "t9");
+  await bot.tap("body/8");
+  await bot.until("the tap to turn off", () => bot.at("body/10").active);
+  await bot.tap("body/10");
+  for (const n of [2, 3, 4, 5, 6, 7]) await dragStep2(bot, `t${n}`);
+  await bot.scrub("shuichi", "shuichi/fq", has(29), 20);
+  if (!host.completeMap.has(29)) throw new Error("765: washing did not finish");
+  for (const name of Object.keys(ITEM_STEPS_765)) {
+    const item = bot.at(`shuichi/${name}`);
+    await bot.drag(bot.grabPoint(item), "caiban");
+    const onBoard = bot.at(`touch2/${name}`);
+    if (!onBoard.active) throw new Error(`765: ${name} did not reach the board`);
+    if (name === "td") await bot.scrub("xp", onBoard, has(30));
+    await cut765(bot, onBoard);
+    const pile = bot.at(`baifNode/${name}`);
+    if (name === "fq" || name === "xc") await dragStep2(bot, `baifNode/${name}`);
+    else {
+      const k = [1, 2, 3, 4].find((s) => !host.completeMap.has(`qie${s}`))!;
+      await bot.drag(bot.grabPoint(pile), `pos2n/${k}`);
+    }
+    if (!host.isOk) throw new Error(`765: ${name} was not plated`);
+  }
+  await bot.until("the plug", () => bot.at("body/19").active, 1);
+  await dragStep2(bot, "body/19");
+}
+
+/** The knife onto the board, the finger kept at the item's cutting edge until the item is gone. */
+async function cut765(bot: TouchBot, item: Node): Promise<void> {
+  const edge = (): { x: number; y: number } => item.convertToWorldSpaceAR({ x: item.width - 15, y: 0 });
+  const knife = bot.where("caidao");
+  await bot.press(knife);
+  let at = edge();
+  await bot.moveTo(knife, at);
+  for (let t = 0; t < 40 && item.active; t++) {
+    await bot.wait(0.1);
+    if (!item.active) break;
+    at = edge();
+    bot.game.touch(0, "move", at);
+  }
+  await bot.release(at);
+  if (item.active) throw new Error(`765: ${item.name} was not cut through`);
+}
+
 export const scenePlans: Readonly<Record<number, ScenePlan>> = {
   541: play541,
   637: play637,
   666: play666,
+  765: play765,
 };

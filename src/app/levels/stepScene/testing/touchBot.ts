@@ -2,6 +2,11 @@
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import type { HeadlessGame } from "../../../../testing/headless";
+import { director } from "../../../../engine/director/Director";
+import { pickTouchTarget } from "../../../../engine/input/pick";
+
+/** Tries across a node's box for a point where a press reaches the node itself. */
+const GRID = 5;
 
 const FRAME = 1 / 60;
 const STEP = 0.1;
@@ -25,6 +30,19 @@ export class TouchBot {
   where(target: Node | string | Vec2): Vec2 {
     if (typeof target === "object" && "x" in target && !("name" in target)) return target;
     return this.game.worldOf(typeof target === "string" ? this.at(target) : (target as Node));
+  }
+
+  /** A point of the node where a press reaches it, not a node lying over it. */
+  grabPoint(target: Node | string): Vec2 {
+    const n = typeof target === "string" ? this.at(target) : target;
+    const box = n.contentRect;
+    for (let i = 0; i < GRID; i++) {
+      for (let j = 0; j < GRID; j++) {
+        const p = n.convertToWorldSpaceAR({ x: box.x + ((i + 0.5) / GRID) * box.width, y: box.y + ((j + 0.5) / GRID) * box.height });
+        if (pickTouchTarget(director.roots(), p) === n) return p;
+      }
+    }
+    throw new Error(`${n.name} lies covered everywhere`);
   }
 
   async wait(seconds: number): Promise<void> {
