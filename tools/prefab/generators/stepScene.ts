@@ -51,7 +51,7 @@ function extraComponent(sheet: FrameSheet, c: PartComponent, path: string): Comp
     case "InfiniteBackground":
       return comp("InfiniteBackground", { bgNode: ref.node(c.bgNode), moveSpeed: c.moveSpeed, playOnLoad: true });
     case "Layout":
-      return comp("Layout", { type: "horizontal", resizeMode: "none" });
+      return comp("Layout", { type: "horizontal", resizeMode: "none", spacingX: c.spacing, paddingLeft: c.padding });
     case "SlideAnim2":
       sheet.sprite(`${path}/`, 10, 10);
       return comp("SlideAnim2", {
@@ -63,8 +63,14 @@ function extraComponent(sheet: FrameSheet, c: PartComponent, path: string): Comp
       return label(c.text, c.fontSize, { outlineWidth: 2 });
     case "Collider":
       return comp("PolygonCollider", { points: c.points.map(([x, y]) => ({ x, y })) });
-    case "OperateBaseRaw":
-      return comp(c.form, { ...c.props });
+    case "Sprite":
+      return comp("Sprite");
+    case "Script": {
+      const props: Record<string, unknown> = {};
+      for (const [k, p] of Object.entries(c.nodes ?? {})) props[k] = ref.node(p);
+      for (const [k, r] of Object.entries(c.comps ?? {})) props[k] = ref.comp(r.path, r.type);
+      return comp(c.script, props);
+    }
   }
 }
 
@@ -112,6 +118,12 @@ function partNode(sheet: FrameSheet, scene: StepScene, p: ScenePart, parentPath:
     comps,
     kids,
   );
+}
+
+/** An item prefab's root: its paths start below it. */
+function itemRoot(sheet: FrameSheet, scene: StepScene, p: ScenePart): NodeJson {
+  const built = partNode(sheet, scene, { ...p, children: [] }, "");
+  return { ...built, children: (p.children ?? []).map((c) => partNode(sheet, scene, c, "")) };
 }
 
 /** The faint outline of a drop place, with its step number: a decoration, no listener. */
@@ -162,7 +174,7 @@ function sceneRoot(scene: StepScene): GeneratedAsset[] {
     extraComponent(sheet, { type: "SlideAnim2", frames: 2 }, "szItem"),
   ]);
   const root = node(String(scene.id), { w: DESIGN_W, h: DESIGN_H }, [comp(scene.script, hostProps(scene))], [
-    node("bg", { w: BACKGROUND_W, h: DESIGN_H }, [sheet.sprite(`${scene.id}/room/`, BACKGROUND_W, DESIGN_H)]),
+    node("room", { w: BACKGROUND_W, h: DESIGN_H }, [sheet.sprite(`${scene.id}/room/`, BACKGROUND_W, DESIGN_H)]),
     ...scene.parts.map((p) => partNode(sheet, scene, p, "")),
     ...scene.parts.filter((p) => p.outline !== undefined).map((p) => markOf(sheet, scene, p)),
     captionLabel("title", scene.title, 30, { y: 330, w: 600, h: 40 }),
@@ -173,7 +185,8 @@ function sceneRoot(scene: StepScene): GeneratedAsset[] {
   const named = Object.entries(scene.atlases ?? {}).map(([path, frames]) =>
     placeholderAtlas(path, Object.fromEntries(Object.entries(frames).map(([f, [w, h]]) => [f, [w, h] as [number, number]]))),
   );
-  return [prefabAsset(`Prefab/module/${scene.id}`, root), sheet.asset(), ...named];
+  const items = (scene.items ?? []).map((it) => prefabAsset(it.path, itemRoot(sheet, scene, it.root)));
+  return [prefabAsset(`Prefab/module/${scene.id}`, root), sheet.asset(), ...named, ...items];
 }
 
 /** The clips the scenes play that no other generator writes. */
@@ -191,6 +204,17 @@ function sounds(): GeneratedAsset[] {
     .map(([p, len]) => silentClip(p, len));
 }
 
+/** 535 and 606 share their atlases and item prefabs: each is written once. */
+function once(assets: GeneratedAsset[]): GeneratedAsset[] {
+  const seen = new Set<string>();
+  return assets.filter((a) => {
+    const key = `${a.kind}:${a.path}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export function build(): GeneratedAsset[] {
-  return [...stepScenes.flatMap(sceneRoot), ...sounds()];
+  return once([...stepScenes.flatMap(sceneRoot), ...sounds()]);
 }

@@ -14,7 +14,9 @@ const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0
 
 /** Every live step scene, with the category list that holds it. */
 const LIVE: readonly { id: number; category: number }[] = [
+  { id: 535, category: 1 },
   { id: 541, category: 1 },
+  { id: 606, category: 4 },
   { id: 637, category: 1 },
   { id: 666, category: 1 },
   { id: 765, category: 1 },

@@ -1,11 +1,16 @@
 // Each step-scene level id and the script on its root: a level's code is one step from its id.
+import "./item535";
+import "./item535Sw";
+import "./mode535";
 import "./mode541";
 import "./mode637";
 import "./mode666";
 import "./mode765";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
+  535: "mode535",
   541: "mode541",
+  606: "mode535",
   637: "mode637",
   666: "mode666",
   765: "mode765",

@@ -44,11 +44,19 @@ export type PartComponent =
   | { type: "BlockInputEvents" }
   | { type: "CirclesAnim"; speed: number }
   | { type: "InfiniteBackground"; bgNode: string; moveSpeed: number }
-  | { type: "Layout" }
+  | { type: "Layout"; spacing: number; padding: number }
   | { type: "SlideAnim2"; frames: number }
   | { type: "Label"; text: string; fontSize: number }
   | { type: "Collider"; points: readonly (readonly [number, number])[] }
-  | { type: "OperateBaseRaw"; form: "OperateBase" | "OperateBase2"; props: Readonly<Record<string, unknown>> };
+  /** A sprite the script fills in. */
+  | { type: "Sprite" }
+  /** A script with node and component properties, by paths from the prefab's root. */
+  | {
+      type: "Script";
+      script: string;
+      nodes?: Readonly<Record<string, string>>;
+      comps?: Readonly<Record<string, { path: string; type: string }>>;
+    };
 
 /** One node of a scene. */
 export interface ScenePart {
@@ -92,6 +100,8 @@ export interface StepScene {
   parts: readonly ScenePart[];
   /** Hint keys: start under shouzhi, target under zhixiang. */
   hints?: Readonly<Record<string, { from: HintPoint; to: HintPoint }>>;
+  /** Prefabs the script makes items of, besides the level: their paths and roots. */
+  items?: readonly { path: string; root: ScenePart }[];
   /** Atlases whose frame names the script reads: path -> frame -> size. */
   atlases?: Readonly<Record<string, Readonly<Record<string, readonly [number, number]>>>>;
   /** Sounds the scene plays, with their lengths in seconds. */

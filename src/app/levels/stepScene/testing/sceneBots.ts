@@ -1,6 +1,7 @@
 // Test-only: how a bot plays each live step scene, planned from host fields, moved by touches.
 import type { Node } from "../../../../engine/node/Node";
 import { OperateBase } from "../../../../util/OperateBase";
+import type { mode535 } from "../mode535";
 import { type mode541, RECIPES_541 } from "../mode541";
 import type { mode637 } from "../mode637";
 import type { mode666 } from "../mode666";
@@ -63,7 +64,7 @@ async function play541(bot: TouchBot): Promise<void> {
     await bot.wait(1.1);
     await bot.drag(`yz${k}`, "pos2");
     await bot.wait(1);
-    if (k < RECIPES_541.length) await bot.drag(`c5_${k}`, "bg");
+    if (k < RECIPES_541.length) await bot.drag(`c5_${k}`, "room");
     await dragStep(bot, `panzi/move${k}`);
     await bot.wait(0.6);
   }
@@ -142,8 +143,60 @@ async function cut765(bot: TouchBot, item: Node): Promise<void> {
   if (item.active) throw new Error(`765: ${item.name} was not cut through`);
 }
 
+/** Stands in for the reach of the finger: strip items farther out are not taken. */
+const REACH_535 = 600;
+
+async function play535(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode535>("mode535")!;
+  const pots = [
+    { name: "guo1", other: "guo2", data: () => host.guo1Data },
+    { name: "guo2", other: "guo1", data: () => host.guo2Data },
+  ];
+  const assigned = new Map<string, number>();
+  const centre = bot.where(bot.root).x;
+  const onStrip = (): Node[] =>
+    bot.at("bg2").children.flatMap((strip) => [...strip.children]).filter((it) => {
+      const bg = it.getChildByName("bg");
+      return bg?.activeInHierarchy === true && Math.abs(bot.where(bg).x - centre) < REACH_535;
+    });
+  for (let t = 0; host.countNum > 0; t++) {
+    if (t > 20_000) throw new Error(`535: ${host.countNum} serves still to go`);
+    let moved = false;
+    for (const pot of pots) {
+      if (bot.at(`${pot.name}/bb`).active) continue;
+      const data = pot.data();
+      const fits = (slot: number): boolean => {
+        const o = host.renwuData.get(slot);
+        return o !== undefined && data.every((n) => n === o.scId1 || n === o.scId2) && new Set(data).size === data.length;
+      };
+      let slot = assigned.get(pot.name);
+      if (slot === undefined || !fits(slot)) {
+        slot = [1, 2, 3].find((s) => s !== assigned.get(pot.other) && fits(s));
+        if (slot === undefined) {
+          assigned.delete(pot.name);
+          if (data.length > 0) {
+            await bot.drag(bot.grabPoint(pot.name), "ljt");
+            moved = true;
+          }
+          continue;
+        }
+        assigned.set(pot.name, slot);
+      }
+      const order = host.renwuData.get(slot)!;
+      const need = [order.scId1, order.scId2].filter((n) => !data.includes(n));
+      const item = onStrip().find((it) => need.includes(Number(it.name)));
+      if (!item) continue;
+      await bot.drag(bot.grabPoint(item.getChildByName("bg")!), pot.name);
+      moved = true;
+    }
+    if (!moved) await bot.wait(0.1);
+  }
+}
+
 export const scenePlans: Readonly<Record<number, ScenePlan>> = {
+  535: play535,
   541: play541,
+  606: play535,
   637: play637,
   666: play666,
   765: play765,
