@@ -38,13 +38,13 @@ export function serpentine(layout: ScratchLayout, region: Box): Vec2[][] {
 }
 
 /** Points from a to b, none further apart than a step. */
-function between(a: Vec2, b: Vec2): Vec2[] {
+export function between(a: Vec2, b: Vec2): Vec2[] {
   const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / STEP));
   return Array.from({ length: n }, (_, i) => ({ x: a.x + ((b.x - a.x) * (i + 1)) / n, y: a.y + ((b.y - a.y) * (i + 1)) / n }));
 }
 
 /** Drags the tool: pressed where it stands, then through container points (one a frame, or one per `every`). */
-async function stroke(game: HeadlessGame, tool: Node, points: readonly Vec2[], every = FRAME, stop?: () => boolean): Promise<void> {
+export async function stroke(game: HeadlessGame, tool: Node, points: readonly Vec2[], every = FRAME, stop?: () => boolean): Promise<void> {
   const bar = tool.parent!;
   let at = game.worldOf(tool);
   game.touch(0, "start", at);
