@@ -42,8 +42,8 @@ describe("level 440", () => {
       await l.s.game.advance(FRAME);
     }
     expect([gun.active, Define.xidianziDaoju]).toEqual([false, 3]);
-    await l.s.game.advance(0.6);
-    expect(gun.active, "back home").toBe(true);
+    await l.s.game.advance(0.52);
+    expect([gun.active, Define.xidianziDaoju], "back home, the step still open").toEqual([true, 3]);
     await dragTo(l, "4-1", "4");
     await l.s.game.advance(0.3);
     expect(Define.xidianziDaoju).toBe(4);
