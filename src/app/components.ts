@@ -58,6 +58,8 @@ import "./levels/puzzle/skewers/mode219move";
 import "./levels/puzzle/memoryPairs/mode231";
 import "./levels/puzzle/memoryPairs/mode231move";
 import "./levels/puzzle/lampCircuit/mode786";
+import "./levels/puzzle/mapColouring/mode294";
+import "./levels/puzzle/mapColouring/mode294move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

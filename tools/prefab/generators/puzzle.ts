@@ -1,7 +1,7 @@
 // The live puzzle levels: one prefab "Prefab/module/<id>" and one placeholder atlas per level,
 // built from the board descriptions, and the silent clips the puzzle levels play.
 import { comp, node, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionLabel, prefabAsset } from "../fragments";
+import { FrameSheet, LanguageSwitch, captionLabel, prefabAsset } from "../fragments";
 import { PuzzleSound, puzzleSoundPaths } from "../../../src/app/levels/puzzle/sounds";
 import type { ShelfBoard } from "../../../src/app/levels/puzzle/boards/board89";
 import { board89 } from "../../../src/app/levels/puzzle/boards/board89";
@@ -14,6 +14,7 @@ import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
 import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
 import { board786 } from "../../../src/app/levels/puzzle/boards/board786";
 import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit";
+import { board294 } from "../../../src/app/levels/puzzle/boards/board294";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -245,6 +246,60 @@ function circuitLevel(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
 }
 
+// ---- map colouring ----
+
+const PEN = { w: 90, h: 130, radius: 8 };
+
+function mapLevel(): GeneratedAsset[] {
+  const b = board294;
+  const sheet = new FrameSheet(atlasOf(b.id));
+  const boards = b.boards.map((board, i) =>
+    node(
+      board.container,
+      { active: i === 0 ? undefined : false },
+      [],
+      board.regions.map((r) => {
+        const hw = r.w / 2;
+        const hh = r.h / 2;
+        const outline = [
+          { x: -hw, y: -hh },
+          { x: hw, y: -hh },
+          { x: hw, y: hh },
+          { x: -hw, y: hh },
+        ];
+        return boxNode(r, [sheet.neutralSprite("region/", r.w, r.h), comp("PolygonCollider", { points: outline })], [
+          captionLabel("caption", { zh: r.name.replace(board.container, ""), en: r.name.replace(board.container, "") }, 32, { w: 60, h: 40 }),
+        ]);
+      }),
+    ),
+  );
+  const arts = b.pens.map((p) =>
+    node(p.art, { x: p.x, y: p.y, w: PEN.w, h: PEN.h }, [sheet.sprite(`${p.art}/`, PEN.w, PEN.h)], [
+      captionLabel("caption", p.caption, 30, { y: -PEN.h / 2 - 24, w: PEN.w, h: 36 }),
+    ]),
+  );
+  const pens = b.pens.map((p) =>
+    node(p.name, { x: p.x, y: p.y, w: PEN.w, h: PEN.h, opacity: 0 }, [
+      sheet.sprite(`${p.name}/`, PEN.w, PEN.h),
+      comp("mode294move"),
+      comp("CircleCollider", { radius: PEN.radius }),
+    ]),
+  );
+  const root = node(String(b.id), {}, [comp("mode294")], [
+    node("beijing", { w: BG_W, h: BG_H }, [
+      sheet.sprite("beijing/", BG_W, BG_H),
+      comp("LanguageMode", { operateType: LanguageSwitch.none }),
+    ]),
+    ...boards,
+    ...arts,
+    node("hongbitou", { x: 440, y: 120, w: 300, h: 60 }, [sheet.sprite("hongbitou/", 300, 60)], [
+      captionLabel("caption", { zh: "把筆拖到區域上", en: "Drag a pen onto a region" }, 24, { w: 290, h: 50 }),
+    ]),
+    ...pens,
+  ]);
+  return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -265,6 +320,7 @@ export function build(): GeneratedAsset[] {
     ...skewerLevel(),
     ...memoryLevel(),
     ...circuitLevel(),
+    ...mapLevel(),
     ...sounds(),
   ];
 }

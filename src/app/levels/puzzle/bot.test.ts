@@ -11,6 +11,7 @@ import { playTray } from "./bots/tray.testkit";
 import { playSkewers } from "./bots/skewers.testkit";
 import { playPairs } from "./bots/pairs.testkit";
 import { playCircuit } from "./bots/circuit.testkit";
+import { playColouring } from "./bots/colouring.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
@@ -25,6 +26,7 @@ const cases: { id: number; category: number; position: number; solve: Solver }[]
   { id: 219, category: 1, position: 5, solve: playSkewers },
   { id: 230, category: 1, position: 7, solve: playShelves },
   { id: 786, category: 1, position: 9, solve: playCircuit },
+  { id: 294, category: 1, position: 12, solve: playColouring },
   { id: 292, category: 4, position: 2, solve: playTray },
   { id: 318, category: 4, position: 5, solve: playTray },
   { id: 360, category: 4, position: 8, solve: playPairs },

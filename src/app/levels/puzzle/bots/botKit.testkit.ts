@@ -52,17 +52,25 @@ export async function tapOn(game: HeadlessGame, n: Node): Promise<void> {
   await game.advance(FRAME);
 }
 
-/** Press at `from`, move to `to` in steps no longer than `maxStep`, hold `hold` frames, release. */
-export async function dragPath(game: HeadlessGame, from: Vec2, to: Vec2, maxStep = 40, hold = 0): Promise<void> {
-  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / maxStep));
+/**
+ * Press at `from`, move through `to` (a point or waypoints) in steps no longer than
+ * `maxStep`, hold `hold` frames, release at the last point.
+ */
+export async function dragPath(game: HeadlessGame, from: Vec2, to: Vec2 | readonly Vec2[], maxStep = 40, hold = 0): Promise<void> {
+  const points = Array.isArray(to) ? (to as readonly Vec2[]) : [to as Vec2];
   game.touch(0, "start", from);
   await game.advance(FRAME);
-  for (let i = 1; i <= steps; i++) {
-    game.touch(0, "move", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await game.advance(FRAME);
+  let at = from;
+  for (const next of points) {
+    const steps = Math.max(1, Math.ceil(Math.hypot(next.x - at.x, next.y - at.y) / maxStep));
+    for (let i = 1; i <= steps; i++) {
+      game.touch(0, "move", { x: at.x + ((next.x - at.x) * i) / steps, y: at.y + ((next.y - at.y) * i) / steps });
+      await game.advance(FRAME);
+    }
+    at = next;
   }
   for (let i = 0; i < hold; i++) await game.advance(FRAME);
-  game.touch(0, "end", to);
+  game.touch(0, "end", at);
   await game.advance(FRAME);
 }
 

@@ -1,0 +1,91 @@
+import { Component } from "../../../../engine/component/Component";
+import { registerComponent } from "../../../../engine/component/registry";
+import type { Collider } from "../../../../engine/collision/Collider";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import { tween } from "../../../../engine/tween";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { PuzzleSound } from "../sounds";
+import { mode294 } from "./mode294";
+
+const ROCK = { angle: 30, time: 0.15, times: 2 };
+
+/** A pen: dragged onto a region, it colours it in its number's colour. */
+export class mode294move extends Component {
+  mode: mode294 | null = null;
+  othernode: Node | null = null;
+  startPos: Vec2 = { x: 0, y: 0 };
+
+  override start(): void {
+    this.mode = this.node.parent?.getComponent(mode294) ?? null;
+    this.listen();
+  }
+
+  override onDestroy(): void {
+    this.unlisten();
+  }
+
+  private listen(): void {
+    this.node.on(NodeEvent.TOUCH_START, this.onStart, this);
+    this.node.on(NodeEvent.TOUCH_MOVE, this.follow, this);
+    this.node.on(NodeEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  private unlisten(): void {
+    this.node.off(NodeEvent.TOUCH_START, this.onStart, this);
+    this.node.off(NodeEvent.TOUCH_MOVE, this.follow, this);
+    this.node.off(NodeEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  private get pen(): number {
+    return Number(this.node.name.replace("huabi", ""));
+  }
+
+  onStart(e: TouchEvent): void {
+    this.node.opacity = 255;
+    this.startPos = this.node.position;
+    AudioManager.getInstance().playEffect(PuzzleSound.button);
+    this.follow(e);
+  }
+
+  private follow(e: TouchEvent): void {
+    const root = this.node.parent;
+    if (root) this.node.setPosition(root.convertToNodeSpaceAR(e.getLocation()));
+  }
+
+  private goHome(): void {
+    this.node.opacity = 0;
+    this.node.setPosition(this.startPos);
+  }
+
+  private onEnd(): void {
+    this.unlisten();
+    const region = this.othernode;
+    if (!region) {
+      this.listen();
+      this.goHome();
+      return;
+    }
+    AudioManager.getInstance().playEffect(PuzzleSound.pen);
+    const rock = tween(this.node).to(ROCK.time, { angle: ROCK.angle }).to(ROCK.time, { angle: 0 });
+    tween(this.node)
+      .repeat(ROCK.times, rock)
+      .call(() => {
+        this.goHome();
+        this.listen();
+      })
+      .start();
+    this.mode?.setPos(region, this.pen);
+  }
+
+  onCollisionEnter(other: Collider): void {
+    if (!other.node.getComponent(mode294move)) this.othernode = other.node;
+  }
+
+  onCollisionExit(other: Collider): void {
+    if (this.othernode === other.node) this.othernode = null;
+  }
+}
+
+registerComponent("mode294move", mode294move);
