@@ -60,6 +60,7 @@ import "./levels/puzzle/memoryPairs/mode231move";
 import "./levels/puzzle/lampCircuit/mode786";
 import "./levels/puzzle/mapColouring/mode294";
 import "./levels/puzzle/mapColouring/mode294move";
+import "./levels/puzzle/fridgePacking/mode754";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

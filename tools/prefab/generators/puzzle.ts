@@ -15,6 +15,8 @@ import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
 import { board786 } from "../../../src/app/levels/puzzle/boards/board786";
 import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit";
 import { board294 } from "../../../src/app/levels/puzzle/boards/board294";
+import { board754 } from "../../../src/app/levels/puzzle/boards/board754";
+import { levelData, nodeParentInfo } from "../../../src/app/levels/puzzle/fridgePacking/packing";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -300,6 +302,109 @@ function mapLevel(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
 }
 
+// ---- fridge packing ----
+
+const ICON = { w: 20, h: 16 };
+const SLIDE_LEFT = 7;
+const SLIDE_STEP = 3;
+
+function fridgeLevel(): GeneratedAsset[] {
+  const b = board754;
+  const sheet = new FrameSheet(atlasOf(b.id));
+  const f = b.fridge;
+  const sizeCaption = (W: number, H: number): { zh: string; en: string } => ({ zh: `${W}×${H}`, en: `${W}×${H}` });
+  const closed = Object.entries(b.compartments).map(([name, at]) => {
+    const { W, H } = nodeParentInfo[name]!;
+    return node(name, { x: at.x, y: at.y, w: W, h: H }, [sheet.sprite("shelf/", W, H)], [
+      node("itemRoot"),
+      captionLabel("size", sizeCaption(W, H), 30, { y: H / 2 - 24, w: W - 20, h: 36 }),
+    ]);
+  });
+  const open = Object.keys(b.compartments).map((name) => {
+    const { W, H } = nodeParentInfo[name]!;
+    return node(name, { w: W, h: H, active: false }, [sheet.sprite("openShelf/", W, H)], [
+      captionLabel("size", sizeCaption(W, H), 24, { y: -H / 2 - 18, w: W, h: 30 }),
+      node("itemRoot"),
+    ]);
+  });
+  const templates = Object.entries(levelData).flatMap(([type, k]) => {
+    const c = b.kinds[type]!;
+    return [
+      node(type, { w: k.l, h: k.w }, [sheet.sprite(`food${type}/`, k.l, k.w)], [captionLabel("caption", c, 24, { w: k.l, h: 30 })]),
+      node(`${type}qie`, { w: ICON.w, h: ICON.h }, [sheet.sprite(`food${type}/icon/`, ICON.w, ICON.h)]),
+    ];
+  });
+  const { w: ew, h: eh } = b.list.entry;
+  const entries = b.stock.map((e) => {
+    const type = e.name.split("-")[0]!;
+    return node(e.name, { w: ew, h: eh }, [], [
+      node("lz", { w: ew, h: eh }, [sheet.sprite(`entry${type}/`, ew, eh)], [
+        node("lzqie2", { w: ew + 8, h: eh + 8, active: false, opacity: 120, color: "#ffe060" }, [sheet.neutralSprite("chosen/", ew + 8, eh + 8)]),
+        node("Root", {}, [], Array.from({ length: e.count }, (_, i) => node(String(i + 1)))),
+        captionLabel("caption", b.kinds[type]!, 26, { w: ew - 8, h: 32 }),
+      ]),
+    ]);
+  });
+  const rows = Math.ceil(b.stock.length / b.list.cols);
+  const listW = b.list.cols * (ew + 6);
+  const listH = rows * (eh + 6);
+  const button = (name: string, caption: { zh: string; en: string }, handler: string, y: number, children: NodeJson[] = []): NodeJson =>
+    node(name, { x: 600, y, w: 110, h: 90 }, [
+      sheet.sprite(`${name}/`, 110, 90),
+      comp("Button", { transition: "none", clickEvents: [ref.event("", "mode754", handler)] }),
+    ], [...children, captionLabel("caption", caption, 26, { w: 100, h: 34 })]);
+  const daub = node("daub", { w: f.w, h: f.h }, [
+    comp("Daub", { moveNode: ref.node("cabu"), mask: ref.comp("bingxiang/daub/mask", "Mask"), radius: 60, interval: 20, completeNum: 0.3 }),
+  ], [
+    node("mask", { w: f.w, h: f.h }, [comp("Mask", { type: "graphics-stencil", inverted: true })], [
+      node("frost", { w: f.w, h: f.h, color: "#dfefff" }, [sheet.neutralSprite("frost/", f.w, f.h)], [
+        captionLabel("caption", { zh: "擦掉霜", en: "Wipe the frost" }, 48, { w: 400, h: 60 }),
+      ]),
+    ]),
+  ]);
+  const root = node(
+    String(b.id),
+    { w: SCREEN.w, h: SCREEN.h },
+    [
+      comp("mode754", {
+        bingxiang: ref.node("bingxiang"),
+        mMask: ref.node("bingxiang/mMask"),
+        wpRoot: ref.node("wpRoot"),
+        bfRoot: ref.node("bfRoot"),
+        bfNode: ref.node("bfNode"),
+        DaubList: [ref.node("bingxiang/daub")],
+      }),
+    ],
+    [
+      background(sheet, b.id),
+      node("bingxiang", { x: f.x, y: f.y, scale: f.scale, w: f.w, h: f.h }, [sheet.sprite("fridge/", f.w, f.h)], [
+        node("xiangzi", {}, [], closed),
+        node("m", { x: f.w / 2 + 60, w: 100, h: f.h }, [
+          sheet.sprite("door/", 100, f.h),
+          comp("OperateBase2", { index: 1, type: SLIDE_STEP, slideNode: ref.node("bingxiang/m"), slideType: SLIDE_LEFT, slideRange: 80 }, false),
+        ], [captionLabel("caption", { zh: "滑動關門", en: "Slide to close" }, 44, { angle: 90, w: 500, h: 60 })]),
+        daub,
+        node("mMask", { w: f.w, h: f.h }, [comp("BlockInputEvents")]),
+      ]),
+      node("wpRoot", { x: b.list.x, y: b.list.y, w: listW, h: listH }, [comp("ScrollView", { horizontal: false, vertical: true })], [
+        node("view", { w: listW, h: listH }, [], [
+          node("content", { w: listW, h: listH }, [comp("Layout", { type: "grid", spacingX: 6, spacingY: 6 })], entries),
+        ]),
+      ]),
+      node("bfRoot", { x: b.open.x, y: b.open.y }, [], open),
+      node("bfNode", { x: b.open.x, y: b.open.y, active: false }, [], templates),
+      button("an2", { zh: "取出", en: "Remove" }, "cancelClick", 30, [
+        node("an2qie", { w: 120, h: 100, active: false, opacity: 140, color: "#ff8080" }, [sheet.neutralSprite("pressed/", 120, 100)]),
+      ]),
+      button("guanbi", { zh: "關上", en: "Close" }, "sureClick", 150),
+      node("cabu", { x: b.tool.x, y: b.tool.y, w: 110, h: 100 }, [sheet.sprite("sponge/", 110, 100)], [
+        captionLabel("caption", { zh: "抹布", en: "Cloth" }, 28, { w: 100, h: 34 }),
+      ]),
+    ],
+  );
+  return [prefabAsset(`Prefab/module/${b.id}`, root), sheet.asset()];
+}
+
 /** What the puzzle levels play that no other generator writes. */
 function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
@@ -321,6 +426,7 @@ export function build(): GeneratedAsset[] {
     ...memoryLevel(),
     ...circuitLevel(),
     ...mapLevel(),
+    ...fridgeLevel(),
     ...sounds(),
   ];
 }

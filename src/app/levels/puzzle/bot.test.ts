@@ -12,6 +12,7 @@ import { playSkewers } from "./bots/skewers.testkit";
 import { playPairs } from "./bots/pairs.testkit";
 import { playCircuit } from "./bots/circuit.testkit";
 import { playColouring } from "./bots/colouring.testkit";
+import { playFridge } from "./bots/fridge.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
@@ -27,6 +28,7 @@ const cases: { id: number; category: number; position: number; solve: Solver }[]
   { id: 230, category: 1, position: 7, solve: playShelves },
   { id: 786, category: 1, position: 9, solve: playCircuit },
   { id: 294, category: 1, position: 12, solve: playColouring },
+  { id: 754, category: 1, position: 18, solve: playFridge },
   { id: 292, category: 4, position: 2, solve: playTray },
   { id: 318, category: 4, position: 5, solve: playTray },
   { id: 360, category: 4, position: 8, solve: playPairs },
