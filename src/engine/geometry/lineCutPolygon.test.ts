@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../math/Vec2";
-import { lineCutPolygon } from "./lineCutPolygon";
+import { lineCutPolygon, segmentCutPolygon } from "./lineCutPolygon";
 import { signedArea } from "./polygon";
 
 const pts = (...xy: number[]): Vec2[] => {
@@ -66,5 +66,34 @@ describe("lineCutPolygon", () => {
     const quarters = halves.flatMap((h) => lineCutPolygon(h, { x: 5, y: -5 }, { x: 5, y: 15 }));
     // The arm tips do not reach x = 5; the lower U splits in two.
     expect(quarters.map(area)).toEqual([expect.closeTo(24, 6), expect.closeTo(24, 6)]);
+  });
+});
+
+// An E lying on its back: three prongs 0..2, 4..6 and 8..10 wide rising from a base 0..2 high.
+const comb = pts(0, 0, 10, 0, 10, 10, 8, 10, 8, 2, 6, 2, 6, 10, 4, 10, 4, 2, 2, 2, 2, 10, 0, 10);
+
+describe("segmentCutPolygon", () => {
+  it.each([
+    { name: "square crossed edge to edge", poly: square, p1: { x: 5, y: -5 }, p2: { x: 5, y: 15 }, areas: [50, 50] },
+    { name: "square crossed through two corners", poly: square, p1: { x: -1, y: -1 }, p2: { x: 11, y: 11 }, areas: [50, 50] },
+    { name: "segment ending on the far edge", poly: square, p1: { x: 5, y: -5 }, p2: { x: 5, y: 10 }, areas: [50, 50] },
+    { name: "U across both arms", poly: u, p1: { x: -5, y: 6 }, p2: { x: 15, y: 6 }, areas: [12, 12, 48] },
+    { name: "U across its left arm only", poly: u, p1: { x: -5, y: 6 }, p2: { x: 5, y: 6 }, areas: [12, 60] },
+    { name: "U across one arm, ending inside the other", poly: u, p1: { x: -5, y: 6 }, p2: { x: 8.5, y: 6 }, areas: [12, 60] },
+    { name: "comb across all three prongs", poly: comb, p1: { x: -1, y: 5 }, p2: { x: 11, y: 5 }, areas: [10, 10, 10, 38] },
+    { name: "comb across the middle prong only", poly: comb, p1: { x: 3, y: 5 }, p2: { x: 7, y: 5 }, areas: [10, 58] },
+    { name: "a sliver off a corner", poly: square, p1: { x: 9.8, y: -0.1 }, p2: { x: 10.2, y: 0.3 }, areas: [0.005, 99.995] },
+  ])("$name", ({ poly, p1, p2, areas }) => {
+    const pieces = segmentCutPolygon(poly, p1, p2);
+    expect(pieces.map(area).sort((a, b) => a - b)).toEqual(areas.map((a) => expect.closeTo(a, 6)));
+    expect(pieces.reduce((s, p) => s + area(p), 0)).toBeCloseTo(area(poly), 6);
+  });
+
+  it.each([
+    { name: "a short segment beside the outline, on a line that would cut it", p1: { x: 20, y: 4 }, p2: { x: 21, y: 4 } },
+    { name: "a segment ending inside", p1: { x: 5, y: -5 }, p2: { x: 5, y: 5 } },
+    { name: "a segment wholly inside", p1: { x: 2, y: 5 }, p2: { x: 8, y: 5 } },
+  ])("leaves the outline whole: $name", ({ p1, p2 }) => {
+    expect(segmentCutPolygon(square, p1, p2)).toEqual([]);
   });
 });

@@ -63,3 +63,84 @@ export function lineCutPolygon(polygon: readonly Vec2[], p1: Vec2, p2: Vec2): Ve
   }
   return pieces.length >= 2 ? pieces : [];
 }
+
+/** Points this close to the cut line (in outline units) lie on it. */
+const ON_LINE = 1e-6;
+
+interface Chord {
+  from: number;
+  to: number;
+}
+
+/** The stretches of a piece's outline that lie on the line, as distances along it, joined where they meet. */
+function chordsOn(piece: readonly Vec2[], along: (p: Vec2) => number, off: (p: Vec2) => number): Chord[] {
+  const runs: Chord[] = [];
+  for (let i = 0; i < piece.length; i++) {
+    const a = piece[i]!;
+    const b = piece[(i + 1) % piece.length]!;
+    if (Math.abs(off(a)) > ON_LINE || Math.abs(off(b)) > ON_LINE) continue;
+    const ta = along(a);
+    const tb = along(b);
+    runs.push({ from: Math.min(ta, tb), to: Math.max(ta, tb) });
+  }
+  runs.sort((r, q) => r.from - q.from);
+  const joined: Chord[] = [];
+  for (const r of runs) {
+    const last = joined[joined.length - 1];
+    if (last && r.from <= last.to + ON_LINE) last.to = Math.max(last.to, r.to);
+    else joined.push({ ...r });
+  }
+  return joined;
+}
+
+/**
+ * Cuts an outline along the segment from p1 to p2 only: of the stretches of the line
+ * inside the outline, those the segment crosses from edge to edge divide it; one the
+ * segment ends inside (or misses) leaves its two sides joined, the outline unchanged
+ * there. So a swipe over two arms of a star cuts those two and not the third. Gives
+ * the pieces, or nothing when no stretch is crossed whole.
+ */
+export function segmentCutPolygon(polygon: readonly Vec2[], p1: Vec2, p2: Vec2): Vec2[][] {
+  const pieces = lineCutPolygon(polygon, p1, p2);
+  if (pieces.length === 0) return [];
+  const len = Math.hypot(p2.x - p1.x, p2.y - p1.y);
+  const ux = (p2.x - p1.x) / len;
+  const uy = (p2.y - p1.y) / len;
+  const along = (p: Vec2): number => (p.x - p1.x) * ux + (p.y - p1.y) * uy;
+  const off = (p: Vec2): number => ux * (p.y - p1.y) - uy * (p.x - p1.x);
+  const sides = pieces.map((piece) => Math.sign(piece.map(off).reduce((best, d) => (Math.abs(d) > Math.abs(best) ? d : best), 0)));
+  const chords = pieces.map((piece) => chordsOn(piece, along, off));
+
+  // Pieces facing each other across a stretch the segment does not cross whole stay one.
+  const group = pieces.map((_, i) => i);
+  const top = (i: number): number => (group[i] === i ? i : (group[i] = top(group[i]!)));
+  for (let i = 0; i < pieces.length; i++) {
+    for (let j = i + 1; j < pieces.length; j++) {
+      if (sides[i] === sides[j]) continue;
+      const shared = chords[i]!.some((c) =>
+        chords[j]!.some((d) => {
+          const from = Math.max(c.from, d.from);
+          const to = Math.min(c.to, d.to);
+          return to - from > ON_LINE && (from < -ON_LINE || to > len + ON_LINE);
+        }),
+      );
+      if (shared) group[top(i)] = top(j);
+    }
+  }
+
+  const out: Vec2[][] = [];
+  const members = new Map<number, Vec2[][]>();
+  pieces.forEach((piece, i) => members.set(top(i), [...(members.get(top(i)) ?? []), piece]));
+  for (const parts of members.values()) {
+    if (parts.length === 1) {
+      out.push(parts[0]!);
+      continue;
+    }
+    const rings = parts.map((p): Polygon => [p.map((q): Pair => [q.x, q.y])]);
+    for (const merged of polygonClipping.union(rings[0]!, ...rings.slice(1))) {
+      const ring = merged[0];
+      if (ring) out.push(ring.slice(0, -1).map(([x, y]) => ({ x, y })));
+    }
+  }
+  return out.length >= 2 ? out : [];
+}
