@@ -61,6 +61,20 @@ describe("lineCutPolygon", () => {
     expect(lineCutPolygon(poly, p1, p2)).toEqual([]);
   });
 
+  it("cuts where the clipper alone fails: a star's lower half cut again near a corner", () => {
+    // Half of a six-point star after a cut at y = -90, cut again at x = -120.
+    const half = pts(
+      -173.2050807568877, 100.00000000000007, -90, 1.1021821192326179e-14, -164.88457268119902, -90,
+      -115.08251976233552, -90, -44.999999999999964, -77.9422863405995, -40.554585626704984, -90,
+      40.55458562670496, -90, 44.99999999999994, -77.9422863405995, 115.08251976233501, -90,
+      164.88457268119885, -90, 90, -2.2043642384652358e-14, 173.20508075688772, 100, 45.00000000000005,
+      77.94228634059945, 1.2246467991473532e-14, 200, -44.99999999999998, 77.94228634059948,
+    );
+    const pieces = lineCutPolygon(half, { x: -120.00000000000006, y: -1000 }, { x: -119.99999999999994, y: 1000 });
+    expect(pieces.length).toBeGreaterThanOrEqual(2);
+    expect(pieces.reduce((s, p) => s + area(p), 0)).toBeCloseTo(area(half), 3);
+  });
+
   it("gives outlines that can be cut again", () => {
     const halves = lineCutPolygon(u, { x: -5, y: 6 }, { x: 15, y: 6 });
     const quarters = halves.flatMap((h) => lineCutPolygon(h, { x: 5, y: -5 }, { x: 5, y: 15 }));

@@ -3,6 +3,8 @@ import type { Vec2 } from "../math/Vec2";
 import { rectFromPoints } from "../math/Rect";
 import { signedArea } from "./polygon";
 
+/** How far a failed cut is moved aside, in outline units. */
+const NUDGE = 1e-6;
 /** Pieces thinner than this (in squared units of the outline) are noise from the clipper. */
 const MIN_PIECE_AREA = 1e-9;
 
@@ -14,6 +16,22 @@ const MIN_PIECE_AREA = 1e-9;
  * keep the shape whole.
  */
 export function lineCutPolygon(polygon: readonly Vec2[], p1: Vec2, p2: Vec2): Vec2[][] {
+  try {
+    return cutAlongLine(polygon, p1, p2);
+  } catch {
+    // The clipper can fail on a line through a vertex exactly; a hair to the side it does not.
+    const len = Math.hypot(p2.x - p1.x, p2.y - p1.y) || 1;
+    const nx = (-(p2.y - p1.y) / len) * NUDGE;
+    const ny = ((p2.x - p1.x) / len) * NUDGE;
+    try {
+      return cutAlongLine(polygon, { x: p1.x + nx, y: p1.y + ny }, { x: p2.x + nx, y: p2.y + ny });
+    } catch {
+      return [];
+    }
+  }
+}
+
+function cutAlongLine(polygon: readonly Vec2[], p1: Vec2, p2: Vec2): Vec2[][] {
   if (polygon.length < 3) return [];
   const dx = p2.x - p1.x;
   const dy = p2.y - p1.y;
@@ -137,7 +155,14 @@ export function segmentCutPolygon(polygon: readonly Vec2[], p1: Vec2, p2: Vec2):
       continue;
     }
     const rings = parts.map((p): Polygon => [p.map((q): Pair => [q.x, q.y])]);
-    for (const merged of polygonClipping.union(rings[0]!, ...rings.slice(1))) {
+    let joined: Pair[][][];
+    try {
+      joined = polygonClipping.union(rings[0]!, ...rings.slice(1));
+    } catch {
+      // Pieces that cannot be joined again leave the outline whole.
+      return [];
+    }
+    for (const merged of joined) {
       const ring = merged[0];
       if (ring) out.push(ring.slice(0, -1).map(([x, y]) => ({ x, y })));
     }
