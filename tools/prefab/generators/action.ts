@@ -5,7 +5,10 @@ import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, type
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
-import { carLayouts, jamLayouts, rainLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { carLayouts, jamLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { regularOutline, starOutline, type SwipeLayout } from "../../../src/app/levels/action/layouts/swipe";
+import { CutSound } from "../../../src/app/levels/action/cutting/sounds";
+import type { Vec2 } from "../../../src/engine/math/Vec2";
 import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
 import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
 import { ANIMAL_FRAMES, AnimalSound } from "../../../src/app/levels/action/slideOut/animals";
@@ -13,6 +16,7 @@ import { PIECE_SIDE } from "../../../src/app/levels/action/slideOut/solver";
 
 /** Room backgrounds cover the widest screen a drag can show. */
 const BACKDROP_W = 1624;
+const DESIGN_W = 1334;
 const DESIGN_H = 750;
 /** Templates the scripts copy wait here, out of sight. */
 const OFFSTAGE_X = 2000;
@@ -219,6 +223,62 @@ function rainLevel(layout: RainLayout): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${layout.id}`, rainRoot(layout, sheet)), sheet.asset()];
 }
 
+// ---- the swipe cuts ----
+
+/** A fruit: a static body with its outline, a mask of that outline, and its picture under the mask. */
+function fruit(sheet: FrameSheet, name: string, outline: readonly Vec2[], size: number, text: Caption, hidden = false): NodeJson {
+  return node(
+    name,
+    { w: size, h: size, active: hidden ? false : undefined },
+    [
+      comp("RigidBody", { type: "static" }),
+      comp("PhysicsPolygonCollider", { tag: 1, points: outline }),
+      comp("Mask", { type: "graphics-stencil" }),
+      comp("mode290move"),
+    ],
+    [
+      node("picture", { w: size, h: size }, [sheet.sprite(`${name}/`, size, size)], [
+        captionLabel("caption", text, 30, { w: 200, h: 40 }),
+      ]),
+    ],
+  );
+}
+
+/** A pair of counters: the number in "num" and "fen", each with its words. */
+function counterPair(name: string, x: number, num: Caption, fen: Caption): NodeJson {
+  const row = (child: string, y: number, text: Caption): NodeJson[] => [
+    captionLabel(`${child}Words`, text, 24, { x: -40, y, w: 200, h: 32 }),
+    node(child, { x: 90, y, w: 60, h: 40 }, [label("0", 32, { outlineWidth: 2 })]),
+  ];
+  return node(name, { x, y: 120 }, [], [...row("num", 20, num), ...row("fen", -24, fen)]);
+}
+
+/** The swipe level's root: both fruits, the empty slice layer, the preview, the counters and the judging blocker. */
+export function swipeRoot(layout: SwipeLayout, sheet: FrameSheet): NodeJson {
+  const { watermelon: w, starFruit: s } = layout;
+  return node(
+    String(layout.id),
+    { w: DESIGN_W, h: DESIGN_H },
+    [comp("mode290", { draw: ref.comp("draw", "Graphics"), gameLayer: ref.node("itemRoot") })],
+    [
+      backdrop(sheet, "board/"),
+      captionLabel("goal", layout.goal, 24, { y: 200, w: 1100, h: 32 }),
+      fruit(sheet, "xigua", regularOutline(w.sides, w.radius), 2 * w.radius, c("西瓜", "Watermelon")),
+      fruit(sheet, "yangtao", starOutline(s.tips, s.outer, s.inner), 2 * s.outer, c("楊桃", "Star fruit"), true),
+      node("itemRoot"),
+      node("draw", {}, [comp("Graphics", { lineWidth: 6, strokeColor: { r: 255, g: 255, b: 255, a: 255 } })]),
+      counterPair("Lab", -480, c("可切刀數", "Cuts allowed"), c("需要塊數", "Pieces needed")),
+      counterPair("shengyu", 460, c("剩餘刀數", "Cuts left"), c("現在塊數", "Pieces now")),
+      node("Mask", { w: BACKDROP_W, h: DESIGN_H, active: false }, [comp("BlockInputEvents")]),
+    ],
+  );
+}
+
+function swipeLevel(layout: SwipeLayout): GeneratedAsset[] {
+  const sheet = new FrameSheet(`image/action/${layout.id}`);
+  return [prefabAsset(`Prefab/module/${layout.id}`, swipeRoot(layout, sheet)), sheet.asset()];
+}
+
 // ---- sounds ----
 
 /** Clips the action scripts play that no other generator makes. */
@@ -230,6 +290,8 @@ const SOUNDS: readonly string[] = [
   MoneySound.coin,
   MoneySound.guns,
   MoneySound.rustle,
+  CutSound.chop,
+  CutSound.board,
 ];
 
 export function build(): GeneratedAsset[] {
@@ -237,6 +299,7 @@ export function build(): GeneratedAsset[] {
     ...jamLayouts.flatMap(jamLevel),
     ...carLayouts.flatMap(carLevel),
     ...rainLayouts.flatMap(rainLevel),
+    ...swipeLayouts.flatMap(swipeLevel),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
   ];

@@ -9,6 +9,7 @@ import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { playCars } from "./testing/carPlayer";
 import { playJam } from "./testing/jamPlayer";
 import { playRain } from "./testing/rainPlayer";
+import { playSwipes } from "./testing/swipePlayer";
 import { until } from "./testing/play";
 
 /** The result popup comes 2 s after the win, its stars counted within 4 s more. */
@@ -21,6 +22,7 @@ const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
   { id: 27, play: playRain },
   { id: 72, play: playCars },
   { id: 256, play: playJam },
+  { id: 290, play: playSwipes },
   { id: 287, play: playJam },
   { id: 304, play: playJam },
   { id: 326, play: playJam },

@@ -2,8 +2,10 @@
 import type { CarLayout } from "./cars";
 import type { JamLayout } from "./jam";
 import type { RainLayout } from "./rain";
+import type { SwipeLayout } from "./swipe";
 import { level27 } from "./level27";
 import { level72 } from "./level72";
+import { level290 } from "./level290";
 import { level256 } from "./level256";
 import { level287 } from "./level287";
 import { level304 } from "./level304";
@@ -15,3 +17,5 @@ export const jamLayouts: readonly JamLayout[] = [level256, level287, level304, l
 export const carLayouts: readonly CarLayout[] = [level72];
 
 export const rainLayouts: readonly RainLayout[] = [level27];
+
+export const swipeLayouts: readonly SwipeLayout[] = [level290];

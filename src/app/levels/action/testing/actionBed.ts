@@ -1,6 +1,8 @@
 // Test-only: the action levels built from small layouts, played on the real game screen.
 import { FrameSheet } from "../../../../../tools/prefab/fragments";
-import { carRoot, jamRoot, rainRoot } from "../../../../../tools/prefab/generators/action";
+import { carRoot, jamRoot, rainRoot, swipeRoot } from "../../../../../tools/prefab/generators/action";
+import type { NodeJson } from "../../../../../tools/prefab/dsl";
+import { level290 } from "../layouts/level290";
 import { level27 } from "../layouts/level27";
 import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
 
@@ -23,4 +25,10 @@ export function openCars(grid: readonly string[]): Promise<RoomBed> {
 /** Opens the money rain as level 27. */
 export function openRain(): Promise<RoomBed> {
   return openRoom({ id: 27, items: [], level: rainRoot(level27, new FrameSheet("image/action/27")) });
+}
+
+/** Opens the swipe level as level 290, with further root children a test adds. */
+export function openSwipe(extra: readonly NodeJson[] = []): Promise<RoomBed> {
+  const root = swipeRoot(level290, new FrameSheet("image/action/290"));
+  return openRoom({ id: 290, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
 }

@@ -1,0 +1,63 @@
+// What the cutting levels share: the cast along a cut, the split of one body, slices as copies, masks from outlines.
+import { instantiate } from "../../../../engine/assets/instantiate";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import type { Node } from "../../../../engine/node/Node";
+import type { PhysicsCollider } from "../../../../engine/physics/PhysicsCollider";
+import { physicsManager } from "../../../../engine/physics/PhysicsManager";
+import { PhysicsPolygonCollider } from "../../../../engine/physics/PhysicsPolygonCollider";
+import { RigidBody } from "../../../../engine/physics/RigidBody";
+import { Mask } from "../../../../engine/ui/Mask";
+import { lineCutPolygon } from "./lineCutPolygon";
+
+/** Colliders with these tags are food; others only stand in the way. */
+export const FIRST_CUT_TAG = 1;
+export const LAST_CUT_TAG = 99;
+
+export const isFood = (c: PhysicsCollider): boolean => c.tag >= FIRST_CUT_TAG && c.tag <= LAST_CUT_TAG;
+
+/** Every collider along the segment (world points), nearest first, each once however many pieces it is made of. */
+export function collidersAlong(p1: Vec2, p2: Vec2): PhysicsCollider[] {
+  const seen = new Set<PhysicsCollider>();
+  for (const hit of physicsManager.rayCast(p1, p2, "all")) seen.add(hit.collider);
+  return [...seen];
+}
+
+/** The outlines the segment (world points) divides the collider's outline into, in its body's own space; empty when it stays whole. */
+export function splitOf(collider: PhysicsPolygonCollider, p1: Vec2, p2: Vec2): Vec2[][] {
+  const body = collider.getComponent(RigidBody);
+  if (!body) return [];
+  const out: Vec2[][] = [];
+  lineCutPolygon(body.getLocalPoint(p1), body.getLocalPoint(p2), collider.points, out, []);
+  return out.filter((outline) => outline.length >= 3);
+}
+
+/** A copy of the cut node for one slice, not yet in the scene: its collider takes the slice's outline once it joins. */
+export function sliceCopy(item: Node): Node {
+  const copy = instantiate(item);
+  copy.setPosition(item.x, item.y);
+  copy.angle = item.angle;
+  copy.name = item.name;
+  return copy;
+}
+
+/** Gives the slice its outline: collider points applied. */
+export function shapeSlice(slice: Node, outline: readonly Vec2[]): void {
+  const collider = slice.getComponent(PhysicsPolygonCollider);
+  if (!collider) throw new Error(`slice "${slice.name}" has no polygon collider`);
+  collider.points = outline.map((p) => ({ ...p }));
+  collider.apply();
+}
+
+/** Redraws the node's mask from its collider's outline: the picture shows only inside it. */
+export function drawOutline(node: Node, stroke: boolean): void {
+  const mask = node.getComponent(Mask);
+  const points = node.getComponent(PhysicsPolygonCollider)?.points;
+  if (!mask || !points || points.length === 0) return;
+  const g = mask.graphics;
+  g.clear();
+  const last = points[points.length - 1]!;
+  g.moveTo(last.x, last.y);
+  for (const p of points) g.lineTo(p.x, p.y);
+  g.fill();
+  if (stroke) g.stroke();
+}
