@@ -290,9 +290,9 @@ const SOUNDS: readonly string[] = [
   MoneySound.coin,
   MoneySound.guns,
   MoneySound.rustle,
-  CutSound.chop,
-  CutSound.board,
 ];
+/** The cutting sounds, at the length the step scenes give the chop they share. */
+const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];
 
 export function build(): GeneratedAsset[] {
   return [
@@ -302,5 +302,6 @@ export function build(): GeneratedAsset[] {
     ...swipeLayouts.flatMap(swipeLevel),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
+    ...CUT_SOUNDS.map((path) => silentClip(path, 1)),
   ];
 }
