@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import type { PageDriver } from "../../src/testing/pageDriver";
+import { MAT_GRID, SWEEP_GRID, matTools } from "../../src/app/levels/scrub/level1/xidianziDaoju1";
+import { serpentine } from "../../src/app/levels/scrub/testing/toolBot";
 
 export interface BrowserCheck {
   name: string;
@@ -154,6 +156,55 @@ export const checks: BrowserCheck[] = [
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
       await page.waitForTimeout(2500);
       await page.screenshot({ path: "test-results/04-room-18-won.png" });
+    },
+  },
+  {
+    name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
+    async run(page, baseUrl) {
+      await openGame(page, baseUrl);
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });
+      const button = await pageOf(page, "Canvas/jieyaqingxi");
+      await page.mouse.click(button.x, button.y);
+      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      const card = await pageOf(page, "Canvas/scroll/view/content/1");
+      await page.mouse.click(card.x, card.y);
+      const level = "Canvas/level/1";
+      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${level}/daoju/1-1`, { timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/05-level-1.png" });
+      // The tools' space: its origin is the stack's, its scale read off the first tool's home (-560, 150).
+      const origin = await pageOf(page, `${level}/ticket`);
+      const home = await pageOf(page, `${level}/daoju/1-1`);
+      const k = (origin.x - home.x) / 560;
+      const toPage = (p: Point): Point => ({ x: origin.x + p.x * k, y: origin.y - p.y * k });
+      for (const tool of matTools.slice(0, 3)) {
+        const path = `${level}/daoju/${tool.name}`;
+        const next = `${level}/daoju/${matTools[matTools.indexOf(tool) + 1]!.name}`;
+        const shift = { x: (tool.dx ?? 0) + tool.tip.x, y: tool.posy + tool.tip.y };
+        const region = { x1: tool.window.x1 + tool.tip.x, x2: tool.window.x2 + tool.tip.x, y1: tool.window.y1 + tool.tip.y, y2: tool.window.y2 + tool.tip.y };
+        const rows = serpentine(tool.kind === "sweep" ? SWEEP_GRID : MAT_GRID, region);
+        const pause = tool.kind === "sweep" ? 20 : 70;
+        if (tool.kind === "sweep") await page.screenshot({ path: "test-results/05-level-1-before-wipe.png" });
+        for (let pass = 0; pass < 3 && !(await isShown(page, next)); pass++) {
+          const from = await pageOf(page, path);
+          await page.mouse.move(from.x, from.y);
+          await page.mouse.down();
+          for (const [r, row] of rows.entries()) {
+            for (const tip of row) {
+              const p = toPage({ x: tip.x - shift.x, y: tip.y - shift.y });
+              await page.mouse.move(p.x, p.y, { steps: 2 });
+              await page.waitForTimeout(pause);
+            }
+            if (tool.kind === "sweep" && pass === 0 && r === 1) await page.screenshot({ path: "test-results/05-level-1-mid-wipe.png" });
+          }
+          await page.mouse.up();
+          await page.waitForTimeout(200);
+        }
+        if (!(await isShown(page, next))) throw new Error(`${tool.name} did not finish its step`);
+      }
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: "test-results/05-level-1-after-wipe.png" });
     },
   },
 ];

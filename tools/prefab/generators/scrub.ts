@@ -17,6 +17,9 @@ const SHIPPED = new Set(["sounds/level/xiaochengg", "sounds/level/xiaoshibai", "
 /** A silent clip's length, as the other families give theirs, so a clip two of them play is one file. */
 const CLIP_SECONDS = 0.5;
 
+/** Where a layer says what state it shows: low on the left, clear of the screen's buttons and logo. */
+const LAYER_CAPTION = { x: -280, y: -310 };
+
 const atlasOf = (id: number): string => `image/scrub/${id}`;
 
 function caption(text: Caption, w: number, y = 0): NodeJson {
@@ -83,7 +86,7 @@ function layers(sheet: FrameSheet, l: ScrubLevelLayout): NodeJson[] {
       { w, h, color: layer.shade, opacity: layer.seeThrough ? SEE_THROUGH_OPACITY : undefined },
       [sheet.neutralSprite(`${layer.name}/`, w, h)],
       [
-        caption(layer.caption, 360, h / 2 - 24),
+        captionLabel("caption", layer.caption, 26, { ...LAYER_CAPTION, w: 300, h: 34 }),
         ...outlines.map((o) => part(sheet, "outline/", o)),
         ...(layer.marks ?? []).map((m) => part(sheet, `${layer.name}/mark/`, m)),
       ],

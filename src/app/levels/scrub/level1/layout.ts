@@ -1,17 +1,18 @@
-import type { Caption, ScrubLevelLayout, ScrubPart } from "../layout";
+import type { ScrubLevelLayout, ScrubPart } from "../layout";
 import { ScrubSound, toolSound } from "../core/sounds";
 import { MAT_GRID, matTools, type MatToolKind } from "./xidianziDaoju1";
 
-const template = (name: string, text: Caption, shade: string): ScrubPart => ({ name, w: 90, h: 90, shade, opacity: 0, caption: text });
-const FOAM = template("1", { zh: "泡沫", en: "Foam" }, "#f8f8ff");
-const SUDS = template("2", { zh: "刷痕", en: "Suds" }, "#d0e8ff");
-const DROPS = template("3", { zh: "水珠", en: "Drops" }, "#a0d0ff");
+/** Stamps are pictures, many at a time: plain blobs without words. */
+const template = (name: string, shade: string): ScrubPart => ({ name, w: 70, h: 70, shade, opacity: 0 });
+const FOAM = template("1", "#f8f8ff");
+const SUDS = template("2", "#d0e8ff");
+const DROPS = template("3", "#a0d0ff");
 const PUDDLE: ScrubPart = { name: "zangshuizi", y: -150, w: 300, h: 120, scale: 0.6, shade: "#5a4a30", caption: { zh: "髒水", en: "Dirty water" } };
 
 const VERB: Readonly<Record<MatToolKind, string>> = { stamp: "dab", flip: "scrub", sweep: "sweep", spray: "spray" };
 const VERB_ZH: Readonly<Record<MatToolKind, string>> = { stamp: "點", flip: "刷", sweep: "掃", spray: "噴" };
 /** Where each tool waits: outside every tool's window, clear of the screen's buttons. */
-const HOME = { x: -600, y: 150 };
+const HOME = { x: -560, y: 150 };
 
 /** Level 1: a dirty mat cleaned in five steps, one tool on screen at a time. */
 export const level1Layout: ScrubLevelLayout = {

@@ -5,7 +5,8 @@ import { level440, Sound440 } from "./mode440move";
 const piece = (name: string, x: number, y: number, text: Caption, shade = "#806040"): ScrubPart => ({ name, x, y, w: 90, h: 70, shade, caption: text });
 const BIT: Caption = { zh: "殘渣", en: "Food bit" };
 const target = (x: number, y: number): ScrubPart => ({ name: "pos", x, y, w: 160, h: 120, caption: { zh: "放這裡", en: "Put it here" } });
-const paste = (text: Caption): ScrubPart => ({ name: "tu", w: 80, h: 80, opacity: 0, shade: "#ffffff", caption: text });
+/** Paste is stamped many times: a plain blob without words. */
+const paste = (): ScrubPart => ({ name: "tu", w: 70, h: 70, opacity: 0, shade: "#ffffff" });
 const gap = (text: Caption): ScrubPart => ({ name: "ya", x: 40, y: 25, w: 400, h: 300, caption: text });
 const SPOTS: readonly [number, number][] = [
   [-250, 150],
@@ -79,7 +80,7 @@ export const level440Layout: ScrubLevelLayout = {
     layer("12", "#f4e0e0", "乾淨的牙齒", "Clean teeth", false),
     { ...layer("11", "#ecc8c8", "暗斑", "Dull spots", true, SPOTS.map((p, i) => spot(p, i, true))), marks: SPOTS.map((p, i) => spot(p, i, false)) },
     layer("10", "#e0b8b8", "上牙套", "Brace again", true, [gap({ zh: "牙縫", en: "Gap" }), target(-100, 50)]),
-    layer("9", "#d8b0b0", "擦牙膏", "Paste on", true, [paste({ zh: "膏", en: "Paste" })]),
+    layer("9", "#d8b0b0", "擦牙膏", "Paste on", true, [paste()]),
     layer("8", "#d0a0a0", "食物殘渣", "Food bits", true, [
       piece("canzha8", -150, 0, BIT),
       piece("canzha7", 100, 120, BIT),
@@ -95,7 +96,7 @@ export const level440Layout: ScrubLevelLayout = {
       { name: "buyashuzhi1", x: 250, y: 150, w: 60, h: 60, active: false, shade: "#a0e0ff", caption: { zh: "水", en: "Drop" } },
       { name: "buyashuzhi2", x: 250, y: 183, w: 60, h: 60, active: false, shade: "#a0e0ff", caption: { zh: "水", en: "Drop" } },
     ]),
-    layer("2", "#a86868", "牙膏點", "Paste spots", true, [paste({ zh: "膏", en: "Paste" })]),
+    layer("2", "#a86868", "牙膏點", "Paste spots", true, [paste()]),
     layer("1", "#a06060", "髒牙齒", "Dirty teeth", true, [
       piece("canzha1", -200, 150, BIT),
       piece("canzha3", 150, 180, BIT),

@@ -3,7 +3,8 @@ import { ScrubSound, toolSound } from "../core/sounds";
 import { IntroSound } from "./xiyifuDaoju";
 import { PAINT_WINDOW, RUNNING_WATER, STAMP_WINDOW, TAP, washTools } from "./xiyifu";
 
-const template = (name: string, text: Caption): ScrubPart => ({ name, w: 90, h: 90, opacity: 0, shade: "#f0f0ff", caption: text });
+/** Stamps are pictures, many at a time: plain blobs without words. */
+const template = (name: string): ScrubPart => ({ name, w: 70, h: 70, opacity: 0, shade: "#f0f0ff" });
 const PUDDLE: ScrubPart = { name: "zangshuizi", y: -250, w: 300, h: 110, scale: 0.6, shade: "#5a4a30", caption: { zh: "髒水", en: "Dirty water" } };
 const BACKDROP: ScrubPart = { name: "bg", y: 250, w: 300, h: 80, opacity: 0, shade: "#c0e0ff", caption: { zh: "清水", en: "Clear water" } };
 const CLEAN_PATCH: ScrubPart = { name: "tu", y: 120, w: 200, h: 90, active: false, shade: "#e0e8ff", caption: { zh: "乾淨了", en: "Cleaner" } };
@@ -19,11 +20,11 @@ const STATES: readonly [string, string, string][] = [
   ["滿是泥巴", "Muddy trousers", "#604830"],
 ];
 const PARTS: Readonly<Record<string, ScrubPart[]>> = {
-  "2": [template("1", { zh: "泡沫", en: "Foam" })],
+  "2": [template("1")],
   "3": [PUDDLE, BACKDROP],
-  "4": [template("2", { zh: "刷痕", en: "Scrub" }), CLEAN_PATCH],
+  "4": [template("2"), CLEAN_PATCH],
   "5": [PUDDLE, BACKDROP],
-  "6": [template("2", { zh: "刷痕", en: "Scrub" }), CLEAN_PATCH],
+  "6": [template("2"), CLEAN_PATCH],
   "7": [PUDDLE],
 };
 const layers: ScrubLayer[] = STATES.map(([zh, en, shade], i) => {
