@@ -5,7 +5,8 @@ import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, type
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
-import { carLayouts, jamLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { carLayouts, jamLayouts, knifeLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import type { Food, KnifeLayout } from "../../../src/app/levels/action/layouts/knives";
 import { regularOutline, starOutline, type SwipeLayout } from "../../../src/app/levels/action/layouts/swipe";
 import { CutSound } from "../../../src/app/levels/action/cutting/sounds";
 import type { Vec2 } from "../../../src/engine/math/Vec2";
@@ -279,6 +280,91 @@ function swipeLevel(layout: SwipeLayout): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${layout.id}`, swipeRoot(layout, sheet)), sheet.asset()];
 }
 
+// ---- the knives ----
+
+const HANDS_ATLAS = (id: number): string => `image/action/${id}hands`;
+const KNIFE_LENGTH = 500;
+const HAND_W = 170;
+const HAND_H = 110;
+
+/** A food template: a falling body with its outline, a mask of that outline, its picture under the mask. */
+function food(sheet: FrameSheet, f: Food): NodeJson {
+  const w = Math.max(...f.outline.map((p) => Math.abs(p.x))) * 2;
+  const h = Math.max(...f.outline.map((p) => Math.abs(p.y))) * 2;
+  return node(f.name, { w, h }, [
+    comp("RigidBody", { type: "dynamic" }),
+    comp("PhysicsPolygonCollider", { tag: f.tag, points: f.outline }),
+    comp("Mask", { type: "graphics-stencil" }),
+    comp("mode265move"),
+  ], [node("picture", { w, h }, [sheet.sprite(`${f.name}/`, w, h)], [captionLabel("caption", f.caption, 26, { w: w - 20, h: 32 })])]);
+}
+
+function hand(id: number, name: string, at: Vec2, text: Caption): NodeJson {
+  return node(name, { ...at, w: HAND_W, h: HAND_H }, [comp("Sprite", { spriteFrame: ref.frame(HANDS_ATLAS(id), name) })], [
+    captionLabel("caption", text, 24, { y: -HAND_H / 2 + 18, w: HAND_W - 10, h: 30 }),
+  ]);
+}
+
+/** The knife level's root: templates out of play, the item layer, boards, knives, hands, counters and the end blocker. */
+export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
+  const { leftKnife: l, rightKnife: r } = layout;
+  const board = (name: string, k: Vec2, text: Caption, hidden = false): NodeJson =>
+    node(name, { x: k.x, y: k.y - 40, w: KNIFE_LENGTH, h: 40, active: hidden ? false : undefined }, [sheet.sprite(`${name}/`, KNIFE_LENGTH, 40)], [
+      captionLabel("caption", text, 24, { w: 300, h: 32 }),
+    ]);
+  const knife = (name: string, k: Vec2): NodeJson => node(name, { ...k, w: KNIFE_LENGTH, h: 6 }, [sheet.sprite("knife/", KNIFE_LENGTH, 6)]);
+  const count = (name: string, lab: string, x: number): NodeJson =>
+    node(name, { x, y: 60, w: 120, h: 44 }, [], [node(lab, { w: 120, h: 44 }, [label("0", 36, { outlineWidth: 3 })])]);
+  return node(
+    String(layout.id),
+    {},
+    [
+      comp("mode265", {
+        gameLayer: ref.node("gameLayer"),
+        mode265Sp: ref.asset(HANDS_ATLAS(layout.id), "atlas"),
+        progressBar: ref.comp("progressBar", "ProgressBar"),
+      }),
+    ],
+    [
+      backdrop(sheet, "kitchen/"),
+      captionLabel("goal", layout.goal, 24, { y: 205, w: 1100, h: 32 }),
+      node("root", { x: OFFSTAGE_X, active: false }, [], layout.foods.map((f) => food(sheet, f))),
+      node("gameLayer"),
+      board("leftZB", l, c("砧板", "Board")),
+      board("rightZB", r, c("砧板", "Board")),
+      board("lieLeft", l, c("裂開了！", "Cracked!"), true),
+      board("lieRight", r, c("裂開了！", "Cracked!"), true),
+      knife("leftDao", l),
+      knife("rightDao", r),
+      hand(layout.id, "zuoshou1", { x: -560, y: -250 }, c("按：左刀", "Press: left knife")),
+      hand(layout.id, "youshou1", { x: 580, y: -250 }, c("按：右刀", "Press: right knife")),
+      node("wanyi", { y: 160 }, [], [
+        node("qieNum", { x: -60, w: 100, h: 44 }, [label("0", 36, { outlineWidth: 3, horizontalAlign: "right" })]),
+        node("slash", { w: 20, h: 44 }, [label("/", 36, { outlineWidth: 3 })]),
+        node("num", { x: 60, w: 100, h: 44 }, [label("800", 36, { outlineWidth: 3, horizontalAlign: "left" })]),
+      ]),
+      count("left", "leftLab", l.x),
+      count("right", "rightLab", r.x),
+      node("progressBar", { y: 125, w: BAR_LENGTH, h: 18 }, [
+        sheet.sprite("barTrack/", BAR_LENGTH, 18),
+        comp("ProgressBar", { barSprite: ref.comp("progressBar/bar", "Sprite"), totalLength: BAR_LENGTH, mode: "horizontal", progress: 0 }),
+      ], [node("bar", { x: -BAR_LENGTH / 2, w: BAR_LENGTH, h: 18, anchor: [0, 0.5] }, [sheet.sprite("barFill/", BAR_LENGTH, 18)])]),
+      node("Mask", { w: BACKDROP_W, h: DESIGN_H, active: false }, [comp("BlockInputEvents")]),
+    ],
+  );
+}
+
+function handsAtlas(id: number): GeneratedAsset {
+  const sheet = new FrameSheet(HANDS_ATLAS(id));
+  for (const f of ["zuoshou1", "zuoshou2", "youshou1", "youshou2"]) sheet.sprite(f, HAND_W, HAND_H);
+  return sheet.asset();
+}
+
+function knifeLevel(layout: KnifeLayout): GeneratedAsset[] {
+  const sheet = new FrameSheet(`image/action/${layout.id}`);
+  return [prefabAsset(`Prefab/module/${layout.id}`, knifeRoot(layout, sheet)), sheet.asset(), handsAtlas(layout.id)];
+}
+
 // ---- sounds ----
 
 /** Clips the action scripts play that no other generator makes. */
@@ -300,6 +386,7 @@ export function build(): GeneratedAsset[] {
     ...carLayouts.flatMap(carLevel),
     ...rainLayouts.flatMap(rainLevel),
     ...swipeLayouts.flatMap(swipeLevel),
+    ...knifeLayouts.flatMap(knifeLevel),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
     ...CUT_SOUNDS.map((path) => silentClip(path, 1)),

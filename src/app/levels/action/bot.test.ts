@@ -8,6 +8,7 @@ import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { playCars } from "./testing/carPlayer";
 import { playJam } from "./testing/jamPlayer";
+import { playKnives } from "./testing/knifePlayer";
 import { playRain } from "./testing/rainPlayer";
 import { playSwipes } from "./testing/swipePlayer";
 import { until } from "./testing/play";
@@ -23,6 +24,7 @@ const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
   { id: 72, play: playCars },
   { id: 256, play: playJam },
   { id: 290, play: playSwipes },
+  { id: 310, play: playKnives },
   { id: 287, play: playJam },
   { id: 304, play: playJam },
   { id: 326, play: playJam },

@@ -3,6 +3,8 @@ import "./slideOut/mode256";
 import "./slideOut/mode256move";
 import "./slideOut/modeCar";
 import "./slideOut/modeCarMove";
+import "./cutting/mode265";
+import "./cutting/mode265move";
 import "./cutting/mode290";
 import "./cutting/mode290move";
 import "./moneyRain/yigeyi";
@@ -16,6 +18,7 @@ export const actionLevels: Readonly<Record<number, string>> = {
   72: "modeCar",
   256: "mode256",
   290: "mode290",
+  310: "mode265",
   287: "mode256",
   304: "mode256",
   326: "mode256",

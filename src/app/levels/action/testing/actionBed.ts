@@ -1,6 +1,7 @@
 // Test-only: the action levels built from small layouts, played on the real game screen.
 import { FrameSheet } from "../../../../../tools/prefab/fragments";
-import { carRoot, jamRoot, rainRoot, swipeRoot } from "../../../../../tools/prefab/generators/action";
+import { carRoot, jamRoot, knifeRoot, rainRoot, swipeRoot } from "../../../../../tools/prefab/generators/action";
+import { level310 } from "../layouts/level310";
 import type { NodeJson } from "../../../../../tools/prefab/dsl";
 import { level290 } from "../layouts/level290";
 import { level27 } from "../layouts/level27";
@@ -31,4 +32,10 @@ export function openRain(): Promise<RoomBed> {
 export function openSwipe(extra: readonly NodeJson[] = []): Promise<RoomBed> {
   const root = swipeRoot(level290, new FrameSheet("image/action/290"));
   return openRoom({ id: 290, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
+}
+
+/** Opens the knife level as level 310, with further root children a test adds. */
+export function openKnives(extra: readonly NodeJson[] = []): Promise<RoomBed> {
+  const root = knifeRoot(level310, new FrameSheet("image/action/310"));
+  return openRoom({ id: 310, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
 }
