@@ -5,8 +5,7 @@ import type { Node } from "../node/Node";
 import { Mat23 } from "../math/Mat23";
 import { type Color, rgba } from "../math/Color";
 import { cssColor } from "./cssColor";
-import { type ChildClip, isChildClip, isDrawable } from "./Drawable";
-import { LayerPool } from "./LayerPool";
+import { type ChildClip, type ClipTarget, isChildClip, isDrawable } from "./Drawable";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 import { type Viewport, viewport as sharedViewport } from "./Viewport";
 
@@ -21,7 +20,6 @@ export class CanvasRenderer implements FrameSystem {
   redrawAlways = false;
   #clearColor: Color = rgba(0, 0, 0);
 
-  private readonly layers = new LayerPool();
   private readonly view: Mat23 = new Mat23();
   private readonly m: Mat23 = new Mat23();
 
@@ -53,7 +51,6 @@ export class CanvasRenderer implements FrameSystem {
     const canvas = ctx.canvas;
     if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
     if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
-    this.layers.resize(canvas.width, canvas.height);
     vp.pixelMatrix(this.view);
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -61,22 +58,22 @@ export class CanvasRenderer implements FrameSystem {
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = cssColor(this.#clearColor);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    for (const root of director.roots()) this.drawTree(ctx, root, 1);
+    for (const root of director.roots()) this.drawTree(ctx, 0, 0, root, 1);
     sceneChanges.drawn();
   }
 
   reset(): void {
-    this.layers.clear();
     sceneChanges.touch();
   }
 
-  private place(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {
+  /** Sets the node's transform and opacity on a context whose pixels lie (dx, dy) into the canvas. */
+  private place(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, alpha: number): void {
     const m = this.m.multiply(this.view, node.getWorldMatrix());
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - dx, m.ty - dy);
     ctx.globalAlpha = alpha;
   }
 
-  private drawTree(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
+  private drawTree(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
@@ -85,29 +82,30 @@ export class CanvasRenderer implements FrameSystem {
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
       if (isDrawable(c)) {
-        this.place(ctx, node, alpha);
+        this.place(ctx, dx, dy, node, alpha);
         c.renderCanvas(ctx, node);
       }
       if (isChildClip(c)) (clips ??= []).push(c);
     }
     if (!clips) {
-      for (const child of node.sortedChildren()) this.drawTree(ctx, child, alpha);
+      for (const child of node.sortedChildren()) this.drawTree(ctx, dx, dy, child, alpha);
       return;
     }
 
-    const given: CanvasRenderingContext2D[] = [];
-    let target: CanvasRenderingContext2D | null = ctx;
+    const given: ClipTarget[] = [];
+    let target: ClipTarget | null = { ctx, x: dx, y: dy };
     for (const clip of clips) {
-      this.place(target, node, alpha);
+      this.place(target.ctx, target.x, target.y, node, alpha);
       given.push(target);
-      target = clip.beginChildClip(target, node, this.layers);
+      const inner: ClipTarget | null = clip.beginChildClip(target.ctx, node);
+      target = inner && { ctx: inner.ctx, x: target.x + inner.x, y: target.y + inner.y };
       if (!target) break;
     }
-    if (target) for (const child of node.sortedChildren()) this.drawTree(target, child, alpha);
+    if (target) for (const child of node.sortedChildren()) this.drawTree(target.ctx, target.x, target.y, child, alpha);
     for (let i = given.length - 1; i >= 0; i--) {
       const into = given[i]!;
-      this.place(into, node, alpha);
-      clips[i]!.endChildClip(into, node, this.layers);
+      this.place(into.ctx, into.x, into.y, node, alpha);
+      clips[i]!.endChildClip(into.ctx, node);
     }
   }
 }

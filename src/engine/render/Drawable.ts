@@ -1,5 +1,4 @@
 import type { Node } from "../node/Node";
-import type { Surface } from "./Surface";
 
 /**
  * A component that draws its node. The renderer sets the node's full transform
@@ -12,22 +11,23 @@ export interface Drawable {
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void;
 }
 
-/** Full-canvas scratch bitmaps for compositing a subtree. */
-export interface LayerSource {
-  /** A cleared layer the size of the canvas, or null when none can be made. */
-  acquire(): Surface | null;
-  release(layer: Surface): void;
+/** Where a clip has the children drawn: a context whose pixel (0, 0) lies at (x, y) of the one it was given. */
+export interface ClipTarget {
+  ctx: CanvasRenderingContext2D;
+  x: number;
+  y: number;
 }
 
 /**
  * A component that changes how its node's children draw (a mask). `begin` runs
- * after the node's own drawables, with the node's transform set, and gives the
- * context the children draw into, or null to hide them; `end` runs after them
- * with the context `begin` was given.
+ * after the node's own drawables, with the node's transform and opacity set, and
+ * gives where the children draw, or null to leave them undrawn (hidden, or shown
+ * from a picture the clip keeps); `end` runs after them with the context `begin`
+ * was given, the node's transform and opacity set again.
  */
 export interface ChildClip {
-  beginChildClip(ctx: CanvasRenderingContext2D, node: Node, layers: LayerSource): CanvasRenderingContext2D | null;
-  endChildClip(ctx: CanvasRenderingContext2D, node: Node, layers: LayerSource): void;
+  beginChildClip(ctx: CanvasRenderingContext2D, node: Node): ClipTarget | null;
+  endChildClip(ctx: CanvasRenderingContext2D, node: Node): void;
 }
 
 export function isDrawable(c: object): c is Drawable {

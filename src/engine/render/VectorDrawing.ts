@@ -128,6 +128,11 @@ export class VectorDrawing {
 
 function tracePath(ctx: CanvasRenderingContext2D, path: readonly PathOp[]): void {
   ctx.beginPath();
+  addSubPaths(ctx, path);
+}
+
+/** Adds a path's sub-paths to the context's current path, in the drawing's space. */
+export function addSubPaths(ctx: CanvasRenderingContext2D, path: readonly PathOp[]): void {
   for (const p of path) {
     switch (p.op) {
       case "move":

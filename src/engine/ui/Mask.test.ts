@@ -16,6 +16,8 @@ import { SpriteFrame } from "../render/SpriteFrame";
 import { setSurfaceFactory } from "../render/Surface";
 import { setTextMeasurer } from "../render/TextMeasurer";
 import { instantiate } from "../assets/instantiate";
+import type { VectorDrawing } from "../render/VectorDrawing";
+import { viewport } from "../render/Viewport";
 import { Mask } from "./Mask";
 import { Sprite } from "./Sprite";
 
@@ -57,6 +59,131 @@ describe("mask", () => {
   });
 
   const stencils = (w = 200, h = 100): RecordedSurface[] => made.filter((s) => s.width === w && s.height === h);
+  /** The layer's two bitmaps: the children as drawn, and the same cut by the stencil. */
+  const layers = (): { content: RecordedSurface; masked: RecordedSurface } => {
+    const [content, masked] = made.filter((s) => s.width % 64 === 0 && s.height % 64 === 0);
+    return { content: content!, masked: masked! };
+  };
+  /** A stencil that must keep a layer: a fill and its outline. */
+  const disc = (mask: Mask, x = 0, y = 0, r = 20): void => {
+    mask.graphics.circle(x, y, r);
+    mask.graphics.fill();
+    mask.graphics.stroke();
+  };
+
+  it.each<{ way: string; inverted?: boolean; draw: (g: VectorDrawing) => void; clips: boolean }>([
+    { way: "opaque fills turning one way", draw: (g) => (g.circle(0, 0, 20), g.rect(10, 10, 30, 5), g.fill()), clips: true },
+    { way: "one polygon, clockwise", draw: (g) => (g.moveTo(0, 0), g.lineTo(0, 40), g.lineTo(40, 0), g.fill()), clips: true },
+    { way: "a fill and its outline", draw: (g) => (g.circle(0, 0, 20), g.fill(), g.stroke()), clips: false },
+    { way: "an inverted fill", inverted: true, draw: (g) => (g.circle(0, 0, 20), g.fill()), clips: false },
+    { way: "a see-through fill", draw: (g) => ((g.fillColor = rgba(255, 255, 255, 128)), g.circle(0, 0, 20), g.fill()), clips: false },
+    {
+      way: "a circle and a polygon turning the other way",
+      draw: (g) => (g.circle(0, 0, 20), g.fill(), g.moveTo(0, 0), g.lineTo(0, 40), g.lineTo(40, 0), g.fill()),
+      clips: false,
+    },
+    {
+      way: "a polygon crossing itself",
+      draw: (g) => (g.moveTo(0, 0), g.lineTo(40, 40), g.lineTo(40, 0), g.lineTo(0, 40), g.fill()),
+      clips: false,
+    },
+  ])("with $way, clips by outline: $clips", ({ inverted, draw, clips }) => {
+    const { mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    mask.inverted = inverted ?? false;
+    draw(mask.graphics);
+    engine.step(1 / 60);
+    expect(rec.ops("fillText").length === 1).toBe(clips);
+    expect(rec.ops("clip").length === 1).toBe(clips);
+    expect(made.length === 0).toBe(clips);
+  });
+
+  it("keeps a layer the size of the mask's box on the canvas, and shows it there", () => {
+    viewport.resize(667, 375, 2);
+    const { mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    disc(mask);
+    engine.step(1 / 60);
+    // The 200 x 100 box at the centre, at half scale and two pixels a point, with a pixel of edge around.
+    const { content, masked } = layers();
+    expect([content.width >= 202, content.height >= 102]).toEqual([true, true]);
+    expect(content.rec.ops("fillText").map((c) => c.args[0])).toEqual(["pic"]);
+    const shown = rec.ops("drawImage").at(-1)!;
+    expect(shown.args).toEqual([masked.rec.canvas, 0, 0, 202, 102, 566, 324, 202, 102]);
+    expect(shown.m).toEqual([1, 0, 0, 1, 0, 0]);
+  });
+
+  it("draws the children again only when they, or the mask's place, changed", () => {
+    const { layer, mask } = maskedLayer();
+    const elsewhere = new Node("elsewhere");
+    layer.parent!.addChild(elsewhere);
+    mask.type = "graphics-stencil";
+    disc(mask);
+    const { content } = { content: () => layers().content.rec.ops("fillText").length };
+    const shows = (): number => rec.ops("drawImage").length;
+    engine.step(1 / 60);
+    for (let i = 0; i < 3; i++) {
+      elsewhere.x += 10;
+      engine.step(1 / 60);
+    }
+    expect([content(), shows()]).toEqual([1, 4]);
+    layer.children[0]!.x += 5;
+    engine.step(1 / 60);
+    expect(content()).toBe(2);
+    layer.y += 5;
+    engine.step(1 / 60);
+    expect(content()).toBe(3);
+    // Hidden with its parent, it hears of no change; shown again, it must not trust its old picture.
+    layer.parent!.active = false;
+    engine.step(1 / 60);
+    layer.children[0]!.x -= 5;
+    layer.parent!.active = true;
+    engine.step(1 / 60);
+    expect(content()).toBe(4);
+  });
+
+  it("recuts only the pixels a new stencil shape covers", () => {
+    const { mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    disc(mask, -50, 0, 10);
+    engine.step(1 / 60);
+    const { content, masked } = layers();
+    disc(mask, 60, 20, 10);
+    masked.rec.calls.length = 0;
+    engine.step(1 / 60);
+    expect(content.rec.ops("fillText")).toHaveLength(1);
+    // The disc and its mitred outline (60 +- 15, 20 +- 15) on the canvas (727, 355), less the layer's
+    // corner (566, 324), with a pixel of edge and a margin of three.
+    expect(masked.rec.ops("rect").map((c) => c.args)).toEqual([[142, 12, 38, 38]]);
+    const recut = masked.rec.ops("drawImage");
+    expect(recut.map((c) => c.composite)).toEqual(["source-over", "destination-in"]);
+    expect(recut[0]!.args.slice(1, 5)).toEqual([142, 12, 38, 38]);
+  });
+
+  it("draws a layer inside another one at the right place", () => {
+    const { layer, mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    disc(mask, 0, 0, 60);
+    const pic = layer.children[0]!;
+    const inner = new Node("inner");
+    inner.setContentSize(40, 40);
+    inner.setPosition(30, 10);
+    const innerMask = inner.addComponent(Mask);
+    innerMask.type = "graphics-stencil";
+    disc(innerMask, 0, 0, 10);
+    pic.addChild(inner);
+    const dot = new Node("dot");
+    dot.setContentSize(30, 30);
+    dot.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder("dot");
+    inner.addChild(dot);
+    engine.step(1 / 60);
+    const [outerContent, , innerContent] = made.filter((s) => s.width % 64 === 0 && s.height % 64 === 0);
+    // The inner box (697 +- 20, 365 +- 20 on the canvas) with its pixel of edge, in the outer layer (from 566, 324).
+    const innerShown = outerContent!.rec.ops("drawImage").at(-1)!;
+    expect(innerShown.args.slice(5)).toEqual([110, 20, 42, 42]);
+    const caption = innerContent!.rec.ops("fillText")[0]!;
+    expect(applyMatrix(caption.m, 0, 0)).toEqual({ x: 21, y: 21 });
+  });
 
   it("draws each new stencil shape into its bitmap once, however many frames pass", () => {
     const { mask } = maskedLayer();
@@ -64,14 +191,15 @@ describe("mask", () => {
     const g = mask.graphics;
     g.circle(0, 0, 50);
     g.fill();
+    g.stroke();
     for (let i = 0; i < 5; i++) engine.step(1 / 60);
     const [stencil] = stencils();
     expect(stencils()).toHaveLength(1);
-    expect(shapeDraws(stencil!)).toBe(1);
+    expect(shapeDraws(stencil!)).toBe(2);
     // Node space (origin at the anchor, y up) lands on the bitmap with y down from the box's top-left.
-    const disc = stencil!.rec.ops("ellipse")[0]!;
-    expect(applyMatrix(disc.m, 0, 0)).toEqual({ x: 100, y: 50 });
-    expect(applyMatrix(disc.m, -100, 50)).toEqual({ x: 0, y: 0 });
+    const ellipse = stencil!.rec.ops("ellipse")[0]!;
+    expect(applyMatrix(ellipse.m, 0, 0)).toEqual({ x: 100, y: 50 });
+    expect(applyMatrix(ellipse.m, -100, 50)).toEqual({ x: 0, y: 0 });
 
     g.lineWidth = 100;
     g.lineCap = "round";
@@ -81,27 +209,25 @@ describe("mask", () => {
     g.lineTo(80, 20);
     g.stroke();
     for (let i = 0; i < 5; i++) engine.step(1 / 60);
-    expect(shapeDraws(stencil!)).toBe(2);
-    expect(stencil!.rec.ops("stroke")).toHaveLength(1);
+    expect(shapeDraws(stencil!)).toBe(3);
+    expect(stencil!.rec.ops("stroke")).toHaveLength(2);
   });
 
   it.each<[boolean, string]>([
     [false, "destination-in"],
     [true, "destination-out"],
-  ])("composites the children with the stencil (inverted %s)", (inverted, op) => {
+  ])("cuts the children by the stencil (inverted %s)", (inverted, op) => {
     const { mask } = maskedLayer();
     mask.type = "graphics-stencil";
     mask.inverted = inverted;
-    mask.graphics.rect(-20, -20, 40, 40);
-    mask.graphics.fill();
+    disc(mask);
     engine.step(1 / 60);
-    const layer = made.find((s) => s.width === 1334 && s.height === 750)!;
-    expect(layer.rec.ops("fillText").map((c) => c.args[0])).toEqual(["pic"]);
-    const cut = layer.rec.ops("drawImage").at(-1)!;
+    const { content, masked } = layers();
+    expect(content.rec.ops("fillText").map((c) => c.args[0])).toEqual(["pic"]);
+    const cut = masked.rec.ops("drawImage").at(-1)!;
     expect(cut.composite).toBe(op);
     expect(cut.args[0]).toBe(stencils()[0]!.rec.canvas);
-    const shown = rec.ops("drawImage").at(-1)!;
-    expect(shown.args[0]).toBe(layer.rec.canvas);
+    expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
     expect(rec.ops("fillText")).toHaveLength(0);
   });
 
@@ -112,8 +238,7 @@ describe("mask", () => {
     const { mask } = maskedLayer();
     mask.type = "graphics-stencil";
     mask.inverted = inverted;
-    mask.graphics.circle(0, 0, 10);
-    mask.graphics.fill();
+    disc(mask);
     engine.step(1 / 60);
     mask.graphics.clear();
     rec.calls.length = 0;
@@ -127,35 +252,28 @@ describe("mask", () => {
   it("wipes the bitmap on clear and draws only shapes made after it", () => {
     const { mask } = maskedLayer();
     mask.type = "graphics-stencil";
-    const g = mask.graphics;
-    g.circle(0, 0, 10);
-    g.fill();
+    disc(mask, 0, 0, 10);
     engine.step(1 / 60);
-    g.clear();
-    g.ellipse(10, 0, 30, 20);
-    g.fill();
+    mask.graphics.clear();
+    mask.graphics.ellipse(10, 0, 30, 20);
+    mask.graphics.stroke();
     engine.step(1 / 60);
     engine.step(1 / 60);
     const s = stencils()[0]!;
     expect(s.rec.ops("clearRect")).toHaveLength(2);
-    expect(shapeDraws(s)).toBe(2);
+    expect(shapeDraws(s)).toBe(3);
   });
 
   it("rebuilds the bitmap once at a new size, redrawing the shapes so far", () => {
     const { layer, mask } = maskedLayer();
     mask.type = "graphics-stencil";
-    for (const x of [-50, 0, 50]) {
-      mask.graphics.circle(x, 0, 10);
-      mask.graphics.fill();
-    }
+    for (const x of [-50, 0, 50]) disc(mask, x, 0, 10);
     engine.step(1 / 60);
     layer.setContentSize(1334, 750);
     engine.step(1 / 60);
     engine.step(1 / 60);
-    expect(shapeDraws(stencils()[0]!)).toBe(3);
-    const big = made.filter((s) => s.width === 1334 && s.height === 750 && s.rec.ops("ellipse").length > 0);
-    expect(big).toHaveLength(1);
-    expect(shapeDraws(big[0]!)).toBe(3);
+    expect(shapeDraws(stencils()[0]!)).toBe(6);
+    expect(shapeDraws(stencils(1334, 750)[0]!)).toBe(6);
   });
 
   it("takes stencil drawing calls where no bitmap can exist", () => {

@@ -1,36 +1,35 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import type { Node } from "../node/Node";
-import type { ChildClip, LayerSource } from "../render/Drawable";
-import { createSurface, type Surface } from "../render/Surface";
-import { VectorDrawing, drawShape } from "../render/VectorDrawing";
+import { sceneChanges } from "../node/sceneChanges";
+import type { ChildClip, ClipTarget } from "../render/Drawable";
+import { MaskLayer } from "../render/MaskLayer";
+import { StencilBitmap } from "../render/StencilBitmap";
+import { VectorDrawing, addSubPaths } from "../render/VectorDrawing";
+import { clipsAsUnion } from "../render/fillUnion";
 import { observedField } from "../render/observedField";
 
 /** rect / ellipse: the node's box; graphics-stencil: whatever scripts draw into `graphics`. */
 export type MaskType = "rect" | "ellipse" | "graphics-stencil";
 
-/** The stencil bitmap's longest side; larger masks keep a coarser bitmap. */
-const MAX_STENCIL_SIDE = 2048;
 /** Far enough to cover any canvas, for the outside of an inverted clip. */
 const FAR = 1e7;
 
 /**
  * Shows the node's children only inside its shape (or only outside it when
  * inverted). Type and inversion may change at any time; the rect and ellipse
- * follow the node's size every frame.
+ * follow the node's size every frame. A stencil of fills alone clips by their
+ * outlines; any other keeps a layer of its children that is redrawn only when
+ * they change, and recut only where new stencil shapes fall.
  */
 export class Mask extends Component implements ChildClip {
   declare type: MaskType;
   declare inverted: boolean;
 
-  readonly #drawing = new VectorDrawing(() => this.markChanged());
-  #stencil: Surface | null = null;
-  #stencilW = 0;
-  #stencilH = 0;
-  #drawnGeneration = -1;
-  #drawnCount = 0;
-  #layer: Surface | null = null;
-  #saved = false;
+  readonly #drawing = new VectorDrawing(() => this.stencilChanged());
+  readonly #stencil = new StencilBitmap();
+  readonly #layer = new MaskLayer();
+  #ending: "restore" | "layer" | null = null;
 
   constructor() {
     super();
@@ -43,11 +42,42 @@ export class Mask extends Component implements ChildClip {
     return this.#drawing;
   }
 
-  beginChildClip(ctx: CanvasRenderingContext2D, node: Node, layers: LayerSource): CanvasRenderingContext2D | null {
-    if (this.type === "graphics-stencil") return this.beginStencil(ctx, node, layers);
+  beginChildClip(ctx: CanvasRenderingContext2D, node: Node): ClipTarget | null {
+    this.#ending = null;
+    const here = { ctx, x: 0, y: 0 };
+    if (this.type !== "graphics-stencil") {
+      this.clipToBox(ctx, node);
+      return here;
+    }
+    const shapes = this.#drawing.shapes;
+    // An empty stencil hides everything, or (inverted) nothing: no compositing needed.
+    if (shapes.length === 0) return this.inverted ? here : null;
+    if (!this.inverted && clipsAsUnion(shapes)) {
+      ctx.save();
+      this.#ending = "restore";
+      ctx.beginPath();
+      for (const s of shapes) addSubPaths(ctx, s.path);
+      ctx.clip();
+      return here;
+    }
+    const target = this.#layer.begin(ctx, node, this.inverted);
+    // No bitmap can be made (headless): the children show unmasked.
+    if (target === undefined) return here;
+    this.#ending = "layer";
+    return target;
+  }
+
+  endChildClip(ctx: CanvasRenderingContext2D, node: Node): void {
+    const ending = this.#ending;
+    this.#ending = null;
+    if (ending === "restore") ctx.restore();
+    else if (ending === "layer") this.#layer.end(ctx, node, this.#stencil, this.#drawing, this.inverted);
+  }
+
+  private clipToBox(ctx: CanvasRenderingContext2D, node: Node): void {
     const box = node.contentRect;
     ctx.save();
-    this.#saved = true;
+    this.#ending = "restore";
     ctx.beginPath();
     if (this.type === "ellipse") {
       const rx = box.width / 2;
@@ -58,78 +88,14 @@ export class Mask extends Component implements ChildClip {
       ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
       ctx.clip("evenodd");
     } else ctx.clip();
-    return ctx;
   }
 
-  endChildClip(ctx: CanvasRenderingContext2D, node: Node, layers: LayerSource): void {
-    if (this.#saved) {
-      this.#saved = false;
-      ctx.restore();
-    }
-    const layer = this.#layer;
-    if (!layer) return;
-    this.#layer = null;
-    const stencil = this.#stencil;
-    if (stencil) {
-      const box = node.contentRect;
-      const l = layer.ctx;
-      const m = ctx.getTransform();
-      l.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-      l.globalAlpha = 1;
-      l.globalCompositeOperation = this.inverted ? "destination-out" : "destination-in";
-      l.transform(1, 0, 0, -1, 0, 0);
-      l.drawImage(stencil.canvas, 0, 0, this.#stencilW, this.#stencilH, box.x, -(box.y + box.height), box.width, box.height);
-      l.globalCompositeOperation = "source-over";
-    }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(layer.canvas, 0, 0);
-    ctx.restore();
-    layers.release(layer);
-  }
-
-  private beginStencil(ctx: CanvasRenderingContext2D, node: Node, layers: LayerSource): CanvasRenderingContext2D | null {
-    // An empty stencil hides everything, or (inverted) nothing: no compositing needed.
-    if (this.#drawing.shapes.length === 0) return this.inverted ? ctx : null;
-    if (!this.syncStencil(node)) return ctx;
-    const layer = layers.acquire();
-    if (!layer) return ctx;
-    this.#layer = layer;
-    return layer.ctx;
-  }
-
-  /** Brings the bitmap up to date, drawing only shapes it has not seen. False when there can be no bitmap. */
-  private syncStencil(node: Node): boolean {
-    const box = node.contentRect;
-    const k = Math.min(1, MAX_STENCIL_SIDE / Math.max(1, Math.abs(box.width), Math.abs(box.height)));
-    const w = Math.max(1, Math.ceil(Math.abs(box.width) * k));
-    const h = Math.max(1, Math.ceil(Math.abs(box.height) * k));
-    const d = this.#drawing;
-    if (!this.#stencil || w !== this.#stencilW || h !== this.#stencilH) {
-      this.#stencil = createSurface(w, h);
-      this.#stencilW = w;
-      this.#stencilH = h;
-      this.#drawnGeneration = -1;
-      if (!this.#stencil) return false;
-    }
-    const s = this.#stencil.ctx;
-    if (this.#drawnGeneration !== d.generation) {
-      s.setTransform(1, 0, 0, 1, 0, 0);
-      s.clearRect(0, 0, w, h);
-      this.#drawnGeneration = d.generation;
-      this.#drawnCount = 0;
-    }
-    const shapes = d.shapes;
-    if (this.#drawnCount < shapes.length) {
-      // Node space (y up) onto the bitmap (y down from the box's top-left).
-      const sx = w / (Math.abs(box.width) || 1);
-      const sy = h / (Math.abs(box.height) || 1);
-      s.setTransform(sx, 0, 0, -sy, -box.x * sx, (box.y + box.height) * sy);
-      for (let i = this.#drawnCount; i < shapes.length; i++) drawShape(s, shapes[i]!);
-      this.#drawnCount = shapes.length;
-    }
-    return true;
+  /** The kept layer follows its stencil by itself: only the trees around the mask need telling. */
+  private stencilChanged(): void {
+    if (!this.isValid || !this.node.activeInHierarchy) return;
+    const parent = this.node.parent;
+    if (parent) parent._markTree();
+    else sceneChanges.touch();
   }
 }
 
