@@ -223,18 +223,22 @@ describe("list loads", () => {
     ]);
   });
 
-  it("keeps at most six loads of a list in flight", async () => {
-    const release = MANY.map((p) => kit.source.hold(`${p}.prefab.json`));
+  it("keeps at most six list loads in flight, the earlier list first", async () => {
+    const held = [...MANY.map((p) => `${p}.prefab.json`), `${ATLAS1}.atlas.json`];
+    const release = held.map((f) => kit.source.hold(f));
     const done: string[][] = [];
+    const reads = (): string[] => kit.source.reads.filter((f) => held.includes(f));
     res.loadPrefabList(MANY, (failed) => done.push(failed));
+    res.loadAtlasList([ATLAS1], (failed) => done.push(failed));
     await settle();
-    expect(kit.source.reads.filter((f) => f.includes("many"))).toHaveLength(6);
+    expect(reads()).toEqual(held.slice(0, 6));
     release[3]!();
     await settle();
-    expect(kit.source.reads.filter((f) => f.includes("many"))).toHaveLength(7);
+    expect(reads()).toEqual(held.slice(0, 7));
     for (const r of release) r();
     await settle();
-    expect(done).toEqual([[]]);
+    expect(reads()).toEqual(held);
+    expect(done).toEqual([[], []]);
     expect(MANY.every((p) => res.getPrefab(p))).toBe(true);
   });
 

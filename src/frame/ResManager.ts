@@ -59,7 +59,7 @@ interface ReleaseResArgs {
 const POOR_NETWORK_ZH = "目前網路狀況差，請切換網路重試";
 const POOR_NETWORK_EN = "Current network condition is poor, please switch network and try again";
 
-/** A list's loads in flight at once: each costs a round trip, and browsers open six connections a host. */
+/** List loads in flight at once: a browser opens six connections a host, so this order is the order served. */
 const LIST_LOADS_AT_ONCE = 6;
 
 /** The types loaded with a status record. */
@@ -77,6 +77,9 @@ export class ResManager extends Singleton {
   /** Deliveries by path and type; an empty delivery is kept as null. */
   readonly loadMap = new Map<string, Asset | null>();
   readonly _resMap = new Map<string, CacheInfo>();
+  /** List loads under way, and those waiting for a slot, oldest first. */
+  private listLoads = 0;
+  private readonly listQueue: (() => void)[] = [];
 
   constructor() {
     super();
@@ -314,9 +317,10 @@ export class ResManager extends Singleton {
   }
 
   /**
-   * Loads the paths of the list side by side, at most `LIST_LOADS_AT_ONCE` at a
-   * time, counting each as it settles. A failed path is counted and the list goes
-   * on; done gets the failed paths, in list order, once every path has been counted.
+   * Loads the paths of the list side by side, counting each as it settles. Lists
+   * share `LIST_LOADS_AT_ONCE` slots, first come first served, so an earlier list
+   * is not held up by a later one. A failed path is counted and the list goes on;
+   * done gets the failed paths, in list order, once every path has been counted.
    */
   private async loadList(
     paths: readonly string[],
@@ -329,11 +333,10 @@ export class ResManager extends Singleton {
     const failedAt = new Set<number>();
     const waiting = paths.flatMap((path, i) => (table.get(path)?.flag === LoadFlag.loaded ? [] : [i]));
     let count = total - waiting.length;
-    let next = 0;
-    const loadNext = async (): Promise<void> => {
-      while (next < waiting.length) {
-        const i = waiting[next++]!;
+    await Promise.all(
+      waiting.map(async (i) => {
         const path = paths[i]!;
+        await this.listSlot();
         try {
           const asset = await this.load(path, type);
           if (asset) {
@@ -343,15 +346,31 @@ export class ResManager extends Singleton {
           }
         } catch {
           failedAt.add(i);
+        } finally {
+          this.releaseListSlot();
         }
         count++;
         progress?.(count, total);
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(LIST_LOADS_AT_ONCE, waiting.length) }, loadNext));
+      }),
+    );
     const failed = paths.filter((_, i) => failedAt.has(i));
     if (failed.length > 0) warn(`${type} list: ${failed.length} of ${total} failed:`, failed);
     done?.(failed);
+  }
+
+  private listSlot(): Promise<void> {
+    if (this.listLoads < LIST_LOADS_AT_ONCE) {
+      this.listLoads++;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => this.listQueue.push(resolve));
+  }
+
+  /** A settled load hands its slot to the longest waiting one. */
+  private releaseListSlot(): void {
+    const next = this.listQueue.shift();
+    if (next) next();
+    else this.listLoads--;
   }
 
   /** A path this build lacks is no network trouble: the cover goes, so nobody waits on it, and no toast says otherwise. */
