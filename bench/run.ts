@@ -62,7 +62,7 @@ const PHONE = { width: 844, height: 390, deviceScaleFactor: 3, isMobile: true, h
 /** A mid-range phone's stand-in: the CPU four times slower. */
 const CPU_SLOWDOWN = 4;
 /** A poor mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
-const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 type Viewport = typeof DESKTOP | typeof PHONE;
 

@@ -17,7 +17,7 @@ export interface RoomFrames {
   flyInMs: number;
   /** Mean ms of a frame over 3 s at rest, countdown ticks included. */
   restMeanMs: number;
-  /** Median ms of a frame at rest: nothing moves. */
+  /** Median ms of a frame at rest (in samples of ten): nothing moves. */
   idleMs: number;
 }
 
@@ -86,8 +86,13 @@ async function frames(): Promise<RoomFrames[]> {
       engine.step(FRAME);
       if (f % 10 === 0) await pause();
     }
+    // Ten frames a sample: a single idle frame is shorter than the clock's grain.
     const rest: number[] = [];
-    for (let f = 0; f < 180; f++) rest.push(timedFrame());
+    for (let f = 0; f < 18; f++) {
+      let ms = 0;
+      for (let i = 0; i < 10; i++) ms += timedFrame();
+      rest.push(ms / 10);
+    }
     out.push({ flyInMs: median(fly), restMeanMs: rest.reduce((a, b) => a + b, 0) / rest.length, idleMs: median(rest) });
   }
   return out;
