@@ -11,9 +11,9 @@ import { instantiate } from "../src/engine/assets/instantiate";
 import { runBenchScene } from "./scene";
 import { prefab300 } from "./prefab300";
 import { medianMs } from "./measure";
-import { daubScrub, scratchScrub } from "./scrub";
+import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
 import { collisionScene } from "./collision";
-import type { RoomFps, RoomFrames } from "./page/room";
+import type { RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target?: string): void {
@@ -42,6 +42,15 @@ function collisionPass(): void {
   for (let i = 0; i < 60; i++) frame();
   const ms = median(Array.from({ length: 300 }, frame));
   line("collision pass, 2,000 moving colliders close together, a tenth overlapping (Node)", `${ms.toFixed(3)} ms/frame`, "<= 1 ms");
+}
+
+function sprayMove(): void {
+  resetEngine(0, 1);
+  const spray = sprayScrub();
+  for (let i = 0; i < 500; i++) spray.move();
+  const ms = medianMs(spray.move, 500);
+  line("scrub move, level 1's spray on its 54-cell grid over a 1334x750 masked layer (Node)", `${(ms * 1000).toFixed(2)} µs/move`, "<= 5 µs");
+  line("cells tested by one spray move shorter than a cell, at most", String(spray.mostTested()), "<= 4");
 }
 
 function scrubMove(): void {
@@ -141,6 +150,15 @@ async function scrubFrame(browser: Browser, url: string): Promise<void> {
 }
 
 /** From navigation to the home screen's buttons shown and taking taps, on the emulated phone link. */
+async function sweepFrame(browser: Browser, url: string): Promise<void> {
+  const ms: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = await onPage(browser, DESKTOP, false, (page) => pageResult<SweepFrames>(page, `${url}room.html?level=1&sweep=1`, "benchRoom"));
+    ms.push(r.sweepMs);
+  }
+  line("level 1 during a sweep, one move a frame, 1334x750 (headless Chromium)", `${median(ms).toFixed(2)} ms/frame`, "<= 2 ms");
+}
+
 async function homeUsable(browser: Browser, gameUrl: string): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < 3; i++) {
@@ -179,6 +197,7 @@ async function browserFigures(gameDist: string): Promise<void> {
   try {
     await scrubFrame(browser, bench.url);
     await roomFrames(browser, bench.url);
+    await sweepFrame(browser, bench.url);
     await homeUsable(browser, `http://127.0.0.1:${address.port}/`);
   } finally {
     await browser.close();
@@ -204,6 +223,7 @@ async function main(): Promise<void> {
   engineFrame();
   instantiateCost();
   scrubMove();
+  sprayMove();
   collisionPass();
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);

@@ -6,6 +6,10 @@ import { Sprite } from "../src/engine/ui/Sprite";
 import { SpriteFrame } from "../src/engine/render/SpriteFrame";
 import { Daub } from "../src/util/Daub";
 import { OperateBase, OperateType } from "../src/util/OperateBase";
+import type { Vec2 } from "../src/engine/math/Vec2";
+import { ScratchGrid } from "../src/util/ScratchGrid";
+import { strokePoint } from "../src/app/levels/scrub/core/brush";
+import { MAT_GRID, SPRAY } from "../src/app/levels/scrub/level1/xidianziDaoju1";
 
 /** One move event after another, sweeping the whole design area back and forth. */
 export type ScrubMove = () => void;
@@ -63,4 +67,30 @@ export function scratchScrub(): ScrubMove {
   step.touchStart(new TouchEvent(0, "start", { x: 667, y: 375 }, { x: 667, y: 375 }, { x: 667, y: 375 }, tool));
   let i = 0;
   return () => step.touchMove(sweep(tool, i++));
+}
+
+/** Level 1's spray: strokes of width 150 into a full-screen stencil, marking its 54-cell grid; moves of 30. */
+export function sprayScrub(): { move: ScrubMove; mostTested: () => number } {
+  const { cover } = stage();
+  let grid = new ScratchGrid(MAT_GRID);
+  let points: Vec2[] = [];
+  let most = 0;
+  let i = 0;
+  const move = (): void => {
+    // A fresh stroke and grid when the grid is full, so every move pays for its cells.
+    if (grid.hits === grid.cells.length) {
+      grid = new ScratchGrid(MAT_GRID);
+      points = [];
+      cover.graphics.clear();
+    }
+    const x = -441 + ((i * 30) % 900);
+    const y = -253 + ((Math.floor((i * 30) / 900) * 40) % 600);
+    i++;
+    const before = grid.tested;
+    const last = points[points.length - 1];
+    strokePoint(points, { x, y }, grid, cover.graphics, SPRAY);
+    // The move to the next row's start is long; only moves shorter than a cell are counted.
+    if (last && Math.hypot(x - last.x, y - last.y) < MAT_GRID.cell) most = Math.max(most, grid.tested - before);
+  };
+  return { move, mostTested: () => most };
 }

@@ -21,6 +21,11 @@ export interface RoomFrames {
   idleMs: number;
 }
 
+export interface SweepFrames {
+  /** Median ms of a frame (one move, step, draw, pixels paid) while a tool sweeps the level. */
+  sweepMs: number;
+}
+
 export interface RoomFps {
   /** Frames the page showed per second from 0.5 s to 2.5 s of the level. */
   fps: number;
@@ -28,7 +33,7 @@ export interface RoomFps {
 
 declare global {
   interface Window {
-    benchRoom?: RoomFrames[] | RoomFps;
+    benchRoom?: RoomFrames[] | RoomFps | SweepFrames;
     benchRoomError?: string;
   }
 }
@@ -98,6 +103,33 @@ async function frames(): Promise<RoomFrames[]> {
   return out;
 }
 
+/** Level 1's broom at work: its step made due, then one move a frame back and forth over the mat. */
+async function sweepFrames(): Promise<SweepFrames> {
+  await openLevel();
+  while (!levelShown()) {
+    engine.step(FRAME);
+    await pause();
+  }
+  for (let f = 0; f < 90; f++) engine.step(FRAME);
+  const bar = director.find(`Canvas/level/${levelId}/daoju`)!;
+  const broom = bar.getChildByName("1-3")!;
+  bar.getChildByName("1-1")!.active = false;
+  Define.xidianziDaoju = 2;
+  broom.active = true;
+  engine.step(FRAME);
+  engine.input.feed(0, "start", broom.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  engine.step(FRAME);
+  const out: number[] = [];
+  for (let f = 0; f < 240; f++) {
+    const x = -400 + ((f * 40) % 800);
+    const y = -150 + Math.floor(f / 20) * 25;
+    engine.input.feed(0, "move", bar.convertToWorldSpaceAR({ x, y }));
+    out.push(timedFrame());
+    if (f % 10 === 0) await pause();
+  }
+  return { sweepMs: median(out.slice(30)) };
+}
+
 async function fps(): Promise<RoomFps> {
   runFrameLoop();
   await openLevel();
@@ -127,7 +159,7 @@ async function run(): Promise<void> {
     audio: new WebAudioBackend({ gestureTarget: canvas }),
     assets: new BrowserAssetSource(),
   });
-  window.benchRoom = params.has("fps") ? await fps() : await frames();
+  window.benchRoom = params.has("fps") ? await fps() : params.has("sweep") ? await sweepFrames() : await frames();
 }
 
 run().catch((e: unknown) => {

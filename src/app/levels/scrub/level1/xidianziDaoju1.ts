@@ -73,7 +73,7 @@ export const MAT_GRID: ScratchLayout = { x: -441, y: -253, cell: 100, columns: 9
 export const SWEEP_GRID: ScratchLayout = { x: -441, y: -253, cell: 200, columns: 5, rows: 3 };
 
 const SWEEP: Brush = { kind: "ellipse", rx: 200 / 1.3, ry: 250 / 3, below: 10 };
-const SPRAY: Brush = { kind: "round", radius: 75, width: 150 };
+export const SPRAY: Brush = { kind: "round", radius: 75, width: 150 };
 const STAMP_GAP = 0.05;
 /** The base and the last dirty layer: the wipe that finds only these wins. */
 const LAST_STACK = 2;
