@@ -17,7 +17,12 @@ export function forwardPointers(canvas: HTMLCanvasElement): void {
     if (!phase) return;
     if (phase === "start") {
       down.add(e.pointerId);
-      canvas.setPointerCapture(e.pointerId);
+      // A pointer the browser does not know as active (a synthetic one) cannot be captured; it still plays.
+      try {
+        canvas.setPointerCapture(e.pointerId);
+      } catch {
+        /* nothing to capture */
+      }
     } else if (!down.has(e.pointerId)) return;
     if (phase === "end" || phase === "cancel") down.delete(e.pointerId);
     const rect = canvas.getBoundingClientRect();

@@ -10,11 +10,12 @@ function text(v: unknown): string {
   }
 }
 
-/** Collects the game's log lines as text, one entry per call, instead of printing them. */
-export function captureLog(): string[] {
+/** Collects the game's log lines as text, one entry per call, instead of printing them (or as well, with `print`). */
+export function captureLog(print = false): string[] {
   const lines: string[] = [];
-  setLogSink((_level, args) => {
+  setLogSink((level, args) => {
     lines.push(args.map(text).join(" "));
+    if (print) console[level](...args);
   });
   return lines;
 }

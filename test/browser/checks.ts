@@ -1,16 +1,13 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import type { PageDriver } from "../../src/testing/pageDriver";
 import { MAT_GRID, SWEEP_GRID, matTools } from "../../src/app/levels/scrub/level1/xidianziDaoju1";
 import { serpentine } from "../../src/app/levels/scrub/testing/toolBot";
 
 export interface BrowserCheck {
   name: string;
+  /** The device the page opens on. */
+  device: BrowserContextOptions;
   run(page: Page, baseUrl: string): Promise<void>;
-}
-
-interface Point {
-  x: number;
-  y: number;
 }
 
 declare global {
@@ -19,13 +16,38 @@ declare global {
   }
 }
 
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+/** A landscape phone: the design canvas is drawn at about half a CSS pixel per unit. */
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
 async function openGame(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}?test=1`);
   await page.waitForFunction(() => window.quilloTest?.ready === true, undefined, { timeout: 20_000 });
 }
 
-function pageOf(page: Page, path: string): Promise<Point> {
-  return page.evaluate((p) => window.quilloTest!.pageOf(p), path);
+function waitShown(page: Page, path: string, timeout = 10_000): Promise<unknown> {
+  return page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, path, { timeout });
+}
+
+function waitScene(page: Page, scene: string): Promise<unknown> {
+  return page.waitForFunction((s) => window.quilloTest?.scene === s, scene, { timeout: 10_000 });
+}
+
+/** A tap where a player's finger would land, sent as the page's own pointer events. */
+function tap(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => window.quilloTest!.tap(p), path);
+}
+
+function textOf(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate((p) => {
+    const label = window.quilloTest!.find(p)?.components.find((c) => "string" in c) as { string?: string } | undefined;
+    return label?.string;
+  }, path);
 }
 
 /** Distinct colours in a grid of samples over the canvas: a blank canvas has one. */
@@ -42,6 +64,15 @@ function canvasColours(page: Page): Promise<number> {
     }
     return seen.size;
   });
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+function pageOf(page: Page, path: string): Promise<Point> {
+  return page.evaluate((p) => window.quilloTest!.pageOf(p), path);
 }
 
 interface Box {
@@ -85,32 +116,78 @@ async function dragMouse(page: Page, from: Point, to: Point): Promise<void> {
   await page.mouse.up();
 }
 
-function isShown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => window.quilloTest!.isShown(p), path);
+/**
+ * A new player's way: the home screen, the level list, the first room with its clock and
+ * hint page, and the room won with the page driver's drags onto the outlines.
+ */
+async function playFirstRoom(page: Page, baseUrl: string, shots: string): Promise<void> {
+  await openGame(page, baseUrl);
+  await waitShown(page, "Canvas/quilo", 20_000);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${shots}-1-home.png` });
+  const colours = await canvasColours(page);
+  if (colours < 3) throw new Error(`the canvas looks blank (${colours} colours)`);
+  for (const path of ["Canvas/jieyaqingxi", "Canvas/tiaozhan", "Canvas/yaoshikuang", "Canvas/shezhi"]) {
+    if (!(await page.evaluate((p) => window.quilloTest!.isShown(p), path))) throw new Error(`${path} is not shown on the home screen`);
+  }
+  await tap(page, "Canvas/quilo");
+  await waitScene(page, "LevelScene");
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `test-results/${shots}-2-level-list.png` });
+
+  // Cards are named by their place in the list.
+  await tap(page, "Canvas/scroll/view/content/1");
+  await waitScene(page, "GameScene");
+  const room = "Canvas/level/18";
+  await waitShown(page, `${room}/old/fenhua1`);
+  await page.waitForTimeout(1200);
+  const clock = await textOf(page, "Canvas/daojishi/time");
+  if (!clock || !/^\d\d\/\d\d$/.test(clock)) throw new Error(`the clock reads "${clock}"`);
+  await page.screenshot({ path: `test-results/${shots}-3-room-18.png` });
+
+  await tap(page, "Canvas/tishi");
+  await waitShown(page, "BaseView/tipsNode/bg/img/placeholder");
+  // The "hint unlocked" notice stands over the page for a moment.
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `test-results/${shots}-4-hint.png` });
+  await tap(page, "BaseView/tipsNode/bg/btn");
+  // Closed, the popup only moves aside; the room plays on.
+  await page.waitForTimeout(600);
+
+  const flowers = ["fenhua1", "fenhua2", "honghua1", "honghua2", "huanghua1", "huanghua2"];
+  for (const [k, flower] of flowers.entries()) {
+    await page.evaluate(
+      ([from, to]) => {
+        const driver = window.quilloTest!;
+        return driver.drag(from!, driver.worldOf(to!), { steps: 12, seconds: 0.25 });
+      },
+      [`${room}/old/${flower}`, `${room}/slots/slot${k}`],
+    );
+    await page.evaluate(() => window.quilloTest!.advance(0.3));
+  }
+  await waitShown(page, "Canvas/success");
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `test-results/${shots}-5-won.png` });
+  const passed = await page.evaluate(() => window.quilloTest!.storage.pass);
+  if (!passed || !(JSON.parse(passed) as number[]).includes(18)) throw new Error(`the win was not stored (pass: ${passed})`);
 }
 
+const DEVICES: ReadonlyArray<[string, string, BrowserContextOptions, string]> = [
+  ["desktop", "Traditional Chinese", { ...DESKTOP, locale: "zh-TW" }, "desktop-zh"],
+  ["desktop", "English", { ...DESKTOP, locale: "en-US" }, "desktop-en"],
+  ["phone", "Traditional Chinese", { ...PHONE, locale: "zh-TW" }, "phone-zh"],
+  ["phone", "English", { ...PHONE, locale: "en-US" }, "phone-en"],
+];
+
 export const checks: BrowserCheck[] = [
+  ...DEVICES.map(([device, language, options, shots]): BrowserCheck => ({
+    name: `on a ${device} in ${language}, a new player reaches the first room from the home screen and wins it`,
+    device: options,
+    run: (page, baseUrl) => playFirstRoom(page, baseUrl, shots),
+  })),
   {
-    name: "the page opens the home screen, draws it and its category buttons lead to the level list",
-    async run(page, baseUrl) {
-      await openGame(page, baseUrl);
-      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "test-results/01-home.png" });
-      const colours = await canvasColours(page);
-      if (colours < 3) throw new Error(`the canvas looks blank (${colours} colours)`);
-      for (const path of ["Canvas/jieyaqingxi", "Canvas/tiaozhan", "Canvas/yaoshikuang", "Canvas/shezhi"]) {
-        if (!(await isShown(page, path))) throw new Error(`${path} is not shown on the home screen`);
-      }
-      const button = await pageOf(page, "Canvas/quilo");
-      await page.mouse.click(button.x, button.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: "test-results/02-level-list.png" });
-    },
-  },
-  {
-    name: "a player wins the first storage room from the level list by dragging its flowers",
+    name: "a player wins the first storage room from the level list by dragging its flowers with a mouse, redrawn as it moves",
+    device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
       await openGame(page, baseUrl);
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });

@@ -29,9 +29,13 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const check of checks) {
-      const page: Page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      const page: Page = await browser.newPage(check.device);
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
+      // Every request the page makes is answered: no missing icon, script or asset.
+      page.on("response", (r) => {
+        if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
+      });
       try {
         await check.run(page, server.url);
         if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);

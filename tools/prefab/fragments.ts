@@ -1,4 +1,6 @@
 // Pieces that several screens and popups share, so they look and bind alike.
+import { headlessMeasurer } from "../../src/engine/render/TextMeasurer";
+import { layoutLines } from "../../src/engine/render/textLayout";
 import {
   comp,
   label,
@@ -60,21 +62,81 @@ export function sceneAsset(name: string, canvas: NodeJson): GeneratedAsset {
 /** LanguageMode's switch kinds, as prefabs store them. */
 export const LanguageSwitch = { sprite: 1, string: 2, none: 3, node: 4 } as const;
 
+/** The smallest text a phone still reads: 24 design units are about 12 CSS px there. */
+export const MIN_TEXT = 24;
+/** The smallest control a fingertip hits: 88 design units are about 44 CSS px there. */
+export const MIN_TOUCH = 88;
+/** Room for fonts a little wider than the layout's own measure. */
+const FIT_MARGIN = 1.1;
+
+const lineHeightOf = (fontSize: number): number => Math.round(fontSize * 1.25);
+
+/**
+ * A label's box that holds every text at `MIN_TEXT` or more. Given a size, the box
+ * keeps it and grows only where even `MIN_TEXT` would not fit: as wide as the widest
+ * word, as high as the lines once wrapped. Without one, it takes the texts' own size.
+ */
+export function fittingBox(
+  texts: readonly string[],
+  fontSize: number,
+  w?: number,
+  h?: number,
+  minText = MIN_TEXT,
+): { w: number; h: number } {
+  const size = Math.max(fontSize, minText);
+  const at = (px: number) => (t: string): number => headlessMeasurer.measure(t, px, "") * FIT_MARGIN;
+  const natural = Math.max(...texts.flatMap((t) => t.split("\n")).map(at(size)));
+  const words = texts.flatMap((t) => t.split(/\s+/));
+  const width = Math.ceil(Math.max(w ?? natural, ...words.map(at(minText))));
+  const linesAt = (px: number): number => Math.max(...texts.map((t) => layoutLines(t, width, at(px)).length));
+  if (h === undefined) return { w: width, h: linesAt(size) * lineHeightOf(size) };
+  // A little over the least height: the shrink search stops just short of an exact fit.
+  const least = Math.ceil((linesAt(minText) * lineHeightOf(size) * minText) / size) + 2;
+  return { w: width, h: Math.max(h, least) };
+}
+
 /** A label's components that show `text.zh` in Chinese and `text.en` in English; the words always read upright. */
-export function captionComponents(text: Caption, fontSize: number, labelProps: Record<string, unknown>): ComponentJson[] {
+export function captionComponents(
+  text: Caption,
+  fontSize: number,
+  labelProps: Record<string, unknown>,
+  minText = MIN_TEXT,
+): ComponentJson[] {
   return [
-    label(text.zh, fontSize, { upright: true, ...labelProps }),
+    label(text.zh, Math.max(fontSize, minText), { upright: true, ...labelProps }),
     comp("LanguageMode", { operateType: LanguageSwitch.string, stringList: [text.zh, text.en] }),
   ];
 }
 
 /**
- * A label that shows `text.zh` in Chinese and `text.en` in English. Given a size
- * (w and h), a longer text shrinks to fit it.
+ * A label that shows `text.zh` in Chinese and `text.en` in English, never smaller than
+ * `MIN_TEXT` on the screen: in its box (given or not) the longer text shrinks to fit, and
+ * the box grows where even that would not fit. `worldScale` is the scale the label is drawn
+ * at (a scaled room's), so the words stay as large on the screen.
  */
-export function captionLabel(name: string, text: Caption, fontSize: number, options: NodeOptions = {}): NodeJson {
-  const fit = options.w !== undefined && options.h !== undefined ? { overflow: "shrink" } : {};
-  return node(name, options, captionComponents(text, fontSize, { outlineWidth: 2, ...fit }));
+export function captionLabel(name: string, text: Caption, fontSize: number, options: NodeOptions = {}, worldScale = 1): NodeJson {
+  const minText = MIN_TEXT / worldScale;
+  const box = fittingBox([text.zh, text.en], fontSize, options.w, options.h, minText);
+  return node(name, { ...options, ...box }, captionComponents(text, fontSize, { outlineWidth: 2, overflow: "shrink" }, minText));
+}
+
+/** A label of one text (numbers, names set by code), in a box it shrinks to fit; `sample` sizes the box. */
+export function textLabel(
+  name: string,
+  sample: string,
+  fontSize: number,
+  options: NodeOptions = {},
+  props: Record<string, unknown> = {},
+): NodeJson {
+  const box = fittingBox([sample], fontSize, options.w, options.h);
+  return node(name, { ...options, ...box }, [
+    label(sample, Math.max(fontSize, MIN_TEXT), { outlineWidth: 2, overflow: "shrink", ...props }),
+  ]);
+}
+
+/** A touch box for a control smaller than a fingertip; none for one large enough. */
+export function touchBox(w: number, h: number): ComponentJson[] {
+  return w >= MIN_TOUCH && h >= MIN_TOUCH ? [] : [comp("TouchBox", { width: Math.max(w, MIN_TOUCH), height: Math.max(h, MIN_TOUCH) })];
 }
 
 /** The digit font of the clocks and timers: its "/" draws as the colon, so "01/58" reads 01:58. */
@@ -90,9 +152,9 @@ export function digitFont(): GeneratedAsset {
   };
 }
 
-/** A clock or timer label in the digit font. */
-export function digitLabel(text: string, fontSize: number, props: Record<string, unknown> = {}): ComponentJson {
-  return label(text, fontSize, { font: ref.asset(DIGIT_FONT, "font"), ...props });
+/** A clock or timer in the digit font, in a box its text shrinks to fit. */
+export function digitLabel(name: string, text: string, fontSize: number, options: NodeOptions = {}): NodeJson {
+  return textLabel(name, text, fontSize, options, { font: ref.asset(DIGIT_FONT, "font") });
 }
 
 /** The press feedback of every button: it shrinks a little while held. */
@@ -118,7 +180,7 @@ export function captionButton(sheet: FrameSheet, name: string, caption: Caption 
   return node(
     name,
     { ...place, w, h },
-    [sheet.sprite(frame, w, h), pressScale(), ...components],
+    [sheet.sprite(frame, w, h), pressScale(), ...touchBox(w, h), ...components],
     [...children, ...parts],
   );
 }
@@ -154,9 +216,12 @@ export function popup(sheet: FrameSheet, name: string, content: NodeJson[], o: P
   ]);
 }
 
-/** A full-screen background plate named `bg` (scenes). */
-export function background(sheet: FrameSheet, frame = "background/"): NodeJson {
-  return node("bg", { w: 1334, h: 750 }, [sheet.sprite(frame, 1334, 750)]);
+/** A room drags its things up to 812 units either side of its centre: its backdrop spans all of that. */
+export const ROOM_W = 1624;
+
+/** A full-screen background plate named `bg` (scenes); `w` wider than the screen fills a phone's side bars. */
+export function background(sheet: FrameSheet, frame = "background/", w = 1334): NodeJson {
+  return node("bg", { w, h: 750 }, [sheet.sprite(frame, w, 750)]);
 }
 
 /**
@@ -168,10 +233,11 @@ export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJs
   return node(
     "yaoshikuang",
     { w: 220, h: 80, ...options },
-    [sheet.sprite("staminaBox/", 220, 80), pressScale()],
+    [sheet.sprite("staminaBox/", 220, 80), pressScale(), ...touchBox(220, 80)],
     [
-      node("num", { x: -10, y: 8 }, [label("3/3", 34, { outlineWidth: 2 })]),
-      node("time", { x: -10, y: -24 }, [digitLabel("10/00", 24, { outlineWidth: 2 })]),
+      // Clear of the key on the left and the plus on the right.
+      textLabel("num", "3/3", 34, { x: 5, y: 12, w: 100, h: 42 }),
+      digitLabel("time", "10/00", 24, { x: 5, y: -22, w: 100, h: 30 }),
       node("jiahao", { x: 82, w: 48, h: 48 }, [sheet.sprite("plus", 48, 48)]),
       node("key", { x: -80, w: 56, h: 56 }, [sheet.sprite("key", 56, 56)]),
     ],

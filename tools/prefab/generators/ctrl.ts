@@ -1,6 +1,6 @@
 // The stamina popups, their notices, the flying key and its landing sound.
-import { label, node, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionButton, captionLabel, notice, popup, prefabAsset, type Caption } from "../fragments";
+import { node, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { FrameSheet, captionButton, captionLabel, notice, popup, prefabAsset, textLabel, type Caption } from "../fragments";
 
 const ATLAS = "image/game/stamina";
 
@@ -8,7 +8,7 @@ const ATLAS = "image/game/stamina";
 function reward(sheet: FrameSheet, times: string): NodeJson {
   return node("jiangli", { y: 50 }, [], [
     node("key", { x: -50, w: 90, h: 90 }, [sheet.sprite("key", 90, 90)]),
-    node("times", { x: 50 }, [label(times, 48, { outlineWidth: 2 })]),
+    textLabel("times", times, 48, { x: 50 }),
   ]);
 }
 
@@ -52,7 +52,7 @@ function unlimitedPopup(sheet: FrameSheet): NodeJson {
     "×999",
     { zh: "今日看滿4次影片，體力無限", en: "Watch 4 videos today for unlimited stamina" },
     { zh: "看影片", en: "Watch" },
-    [node("num", { x: 0, y: 60 }, [label("0/4", 30, { outlineWidth: 2 })])],
+    [textLabel("num", "0/4", 30, { y: 60 })],
   );
 }
 

@@ -1,5 +1,5 @@
 // The game screen, its result, fail, revive, time-out, hint and warning popups, its badges and notices, and their sounds.
-import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import {
   FrameSheet,
   LanguageSwitch,
@@ -8,6 +8,10 @@ import {
   captionComponents,
   captionLabel,
   digitFont,
+  fittingBox,
+  textLabel,
+  ROOM_W,
+  touchBox,
   digitLabel,
   notice,
   popClip,
@@ -48,7 +52,7 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
       }),
     ],
     [
-      background(sheet, "gameBackground/"),
+      background(sheet, "gameBackground/", ROOM_W),
       node("level", { w: 1334, h: 750 }),
       captionButton(sheet, "zhuye", { zh: "首頁", en: "Home" }, { x: -570, y: 315, w: 150, h: 70, frame: "buttonHome/" }),
       captionButton(sheet, "tishi", { zh: "提示", en: "Hint" }, {
@@ -62,14 +66,14 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
       node(
         "daojishi",
         { y: 318, w: 250, h: 72 },
-        [sheet.sprite("clockPlate/", 250, 72), pressScale()],
+        [sheet.sprite("clockPlate/", 250, 72), pressScale(), ...touchBox(250, 72)],
         [
           videoMark(sheet, "daojishi guanggao", 112, 30),
           node("naozhong", { x: -88, w: 48, h: 48 }, [sheet.sprite("alarmClock", 48, 48)]),
-          node("time", { x: 18 }, [digitLabel("02/00", 40, { outlineWidth: 3 })]),
+          digitLabel("time", "02/00", 40, { x: 18 }),
         ],
       ),
-      node("modeTime", { y: 318, active: false }, [digitLabel("0/00", 40, { outlineWidth: 3 })]),
+      digitLabel("modeTime", "0/00", 40, { y: 318, active: false }),
       node(
         "xina",
         { x: 700, y: 0, w: 120, h: 120, active: false },
@@ -81,12 +85,12 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
         ],
       ),
       node("logobg", { x: -545, y: -330, w: 210, h: 64 }, [sheet.sprite("logo/", 210, 64)], [
-        node("logo", {}, [label("Quillo", 36, { outlineWidth: 2 })]),
+        textLabel("logo", "Quillo", 36, { w: 190, h: 56 }),
       ]),
       captionButton(sheet, "tiaoguo", { zh: "跳過", en: "Skip" }, { x: 570, y: -320, w: 150, h: 64, active: false }),
       node("levelName", { y: 250, w: 640, h: 56 }, [], [
         node("root", { w: 640, h: 56 }, [sheet.sprite("titlePlate/", 640, 56)], [
-          node("name", {}, [label("", 32, { outlineWidth: 2 })]),
+          textLabel("name", "", 32, { w: 600, h: 50 }),
         ]),
       ]),
       node("Main Camera", { w: 1334, h: 750 }),
@@ -138,9 +142,12 @@ function successPopup(sheet: FrameSheet): NodeJson {
       star("1", -130, 70),
       star("2", 0, 95),
       star("3", 130, 70),
-      node("shengyushijian", { x: -40, y: -25 }, captionComponents(TIME_LEFT, 32, { outlineWidth: 2 }), [
-        node("time", { x: 150 }, [digitLabel("00/00", 36, { outlineWidth: 2 })]),
-      ]),
+      node(
+        "shengyushijian",
+        { x: -40, y: -25, ...fittingBox([TIME_LEFT.zh, TIME_LEFT.en], 32, 200) },
+        captionComponents(TIME_LEFT, 32, { outlineWidth: 2, overflow: "shrink" }),
+        [digitLabel("time", "00/00", 36, { x: 170 })],
+      ),
       captionButton(sheet, "back", { zh: "返回", en: "Back" }, { x: -260, y: -150, frame: "buttonGrey/" }),
       captionButton(sheet, "shua", { zh: "下一關", en: "Next" }, { x: 0, y: -150 }),
       captionButton(sheet, "chonglai", { zh: "重玩", en: "Replay" }, { x: 260, y: -150, frame: "buttonReplay/" }),
@@ -266,7 +273,7 @@ function badge(sheet: FrameSheet, name: string, text: Caption): NodeJson {
 /** A notice whose words are two labels, the Chinese `label` and the English `label copy`. */
 function twoLabelNotice(sheet: FrameSheet, name: string, text: Caption): NodeJson {
   const words = (nodeName: string, words: string): NodeJson =>
-    node(nodeName, { w: 600, h: 80 }, [label(words, 40, { outlineWidth: 3 })]);
+    textLabel(nodeName, words, 40, { w: 600, h: 80 }, { outlineWidth: 3 });
   return node(
     name,
     {},

@@ -1,5 +1,5 @@
 // The home screen, its settings and consent popups with the legal pages, the sidebar popup and the badges.
-import { comp, label, node, ref, type GeneratedAsset, type NodeJson, type NodeOptions } from "../dsl";
+import { comp, node, ref, type GeneratedAsset, type NodeJson, type NodeOptions } from "../dsl";
 import {
   FrameSheet,
   captionButton,
@@ -9,6 +9,8 @@ import {
   prefabAsset,
   sceneAsset,
   staminaBox,
+  textLabel,
+  touchBox,
   type Caption,
 } from "../fragments";
 
@@ -66,7 +68,7 @@ function logo(sheet: FrameSheet, name: string, text: string, o: NodeOptions): No
   const w = o.w ?? 520;
   const h = o.h ?? 120;
   return node(name, { ...o, w, h }, [sheet.sprite(`${name}Logo/`, w, h)], [
-    node("title", { w: w - 40, h: h - 20 }, [label(text, Math.round(h * 0.6), { outlineWidth: 3, overflow: "shrink" })]),
+    textLabel("title", text, Math.round(h * 0.6), { w: w - 40, h: h - 20 }, { outlineWidth: 3 }),
   ]);
 }
 
@@ -157,10 +159,11 @@ function volumeRow(sheet: FrameSheet, labelName: string, text: Caption, sliderNa
           progress: 1,
         }),
         comp("Slider", { handle: ref.node(`bg/${sliderName}/handle`), direction: "horizontal", progress: 1 }),
+        ...touchBox(length, 24),
       ],
       [
         node("bar", { x: -length / 2, w: length, h: 24, anchor: [0, 0.5] }, [sheet.sprite("sliderFill/", length, 24)]),
-        node("handle", { x: length / 2, w: 48, h: 48 }, [sheet.sprite("sliderHandle/", 48, 48)]),
+        node("handle", { x: length / 2, w: 48, h: 48 }, [sheet.sprite("sliderHandle/", 48, 48), ...touchBox(48, 48)]),
       ],
     ),
   ];
@@ -178,6 +181,7 @@ function switchRow(sheet: FrameSheet, name: string, text: Caption, handler: stri
         transition: "scale",
         zoomScale: 0.95,
       }),
+      ...touchBox(420, 60),
     ],
     [
       node("box", { x: -180, w: 52, h: 52 }, [sheet.sprite("checkBox/", 52, 52)], [

@@ -10,6 +10,7 @@ import {
   prefabAsset,
   sceneAsset,
   staminaBox,
+  textLabel,
   type Caption,
 } from "../fragments";
 import { hallAtlasPaths, type HallAtlasKey } from "../../../src/frame/tables/hallAtlases";
@@ -31,7 +32,7 @@ function frameRef(sheet: FrameSheet, frame: string, w: number, h: number): unkno
 }
 
 function plainLabel(name: string, text: string, fontSize: number, x = 0, y = 0): NodeJson {
-  return node(name, { x, y }, [label(text, fontSize, { outlineWidth: 2 })]);
+  return textLabel(name, text, fontSize, { x, y });
 }
 
 function card(sheet: FrameSheet): NodeJson {
@@ -128,7 +129,7 @@ function levelCanvas(sheet: FrameSheet): NodeJson {
     [
       background(sheet),
       captionLabel("guankaxuanze", { zh: "関卡選擇", en: "Level Selection" }, 44, { y: 330, w: 360, h: 56 }),
-      node("title", { y: 268, w: 700, h: 50 }, [label("", 40, { outlineWidth: 2 })]),
+      textLabel("title", "", 40, { y: 268, w: 700, h: 50 }),
       node("top_layer", { y: 320 }, [], [
         captionButton(sheet, "fanhui", { zh: "返回", en: "Back" }, { x: -570, w: 160, h: 70, frame: "buttonGrey/" }),
         captionButton(sheet, "wuxiantili", { zh: "無限體力", en: "Unlimited" }, { x: 300, w: 180, h: 70, fontSize: 30 }),

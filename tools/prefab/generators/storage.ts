@@ -1,7 +1,7 @@
 // The live storage rooms: one prefab "Prefab/module/<id>" and one placeholder atlas per room,
 // built from the room descriptions, and the silent clips the storage levels play.
 import { comp, node, prefab, ref, silentClip, type ComponentJson, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionLabel, type Caption } from "../fragments";
+import { FrameSheet, ROOM_W, captionLabel, type Caption } from "../fragments";
 import { room18, storageRooms } from "../../../src/app/levels/storage/rooms/catalog";
 import type { RoomItem, RoomPart, StorageRoom } from "../../../src/app/levels/storage/rooms/room";
 import { scaleOf } from "../../../src/app/levels/storage/rooms/room";
@@ -48,7 +48,7 @@ const SIDEWAYS_LABEL = 120;
  * A label across the item's box, sized so no word of either language breaks; tall narrow
  * things read it sideways.
  */
-function itemLabel(text: Caption, w: number, h: number): NodeJson {
+function itemLabel(text: Caption, w: number, h: number, worldScale = 1): NodeJson {
   const sideways = w < 60 && h >= 2 * w;
   const low = !sideways && h >= LOW_LABEL_FROM;
   const band = Math.min(LOW_LABEL_H, Math.round(h * 0.4));
@@ -58,7 +58,7 @@ function itemLabel(text: Caption, w: number, h: number): NodeJson {
   const fit = Math.min(bw / (longestWord * LATIN_WIDTH), bw / CJK_WIDTH, bh * 0.6, MAX_FONT);
   const size = Math.max(MIN_FONT, Math.floor(fit));
   const y = sideways ? -h / 2 + length / 2 + 4 : low ? -h / 2 + band / 2 + 4 : undefined;
-  return captionLabel("caption", text, size, { y, w: bw, h: bh, angle: sideways ? 90 : undefined });
+  return captionLabel("caption", text, size, { y, w: bw, h: bh, angle: sideways ? 90 : undefined }, worldScale);
 }
 
 function part(sheet: FrameSheet, p: RoomPart, frame: string): NodeJson {
@@ -84,27 +84,32 @@ function pileItem(sheet: FrameSheet, it: RoomItem, extra: NodeJson[]): NodeJson 
   );
 }
 
+/** A label's box around its place's centre, as [x, y, half width, half height]. */
+function labelBox(place: RoomItem, label: NodeJson): [number, number, number, number] {
+  const [w, h] = label.angle === 90 ? [label.h ?? 0, label.w ?? 0] : [label.w ?? 0, label.h ?? 0];
+  return [place.x + (label.x ?? 0), place.y + (label.y ?? 0), w / 2, h / 2];
+}
+
 /**
- * Whether each place shows its label: of two places with the same words closer than
- * their own size, only the first does, so the words never print over each other.
+ * The labels of the places: of two places with the same words whose labels would
+ * overlap, only the first shows them, so the words never print over each other.
  */
-function labelledPlaces(places: readonly RoomItem[]): boolean[] {
-  return places.map((p, k) =>
-    places
-      .slice(0, k)
-      .every((q) => captionFor(q).zh !== captionFor(p).zh || Math.abs(q.x - p.x) >= p.w || Math.abs(q.y - p.y) >= p.h),
-  );
+function placeLabels(places: readonly RoomItem[], label: (p: RoomItem) => NodeJson): (NodeJson | null)[] {
+  const labels = places.map(label);
+  return labels.map((l, k) => {
+    const [x, y, hw, hh] = labelBox(places[k]!, l);
+    const twin = labels.slice(0, k).some((m, j) => {
+      const [mx, my, mw, mh] = labelBox(places[j]!, m);
+      return captionFor(places[j]!).zh === captionFor(places[k]!).zh && Math.abs(mx - x) < mw + hw && Math.abs(my - y) < mh + hh;
+    });
+    return twin ? null : l;
+  });
 }
 
 /** Where each thing goes: a faint copy of it, with its label unless a twin beside it shows the words. */
-function outline(sheet: FrameSheet, it: RoomItem, k: number, labelled: boolean): NodeJson {
+function outline(sheet: FrameSheet, it: RoomItem, k: number, label: NodeJson | null): NodeJson {
   const { x, y, w, h } = it;
-  return node(
-    `slot${k}`,
-    { x, y, w, h, opacity: OUTLINE_OPACITY },
-    [sheet.sprite(pileFrame(it.name), w, h)],
-    labelled ? [itemLabel(captionFor(it), w, h)] : [],
-  );
+  return node(`slot${k}`, { x, y, w, h, opacity: OUTLINE_OPACITY }, [sheet.sprite(pileFrame(it.name), w, h)], label ? [label] : []);
 }
 
 /** 70's easel: a picture under a cover that the brush scratches away through the stencil of `mask`. */
@@ -144,11 +149,11 @@ function storageRoom(room: StorageRoom): GeneratedAsset[] {
   const extras = (it: RoomItem): NodeJson[] =>
     room.egg === "easel" && it.name === "huajia" ? easelParts(sheet, room.id, it) : [];
   const items = room.items.map((it) => pileItem(sheet, it, extras(it)));
-  const labelled = labelledPlaces(room.items);
-  const outlines = room.items.map((it, k) => outline(sheet, it, k, labelled[k]!));
+  const labels = placeLabels(room.items, (it) => itemLabel(captionFor(it), it.w, it.h, s));
+  const outlines = room.items.map((it, k) => outline(sheet, it, k, labels[k]!));
   const root = node(String(room.id), {}, [comp("modeSN")], [
-    node("bg", { w: DESIGN_W / s, h: DESIGN_H / s, scale: s === 1 ? undefined : s }, [
-      sheet.sprite(`${room.id}/room/`, Math.round(DESIGN_W / s), Math.round(DESIGN_H / s)),
+    node("bg", { w: ROOM_W / s, h: DESIGN_H / s, scale: s === 1 ? undefined : s }, [
+      sheet.sprite(`${room.id}/room/`, Math.round(ROOM_W / s), Math.round(DESIGN_H / s)),
     ]),
     node("newNode"),
     ...(room.containers ?? []).map((name) => node(name)),
@@ -178,13 +183,13 @@ function vaseRoom(): GeneratedAsset[] {
     ]),
   );
   const places = rows.map((r) => flower(r.name));
-  const labelled = labelledPlaces(places);
+  const labels = placeLabels(places, (p) => itemLabel(captionFor(p), w, h));
   const outlines = places.map((p, k) =>
     node(
       `slot${k}`,
       { x: p.x, y: p.y, w, h, opacity: OUTLINE_OPACITY, color: tint(p.name) },
       [look(p.name)],
-      labelled[k] ? [itemLabel(captionFor(p), w, h)] : [],
+      labels[k] ? [labels[k]] : [],
     ),
   );
   const vase = (v: Vase): NodeJson =>
@@ -195,7 +200,7 @@ function vaseRoom(): GeneratedAsset[] {
       [itemLabel(v.caption, v.w, v.h)],
     );
   const root = node(String(room18.id), {}, [], [
-    node("beijing", { w: DESIGN_W, h: DESIGN_H }, [sheet.sprite("18/room/", DESIGN_W, DESIGN_H)]),
+    node("beijing", { w: ROOM_W, h: DESIGN_H }, [sheet.sprite("18/room/", ROOM_W, DESIGN_H)]),
     part(sheet, room18.table, `${room18.table.name}/`),
     ...room18.vases.map(vase),
     node("slots", {}, [], outlines),

@@ -1,6 +1,6 @@
 // The two storage rooms with steps of their own: 557 (tea by the stove) and 660 (unpack the parcel).
 import { comp, node, prefab, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionLabel, type Caption } from "../fragments";
+import { FrameSheet, ROOM_W as BACKDROP_W, captionLabel, type Caption } from "../fragments";
 import { TeaSound } from "../../../src/app/levels/storage/tea/teaSteps";
 import { levelMusicOf } from "../../../src/app/levels/storage/levelMusic";
 import {
@@ -92,7 +92,7 @@ function room557(sheet: FrameSheet): NodeJson {
     { w: ROOM_W, h: ROOM_H },
     [comp("modeSN")],
     [
-      node("bg", { w: ROOM_W, h: ROOM_H }, [sheet.sprite("teaRoom/", ROOM_W, ROOM_H)], [
+      node("bg", { w: BACKDROP_W, h: ROOM_H }, [sheet.sprite("teaRoom/", BACKDROP_W, ROOM_H)], [
         part(sheet, "shelfLeft", -560, 0, 220, 420),
         part(sheet, "shelfRight", 540, 40, 220, 460),
         part(sheet, "shelfTop", -100, 165, 520, 110),
@@ -163,7 +163,7 @@ function room660(sheet: FrameSheet): NodeJson {
     { w: ROOM_W, h: ROOM_H },
     [comp("modeSN")],
     [
-      node("bg", { w: ROOM_W, h: ROOM_H }, [sheet.sprite("study/", ROOM_W, ROOM_H)], [
+      node("bg", { w: BACKDROP_W, h: ROOM_H }, [sheet.sprite("study/", BACKDROP_W, ROOM_H)], [
         ...ROOM660.items.map((it) => outline(sheet, `slot${it.name}`, it.x, it.y, it.w, it.h, it.caption ?? { zh: it.name, en: it.name })),
       ]),
       node(
