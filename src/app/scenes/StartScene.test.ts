@@ -333,16 +333,19 @@ describe("badges", () => {
 });
 
 describe("hosts", () => {
-  const LOGO_NODES = ["quillo", "tessaly", "brindle", "ormsby", "shoucang", "guanzhusongtili", "4/tianjiazhuye", "pim/paihangbang"];
+  const LOGO_NODES = ["quillo", "tessaly", "brindle", "ormsby", "shoucang", "guanzhusongtili", "2", "4", "4/tianjiazhuye", "pim", "pim/paihangbang"];
+  /** The subscribe button and the holders of the shortcut and rank buttons, as the scene lays them out. */
+  const LAID_OUT = ["2", "4", "pim"];
 
   it.each([
-    ["a web page", {}, false, ["quillo", "shoucang"]],
-    ["WeChat", { wx: new FakeWx() }, false, ["tessaly"]],
-    ["OPPO", { qg: new FakeQg({ flavour: "oppo" }) }, false, ["brindle"]],
-    ["VIVO", { qg: new FakeQg({ flavour: "vivo" }) }, false, ["brindle"]],
-    ["QQ", { qq: new FakeQq() }, false, ["brindle"]],
-    ["the native build", {}, true, ["quillo", "ormsby"]],
-    ["Douyin", { tt: new FakeTt() }, false, ["quillo", "shoucang", "guanzhusongtili", "4/tianjiazhuye", "pim/paihangbang"]],
+    // The web channel offers none of the Douyin extras: the page shows no button that does nothing.
+    ["a web page", {}, false, ["quillo"]],
+    ["WeChat", { wx: new FakeWx() }, false, ["tessaly", ...LAID_OUT]],
+    ["OPPO", { qg: new FakeQg({ flavour: "oppo" }) }, false, ["brindle", ...LAID_OUT]],
+    ["VIVO", { qg: new FakeQg({ flavour: "vivo" }) }, false, ["brindle", ...LAID_OUT]],
+    ["QQ", { qq: new FakeQq() }, false, ["brindle", ...LAID_OUT]],
+    ["the native build", {}, true, ["quillo", "ormsby", ...LAID_OUT]],
+    ["Douyin", { tt: new FakeTt() }, false, ["quillo", "shoucang", "guanzhusongtili", "4/tianjiazhuye", "pim/paihangbang", ...LAID_OUT]],
   ])("%s shows its own title and extras", async (_host, host, native, visible) => {
     const game = await bootHome({ host, native, storage: knownInstall({ isfystk: 1 }) });
     const on = LOGO_NODES.filter((n) => shown(game, `Canvas/${n}`));
