@@ -43,10 +43,14 @@ interface Placed {
   world: Mat23;
 }
 
-/** Every node of the tree with its path and its transform from the root. */
+/**
+ * Every node of the tree with its path and its transform from the root. A node the code
+ * shows (hidden at first) counts at its full size: its scale is where its pop-in starts.
+ */
 function walk(json: NodeJson, path = "", parent = new Mat23()): Placed[] {
-  const sx = json.scaleX ?? json.scale ?? 1;
-  const sy = json.scaleY ?? json.scale ?? 1;
+  const shownAsIs = json.active !== false;
+  const sx = shownAsIs ? (json.scaleX ?? json.scale ?? 1) : Math.sign(json.scaleX ?? 1);
+  const sy = shownAsIs ? (json.scaleY ?? json.scale ?? 1) : Math.sign(json.scaleY ?? 1);
   const world = new Mat23().multiply(parent, new Mat23().fromTRS(json.x ?? 0, json.y ?? 0, json.angle ?? 0, sx, sy));
   const here = path === "" ? json.name : `${path}/${json.name}`;
   return [{ json, path: here, world }, ...(json.children ?? []).flatMap((c) => walk(c, here, world))];

@@ -1,7 +1,7 @@
 // The live action levels: one prefab "Prefab/module/<id>" per layout, their placeholder atlases,
 // and the silent clips their scripts play.
-import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
-import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, type Caption } from "../fragments";
+import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, textLabel, type Caption } from "../fragments";
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
@@ -57,7 +57,7 @@ function animal(a: Animal): NodeJson {
       comp("mode256move"),
     ],
     [
-      node("arrow", { y: 17, w: 30, h: CAPTION_H }, [label("▲", 22, { outlineWidth: 2 })]),
+      textLabel("arrow", "▲", 22, { y: 17, w: 30, h: CAPTION_H }),
       captionLabel("caption", ANIMAL_WORDS[a.kind], 16, {
         y: -14,
         w: s - 4,
@@ -113,7 +113,7 @@ function car(sheet: FrameSheet, at: { x: number; y: number }): NodeJson {
   const s = PIECE_SIDE;
   return node("car", { ...at, w: s, h: s }, [
     sheet.sprite("car/", s, s),
-    ...captionComponents(CAR_WORDS, 16, { outlineWidth: 2, verticalAlign: "bottom" }),
+    ...captionComponents(CAR_WORDS, 16, { outlineWidth: 2, verticalAlign: "bottom", overflow: "shrink" }),
     comp("BoxCollider", { size: { width: s, height: s } }),
     comp("modeCarMove"),
   ]);
@@ -149,7 +149,7 @@ export function carRoot(layout: CarLayout, sheet: FrameSheet): NodeJson {
       backdrop(sheet, "carPark/"),
       goalLine(layout.goal),
       node("carNode", {}, [], carsOf(layout).map((at) => car(sheet, at))),
-      node("fxNode", { x: OFFSTAGE_X, w: 40, h: 40 }, [label("↑", 34, { outlineWidth: 2 })]),
+      textLabel("fxNode", "↑", 34, { x: OFFSTAGE_X, w: 40, h: 40 }),
       rerollButton(sheet),
     ],
   );

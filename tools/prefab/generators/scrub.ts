@@ -22,8 +22,8 @@ const LAYER_CAPTION = { x: -280, y: -310 };
 
 const atlasOf = (id: number): string => `image/scrub/${id}`;
 
-function caption(text: Caption, w: number, y = 0): NodeJson {
-  return captionLabel("caption", text, CAPTION_SIZE, { y, w: Math.max(w - 8, 60), h: CAPTION_H });
+function caption(text: Caption, w: number, y = 0, worldScale = 1): NodeJson {
+  return captionLabel("caption", text, CAPTION_SIZE, { y, w: Math.max(w - 8, 60), h: CAPTION_H }, worldScale);
 }
 
 /** "$node:path" strings become node references, "$comp:Type:path" component references. */
@@ -45,7 +45,7 @@ function part(sheet: FrameSheet, frame: string, p: ScrubPart): NodeJson {
   if (p.click) components.push(comp("Button", { transition: "scale", zoomScale: 0.9, clickEvents: [ref.event("", p.click.component, p.click.handler)] }));
   if (p.mask) components.push(comp("Mask", { type: p.mask }));
   for (const c of p.components ?? []) components.push(component(c));
-  const children = [...(p.children ?? []).map((c) => part(sheet, own, c)), ...(p.caption ? [caption(p.caption, p.w)] : [])];
+  const children = [...(p.children ?? []).map((c) => part(sheet, own, c)), ...(p.caption ? [caption(p.caption, p.w, 0, p.scale)] : [])];
   return node(
     p.name,
     {
