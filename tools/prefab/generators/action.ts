@@ -200,7 +200,7 @@ export function rainRoot(layout: RainLayout, sheet: FrameSheet): NodeJson {
         captionLabel("caption", c("鈔票噴泉", "Money spray"), 24, { w: 200, h: 40 }),
       ]),
       node("moneyNode"),
-      node("numNode", { x: -60, y: 200, w: 200, h: 48 }, [label("0", 40, { outlineWidth: 3, horizontalAlign: "right" })]),
+      textLabel("numNode", "0", 40, { x: -60, y: 200, w: 200, h: 48 }, { outlineWidth: 3, horizontalAlign: "right" }),
       node("wanyi", { x: 70, y: 200, w: 110, h: 48 }, [sheet.sprite("unit/yuan", 110, 48)]),
       node("ProgressBar", { y: 160, w: BAR_LENGTH, h: 20 }, [
         sheet.sprite("barTrack/", BAR_LENGTH, 20),

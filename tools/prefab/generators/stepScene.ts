@@ -60,7 +60,7 @@ function extraComponent(sheet: FrameSheet, c: PartComponent, path: string): Comp
         interval: 0.3,
       });
     case "Label":
-      return label(c.text, c.fontSize, { outlineWidth: 2 });
+      return label(c.text, c.fontSize, { outlineWidth: 2, overflow: "shrink" });
     case "Collider":
       return comp("PolygonCollider", { points: c.points.map(([x, y]) => ({ x, y })) });
     case "Sprite":
