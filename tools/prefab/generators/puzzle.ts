@@ -317,7 +317,8 @@ function fridgeLevel(): GeneratedAsset[] {
     const { W, H } = nodeParentInfo[name]!;
     return node(name, { x: at.x, y: at.y, w: W, h: H }, [sheet.sprite("shelf/", W, H)], [
       node("itemRoot"),
-      captionLabel("size", sizeCaption(W, H), 30, { y: H / 2 - 24, w: W - 20, h: 36 }),
+      // Drawn inside the scaled fridge: sized for the screen.
+      captionLabel("size", sizeCaption(W, H), 30, { y: H / 2 - 24, w: W - 20, h: 36 }, f.scale),
     ]);
   });
   const open = Object.keys(b.compartments).map((name) => {
