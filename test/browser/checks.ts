@@ -116,6 +116,10 @@ async function dragMouse(page: Page, from: Point, to: Point): Promise<void> {
   await page.mouse.up();
 }
 
+function isShown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.quilloTest!.isShown(p), path);
+}
+
 /**
  * A new player's way: the home screen, the level list, the first room with its clock and
  * hint page, and the room won with the page driver's drags onto the outlines.
@@ -128,7 +132,7 @@ async function playFirstRoom(page: Page, baseUrl: string, shots: string): Promis
   const colours = await canvasColours(page);
   if (colours < 3) throw new Error(`the canvas looks blank (${colours} colours)`);
   for (const path of ["Canvas/jieyaqingxi", "Canvas/tiaozhan", "Canvas/yaoshikuang", "Canvas/shezhi"]) {
-    if (!(await page.evaluate((p) => window.quilloTest!.isShown(p), path))) throw new Error(`${path} is not shown on the home screen`);
+    if (!(await isShown(page, path))) throw new Error(`${path} is not shown on the home screen`);
   }
   await tap(page, "Canvas/quilo");
   await waitScene(page, "LevelScene");
@@ -237,6 +241,7 @@ export const checks: BrowserCheck[] = [
   },
   {
     name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
+    device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
       await openGame(page, baseUrl);
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });

@@ -249,7 +249,7 @@ function fruit(sheet: FrameSheet, name: string, outline: readonly Vec2[], size: 
 function counterPair(name: string, x: number, num: Caption, fen: Caption): NodeJson {
   const row = (child: string, y: number, text: Caption): NodeJson[] => [
     captionLabel(`${child}Words`, text, 24, { x: -40, y, w: 200, h: 32 }),
-    node(child, { x: 90, y, w: 60, h: 40 }, [label("0", 32, { outlineWidth: 2 })]),
+    textLabel(child, "0", 32, { x: 90, y, w: 60, h: 40 }),
   ];
   return node(name, { x, y: 120 }, [], [...row("num", 20, num), ...row("fen", -24, fen)]);
 }
