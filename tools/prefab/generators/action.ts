@@ -314,7 +314,7 @@ export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
     ]);
   const knife = (name: string, k: Vec2): NodeJson => node(name, { ...k, w: KNIFE_LENGTH, h: 6 }, [sheet.sprite("knife/", KNIFE_LENGTH, 6)]);
   const count = (name: string, lab: string, x: number): NodeJson =>
-    node(name, { x, y: 60, w: 120, h: 44 }, [], [node(lab, { w: 120, h: 44 }, [label("0", 36, { outlineWidth: 3 })])]);
+    node(name, { x, y: 60, w: 120, h: 44 }, [], [textLabel(lab, "0", 36, { w: 120, h: 44 }, { outlineWidth: 3 })]);
   return node(
     String(layout.id),
     {},
@@ -339,9 +339,9 @@ export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
       hand(layout.id, "zuoshou1", { x: -560, y: -250 }, c("按：左刀", "Press: left knife")),
       hand(layout.id, "youshou1", { x: 580, y: -250 }, c("按：右刀", "Press: right knife")),
       node("wanyi", { y: 160 }, [], [
-        node("qieNum", { x: -60, w: 100, h: 44 }, [label("0", 36, { outlineWidth: 3, horizontalAlign: "right" })]),
-        node("slash", { w: 20, h: 44 }, [label("/", 36, { outlineWidth: 3 })]),
-        node("num", { x: 60, w: 100, h: 44 }, [label("800", 36, { outlineWidth: 3, horizontalAlign: "left" })]),
+        textLabel("qieNum", "0", 36, { x: -60, w: 100, h: 44 }, { outlineWidth: 3, horizontalAlign: "right" }),
+        textLabel("slash", "/", 36, { w: 20, h: 44 }, { outlineWidth: 3 }),
+        textLabel("num", "800", 36, { x: 60, w: 100, h: 44 }, { outlineWidth: 3, horizontalAlign: "left" }),
       ]),
       count("left", "leftLab", l.x),
       count("right", "rightLab", r.x),
