@@ -10,7 +10,10 @@ import { MemoryStorage } from "../platform/storage/MemoryStorage";
 import { NodeHttpRequest } from "../platform/http/NodeHttpRequest";
 import { RecordingAudioBackend } from "../platform/audio/RecordingAudioBackend";
 import { resetGameState, startGame } from "../app/Game";
+import { type DragOptions, dragFrom, nodesWhere, tapOn, worldOf } from "./gestures";
 import { captureLog } from "./logCapture";
+
+export type { DragOptions };
 
 export interface HeadlessOptions {
   /** Initial key/value strings of the local store. */
@@ -26,15 +29,6 @@ export interface HeadlessOptions {
   now?: number | Date;
   /** Reports itself as a native build. */
   native?: boolean;
-}
-
-export interface DragOptions {
-  /** Move events between press and release; 10 by default. */
-  steps?: number;
-  /** Time the drag takes; 0.2 s by default. */
-  seconds?: number;
-  /** Touch id; 0 by default. */
-  id?: number;
 }
 
 export interface HeadlessGame {
@@ -113,18 +107,7 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   if (failure !== null) throw failure instanceof Error ? failure : new Error(String(failure));
   if (!booted) throw new Error("the game did not boot within 10 s of game time");
 
-  const resolveNode = (target: Node | string): Node => {
-    if (typeof target !== "string") return target;
-    const n = director.find(target);
-    if (!n) throw new Error(`no node at "${target}" in scene ${director.sceneName}`);
-    return n;
-  };
-
-  const worldOf = (target: Node | string): Vec2 => {
-    const n = resolveNode(target);
-    const r = n.contentRect;
-    return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  };
+  const feed = (id: number, phase: TouchPhase, world: Vec2): void => engine.input.feed(id, phase, world);
 
   const advance = async (seconds: number): Promise<void> => {
     const frames = Math.max(1, Math.round(seconds / FRAME));
@@ -141,38 +124,10 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
       return director.sceneName;
     },
     find: (path) => director.find(path),
-    nodes(predicate) {
-      const out: Node[] = [];
-      for (const root of director.roots()) {
-        root.walk((n) => {
-          if (predicate(n)) out.push(n);
-        });
-      }
-      return out;
-    },
-    async tap(target) {
-      const p = worldOf(target);
-      engine.input.feed(0, "start", p);
-      await advance(FRAME);
-      engine.input.feed(0, "end", p);
-      await advance(FRAME);
-    },
-    async drag(target, toWorld, opts = {}) {
-      const id = opts.id ?? 0;
-      const steps = Math.max(1, opts.steps ?? 10);
-      const seconds = opts.seconds ?? 0.2;
-      const from = worldOf(target);
-      engine.input.feed(id, "start", from);
-      await advance(FRAME);
-      for (let i = 1; i <= steps; i++) {
-        const t = i / steps;
-        engine.input.feed(id, "move", { x: from.x + (toWorld.x - from.x) * t, y: from.y + (toWorld.y - from.y) * t });
-        await advance(Math.max(FRAME, seconds / steps));
-      }
-      engine.input.feed(id, "end", toWorld);
-      await advance(FRAME);
-    },
-    touch: (id, phase, world) => engine.input.feed(id, phase, world),
+    nodes: nodesWhere,
+    tap: (target) => tapOn(feed, advance, target),
+    drag: (target, toWorld, opts) => dragFrom(feed, advance, target, toWorld, opts),
+    touch: feed,
     worldOf,
     get storage() {
       return storage.contents();

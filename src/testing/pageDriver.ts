@@ -4,6 +4,7 @@ import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import { viewport } from "../engine/render/Viewport";
 import { KivStorage } from "../frame/KivStorage";
+import { dragFrom, nodesWhere, tapOn, worldOf } from "./gestures";
 import type { HeadlessGame } from "./headless";
 import { captureLog } from "./logCapture";
 
@@ -28,21 +29,6 @@ const POINTER: Record<TouchPhase, string> = {
   end: "pointerup",
   cancel: "pointercancel",
 };
-
-const FRAME = 1 / 60;
-
-function resolveNode(target: Node | string): Node {
-  if (typeof target !== "string") return target;
-  const n = director.find(target);
-  if (!n) throw new Error(`no node at "${target}" in scene ${director.sceneName}`);
-  return n;
-}
-
-function worldOf(target: Node | string): Vec2 {
-  const n = resolveNode(target);
-  const r = n.contentRect;
-  return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-}
 
 /** Resolves after `seconds` of real time, and never before the next drawn frame. */
 function advance(seconds: number): Promise<void> {
@@ -75,42 +61,14 @@ export function createPageDriver(canvas: HTMLCanvasElement): PageDriver {
     },
     ready: false,
     find: (path) => director.find(path),
-    nodes(predicate) {
-      const out: Node[] = [];
-      for (const root of director.roots()) {
-        root.walk((n) => {
-          if (predicate(n)) out.push(n);
-        });
-      }
-      return out;
-    },
+    nodes: nodesWhere,
     isShown: (path) => director.find(path)?.activeInHierarchy ?? false,
     worldOf,
     pageOf: (target) => pageAt(worldOf(target)),
     advance,
     touch,
-    async tap(target) {
-      const p = worldOf(target);
-      touch(0, "start", p);
-      await advance(FRAME);
-      touch(0, "end", p);
-      await advance(FRAME);
-    },
-    async drag(target, toWorld, opts = {}) {
-      const id = opts.id ?? 0;
-      const steps = Math.max(1, opts.steps ?? 10);
-      const seconds = opts.seconds ?? 0.2;
-      const from = worldOf(target);
-      touch(id, "start", from);
-      await advance(FRAME);
-      for (let i = 1; i <= steps; i++) {
-        const t = i / steps;
-        touch(id, "move", { x: from.x + (toWorld.x - from.x) * t, y: from.y + (toWorld.y - from.y) * t });
-        await advance(Math.max(FRAME, seconds / steps));
-      }
-      touch(id, "end", toWorld);
-      await advance(FRAME);
-    },
+    tap: (target) => tapOn(touch, advance, target),
+    drag: (target, toWorld, opts) => dragFrom(touch, advance, target, toWorld, opts),
     get storage() {
       const store = KivStorage.backend;
       return Object.fromEntries(store.keys().map((k) => [k, store.getItem(k) ?? ""]));
