@@ -87,10 +87,12 @@ export function sprayScrub(): { move: ScrubMove; mostTested: () => number } {
     const y = -253 + ((Math.floor((i * 30) / 900) * 40) % 600);
     i++;
     const before = grid.tested;
-    const last = points[points.length - 1];
+    // The point marks the segment of the two before it; the jump to the next row's start is long, so
+    // only segments shorter than a cell are counted.
+    const a = points[points.length - 2];
+    const b = points[points.length - 1];
     strokePoint(points, { x, y }, grid, cover.graphics, SPRAY);
-    // The move to the next row's start is long; only moves shorter than a cell are counted.
-    if (last && Math.hypot(x - last.x, y - last.y) < MAT_GRID.cell) most = Math.max(most, grid.tested - before);
+    if (a && b && Math.hypot(b.x - a.x, b.y - a.y) < MAT_GRID.cell) most = Math.max(most, grid.tested - before);
   };
   return { move, mostTested: () => most };
 }
