@@ -5,13 +5,11 @@ import type { HeadlessGame } from "../../../testing/headless";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { liveToolLevels } from "./testing/livePlayers";
-import { perform } from "./testing/toolBot";
+import { playThrough } from "./testing/toolBot";
 
 const STEP = 0.1;
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
-/** More tries at one step than any tool needs. */
-const TRIES = 6;
 
 const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0) + (secondsLeft >= 60 ? 1 : 0);
 
@@ -32,17 +30,7 @@ describe("a bot playing each live ordered-tool level from the level list", () =>
       const root = host.levelRoot!;
       await game.advance(1.1);
 
-      let tries = 0;
-      let index = Define.xidianziDaoju;
-      while (!Define.pause) {
-        const move = level.next(root);
-        if (!move) break;
-        await perform(game, move);
-        if (Define.xidianziDaoju !== index) {
-          index = Define.xidianziDaoju;
-          tries = 0;
-        } else if (move.kind !== "wait" && ++tries > TRIES) throw new Error(`step ${index} did not move on`);
-      }
+      await playThrough(game, () => level.next(root));
       await until(game, "the win", () => Define.pause, 3);
       expect(Define.cuowunum, "no mistake on the way").toBe(0);
       const left = host.secondsLeft;

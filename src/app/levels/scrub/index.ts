@@ -5,12 +5,14 @@ import "./level6/xiyifu";
 import "./level6/xiyifuDaoju";
 import "./level393/mode393";
 import "./level393/mode393move";
+import "./level377/mode377move";
 import "./level440/mode440move";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   1: ["xidianziDaoju1"],
   6: ["xiyifuDaoju", "xiyifu"],
+  377: ["mode377", "mode377move"],
   393: ["mode393", "mode393move"],
   440: ["mode377", "mode440move"],
 };

@@ -16,6 +16,8 @@ const MUSIC: Readonly<Record<string, string>> = {
  * and a win reported once, at once; the host decides what a win under its offers means.
  */
 export class mode377 extends ToolLevelRoot {
+  /** Tools of a free order already placed (level 377's last three). */
+  readonly poslist: string[] = [];
   #won = false;
 
   override start(): void {

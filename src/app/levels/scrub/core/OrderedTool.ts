@@ -17,8 +17,8 @@ export type ToolUse =
   | { kind: "paint"; threshold: number }
   /** Copies of the template "tu" of the layer below its step, while it meets that step's "ya". */
   | { kind: "stamp"; threshold: number; every: number }
-  /** Released within the radius of "pos" of the layer. */
-  | { kind: "drop"; radius: number; layer: string }
+  /** Released within the radius of the layer's target ("pos" unless named). */
+  | { kind: "drop"; radius: number; layer: string; target?: string }
   /** Takes every piece of the layer it passes over. */
   | { kind: "collect"; layer: string; pieces: readonly string[] };
 
@@ -207,13 +207,13 @@ export abstract class OrderedTool extends ScrubTool {
     if (!use) return;
     if (use.kind === "paint" || use.kind === "stamp") this.calcProgress(use.threshold);
     else if (use.kind === "drop") {
-      if (this.near(p, use.layer, use.radius)) this.next();
+      if (this.near(p, use.layer, use.radius, use.target)) this.next();
     } else if (this.dataMap.size >= use.pieces.length) this.next();
   }
 
-  /** Whether the point lies within the radius of the layer's "pos", edge included. */
-  protected near(p: Vec2, layer: string, radius: number): boolean {
-    const target = this.layer(layer)?.getChildByName("pos");
+  /** Whether the point lies within the radius of the layer's target, edge included. */
+  protected near(p: Vec2, layer: string, radius: number, name = "pos"): boolean {
+    const target = this.layer(layer)?.getChildByName(name);
     return !!target && Math.hypot(p.x - target.x, p.y - target.y) <= radius;
   }
 

@@ -52,7 +52,7 @@ const stampEvery = (seconds: number): number => seconds + 1 / 60;
  * The 377 and 440 forms from their table: paint over the window, stamp over the target's
  * box, drop on the target, pass over the pieces; a step with no tool is waited out.
  */
-function orderedMove(root: Node, level: OrderedLevel, stack: string, bar: string, waitAfter: Record<string, number>): ToolMove | null {
+export function orderedMove(root: Node, level: OrderedLevel, stack: string, bar: string, waitAfter: Record<string, number>): ToolMove | null {
   const name = level.steps[Define.xidianziDaoju];
   if (name === undefined) return null;
   const entry = level.tools[name];
@@ -83,7 +83,7 @@ function orderedMove(root: Node, level: OrderedLevel, stack: string, bar: string
       };
     }
     case "drop":
-      return { kind: "drop", tool, at: layers.getChildByName(use.layer)!.getChildByName("pos")!.position };
+      return { kind: "drop", tool, at: layers.getChildByName(use.layer)!.getChildByName(use.target ?? "pos")!.position };
     case "collect": {
       const layer = layers.getChildByName(use.layer)!;
       return { kind: "collect", tool, over: use.pieces.map((p) => layer.getChildByName(p)!.position) };

@@ -3,6 +3,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import type { HeadlessGame } from "../../../../testing/headless";
 import type { ScratchGrid, ScratchLayout } from "../../../../util/ScratchGrid";
+import { Define } from "../../../../frame/Define";
 import type { Box } from "../core/ScrubTool";
 
 const FRAME = 1 / 60;
@@ -105,5 +106,23 @@ export async function perform(game: HeadlessGame, move: ToolMove): Promise<void>
       await stroke(game, move.tool, path, move.every ?? FRAME, done);
       return;
     }
+  }
+}
+
+/** More tries at one step than any tool needs. */
+const TRIES = 6;
+
+/** Does what the level asks, step by step, until it is frozen (won) or has nothing left; each step must move on. */
+export async function playThrough(game: HeadlessGame, next: () => ToolMove | null): Promise<void> {
+  let tries = 0;
+  let index = Define.xidianziDaoju;
+  while (!Define.pause) {
+    const move = next();
+    if (!move) break;
+    await perform(game, move);
+    if (Define.xidianziDaoju !== index) {
+      index = Define.xidianziDaoju;
+      tries = 0;
+    } else if (move.kind !== "wait" && ++tries > TRIES) throw new Error(`step ${index} did not move on`);
   }
 }
