@@ -57,7 +57,7 @@ export const level377: OrderedLevel = {
 export class mode377move extends OrderedTool {
   protected readonly level = level377;
 
-  private get placed(): string[] {
+  private get placed(): (string | number)[] {
     return this.root?.getComponent(mode377)?.poslist ?? [];
   }
 

@@ -4,6 +4,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { levelHost } from "../../levelHost";
+import { revealSweep } from "../core/reveal";
 import { ScrubSound } from "../core/sounds";
 import { ToolLevelRoot } from "../core/ToolLevelRoot";
 
@@ -40,16 +41,7 @@ export class mode393 extends ToolLevelRoot {
         if (prize) prize.active = true;
         if (!mask) return;
         mask.active = true;
-        tween(mask)
-          .to(1, { height: 320 })
-          .to(1, { y: 120 })
-          .to(1.6, { y: -160 })
-          .to(0.6, { y: 0 })
-          .to(0.5, { height: 1020 })
-          .call(() => {
-            if (anim) anim.active = false;
-          })
-          .start();
+        revealSweep(mask, () => anim && (anim.active = false));
       })
       .start();
   }
