@@ -13,6 +13,9 @@ import { Node } from "../../src/engine/node/Node";
 import { getTextMeasurer } from "../../src/engine/render/TextMeasurer";
 import type { BitmapFont } from "../../src/engine/ui/BitmapFont";
 import { Label } from "../../src/engine/ui/Label";
+import { categoryLists } from "../../src/frame/tables/levelLists";
+import { categoryTitle } from "../../src/frame/tables/levelLookup";
+import { levelname, levelname2 } from "../../src/frame/tables/levelNames";
 import { NodeAssetSource } from "../../src/platform/assets/NodeAssetSource";
 import { listAssetFiles } from "../../src/platform/assets/listAssetFiles";
 import { ASSETS_DIR } from "../build-manifest";
@@ -78,11 +81,29 @@ function worldBox(n: NodeJson, m: Mat23): [number, number, number, number] {
 
 const overlap = (a: readonly number[], b: readonly number[]): boolean => a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
 
-/** The texts a label shows: both of its language switch's, else its own. */
-function textsOf(n: NodeJson): string[] {
+const liveIds = categoryLists.flat();
+const names = (fanTi: boolean): string[] => liveIds.map((id) => (fanTi ? levelname[id] : levelname2[id]) ?? "");
+/** What the code writes into labels the prefabs leave empty or short, by the end of their path. */
+const CODE_TEXTS: ReadonlyArray<[string, () => string[]]> = [
+  // The game screen's title: category, place in the list, level name.
+  [
+    "levelName/root/name",
+    () =>
+      [true, false].flatMap((fanTi) =>
+        categoryLists.flatMap((ids, c) => ids.map((id, k) => `${categoryTitle(c, "game", fanTi)}-${k + 1}-${(fanTi ? levelname[id] : levelname2[id]) ?? ""}`)),
+      ),
+  ],
+  ["kuang/levelName", () => [...names(true), ...names(false)]],
+  // Unlimited stamina shows as 999 keys of 999.
+  ["yaoshikuang/num", () => ["999/999"]],
+];
+
+/** The texts a label shows: both of its language switch's, else its own, and what the code puts there. */
+function textsOf(n: NodeJson, path: string): string[] {
   const own = String(componentOf(n, "Label")?.props?.string ?? "");
   const list = componentOf(n, "LanguageMode")?.props?.stringList;
-  return Array.isArray(list) && list.length >= 2 ? list.map(String) : [own];
+  const authored = Array.isArray(list) && list.length >= 2 ? list.map(String) : [own];
+  return [...authored, ...CODE_TEXTS.filter(([end]) => path.endsWith(end)).flatMap(([, texts]) => texts())];
 }
 
 interface Laid {
@@ -144,11 +165,11 @@ describe("every authored prefab", () => {
           // The outlines of a room's places stay where they are: twins beside each other show their words once.
           if (path.includes("/slots/")) {
             const r = worldBox(json, world);
-            const twin = places.find((p) => p.texts.join() === textsOf(json).join() && overlap(p.box, r));
+            const twin = places.find((p) => p.texts.join() === textsOf(json, path).join() && overlap(p.box, r));
             if (twin) faults.push(`${path}: its words print over ${twin.path}'s`);
-            places.push({ path, texts: textsOf(json), box: r });
+            places.push({ path, texts: textsOf(json, path), box: r });
           }
-          for (const text of textsOf(json)) {
+          for (const text of textsOf(json, path)) {
             const laid = layOut(json, text);
             if (laid.size * sy < MIN_TEXT - 1e-6) faults.push(`${path}: "${text}" drawn ${(laid.size * sy).toFixed(1)} units high`);
             const wide = laid.lines.find((l) => laid.width(l) > (json.w ?? 0) + 1e-6);

@@ -88,10 +88,9 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
         textLabel("logo", "Quillo", 36, { w: 190, h: 56 }),
       ]),
       captionButton(sheet, "tiaoguo", { zh: "跳過", en: "Skip" }, { x: 570, y: -320, w: 150, h: 64, active: false }),
-      node("levelName", { y: 250, w: 640, h: 56 }, [], [
-        node("root", { w: 640, h: 56 }, [sheet.sprite("titlePlate/", 640, 56)], [
-          textLabel("name", "", 32, { w: 600, h: 50 }),
-        ]),
+      // Room for two lines: category, place and a long English level name.
+      node("levelName", { y: 244, w: 640, h: 72 }, [], [
+        node("root", { w: 640, h: 72 }, [sheet.sprite("titlePlate/", 640, 72)], [textLabel("name", "", 32, { w: 620, h: 66 })]),
       ]),
       node("Main Camera", { w: 1334, h: 750 }),
     ],

@@ -46,9 +46,8 @@ function card(sheet: FrameSheet): NodeJson {
     ],
     [
       node("icon", { y: 40, w: THUMB_SIZE, h: THUMB_SIZE }, [comp("Sprite")]),
-      node("levelName", { y: -128, w: 280, h: 48 }, [
-        label("", 30, { outlineWidth: 2, overflow: "shrink", enableWrapText: false }),
-      ]),
+      // Two lines between the thumbnail and the stars: a long English name wraps rather than shrinking away.
+      node("levelName", { y: -121, w: 280, h: 62 }, [label("", 28, { outlineWidth: 2, overflow: "shrink" })]),
       node("titleKuang", { x: -112, y: 182, w: 84, h: 52 }, [sheet.sprite("numberPlate/", 84, 52)], [
         plainLabel("num", "1", 32),
       ]),
