@@ -87,6 +87,9 @@ export function textOf(asset: GeneratedAsset): string {
   return `${JSON.stringify(asset.content, null, 2)}\n`;
 }
 
+/** A frame's declared opaque part: "ellipse", or a polygon of [x, y] texels from its top-left corner. */
+export type FrameShapeJson = "ellipse" | ReadonlyArray<readonly [number, number]>;
+
 /**
  * A placeholder atlas: named frames of given sizes, no picture. Frames named in
  * `neutral` draw white, so the tint a level gives their node shows as it is.
@@ -95,6 +98,7 @@ export function placeholderAtlas(
   path: string,
   frames: Record<string, [number, number]>,
   neutral: ReadonlySet<string> = new Set(),
+  shapes: ReadonlyMap<string, FrameShapeJson> = new Map(),
 ): GeneratedAsset {
   return {
     path,
@@ -107,6 +111,7 @@ export function placeholderAtlas(
         offset: [0, 0],
         rotated: false,
         ...(neutral.has(name) ? { neutral: true } : {}),
+        ...(shapes.has(name) ? { shape: shapes.get(name) } : {}),
       })),
     },
   };

@@ -9,6 +9,7 @@ import {
   prefab,
   ref,
   type ComponentJson,
+  type FrameShapeJson,
   type GeneratedAsset,
   type NodeJson,
   type NodeOptions,
@@ -27,6 +28,7 @@ export interface Caption {
 export class FrameSheet {
   private readonly frames = new Map<string, [number, number]>();
   private readonly neutral = new Set<string>();
+  private readonly shapes = new Map<string, FrameShapeJson>();
 
   constructor(readonly path: string) {}
 
@@ -45,8 +47,14 @@ export class FrameSheet {
     return this.sprite(frame, w, h, props);
   }
 
+  /** A sprite of a frame whose opaque part is the shape: the stand-in draws it and hit tests read it. */
+  shapedSprite(frame: string, w: number, h: number, shape: FrameShapeJson): ComponentJson {
+    this.shapes.set(frame, shape);
+    return this.sprite(frame, w, h);
+  }
+
   asset(): GeneratedAsset {
-    return placeholderAtlas(this.path, Object.fromEntries(this.frames), this.neutral);
+    return placeholderAtlas(this.path, Object.fromEntries(this.frames), this.neutral, this.shapes);
   }
 }
 

@@ -1,5 +1,6 @@
 import { SpriteFrame } from "../render/SpriteFrame";
 import type { Texture } from "../render/Texture";
+import type { FrameShape } from "../render/frameShape";
 import { isPlainObject } from "./PrefabFormat";
 
 /** A file that exists but holds nothing usable: the load completes and delivers nothing. */
@@ -48,6 +49,18 @@ interface FrameSpec {
   offset: [number, number];
   rotated: boolean;
   neutral: boolean;
+  shape: FrameShape | null;
+}
+
+/** "ellipse", or a polygon as [x, y] texel pairs of the trimmed picture from its top-left corner. */
+function shapeOf(name: string, value: unknown, rect: readonly number[]): FrameShape | null {
+  if (value === undefined) return null;
+  if (value === "ellipse") return { kind: "ellipse" };
+  if (Array.isArray(value) && value.length >= 3 && value.every((p) => numbers(p, 2))) {
+    const [w, h] = [rect[2]!, rect[3]!];
+    return { kind: "polygon", points: (value as number[][]).map(([x, y]) => ({ x: x! / w, y: y! / h })) };
+  }
+  throw new NothingDelivered(`frame "${name}": shape is "ellipse" or a list of [x, y] points`);
 }
 
 function numbers(v: unknown, n: number): v is number[] {
@@ -73,6 +86,7 @@ export function parseAtlasSpec(value: unknown): AtlasSpec {
       offset: (f.offset as [number, number] | undefined) ?? [0, 0],
       rotated: f.rotated === true,
       neutral: f.neutral === true,
+      shape: shapeOf(f.name, f.shape, rect),
     };
   });
   return { image: image ?? null, frames };
@@ -91,6 +105,7 @@ export function framesOn(declared: AtlasSpec, texture: Texture | null): SpriteFr
       texture,
     );
     frame.neutral = f.neutral;
+    frame.shape = f.shape;
     return frame;
   });
 }

@@ -1,6 +1,7 @@
 import type { Rect } from "../math/Rect";
 import type { Vec2 } from "../math/Vec2";
 import type { Texture } from "./Texture";
+import { type FrameShape, insideShape } from "./frameShape";
 
 function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
@@ -13,6 +14,8 @@ function clamp01(v: number): number {
 export class SpriteFrame {
   /** A stand-in drawn white, so a node's tint shows as it is rather than mixed with the name's colour. */
   neutral = false;
+  /** The picture's declared opaque part: its alpha is 255 inside, 0 outside, whatever the texture holds. */
+  shape: FrameShape | null = null;
 
   constructor(
     readonly name: string,
@@ -55,6 +58,20 @@ export class SpriteFrame {
       x: Math.min(r.x + r.height - 1, Math.floor(r.x + (1 - fv) * r.height)),
       y: Math.min(r.y + r.width - 1, Math.floor(r.y + fu * r.width)),
     };
+  }
+
+  /**
+   * Alpha 0..255 of a texel of the frame's region, or null when its pixels are unknown.
+   * A declared shape answers for the texel's centre.
+   */
+  alphaOfTexel(tx: number, ty: number): number | null {
+    if (!this.shape) return this.texture?.alphaAt(tx, ty) ?? null;
+    const r = this.rect;
+    const cx = tx + 0.5 - r.x;
+    const cy = ty + 0.5 - r.y;
+    // Turned a quarter clockwise: the region's columns are the picture's rows, right to left.
+    const [u, v] = this.rotated ? [cy / r.width, 1 - cx / r.height] : [cx / r.width, cy / r.height];
+    return insideShape(this.shape, u, v) ? 255 : 0;
   }
 
   /** Where the trimmed picture lies when the original is stretched over `box` (y up). */

@@ -1,6 +1,7 @@
 import { type Color, rgba } from "../math/Color";
 import { cssColor, isWhite, multiplyColor } from "./cssColor";
 import { SYSTEM_FONT_STACK, cssFont } from "./TextMeasurer";
+import { type FrameShape, traceShape } from "./frameShape";
 
 /** FNV-1a: the same name gives the same colour on every run and machine. */
 function hashName(name: string): number {
@@ -89,6 +90,7 @@ export function drawPlaceholder(
   tint: Color,
   neutral = false,
   upsideDown = false,
+  shape: FrameShape | null = null,
 ): void {
   if (w === 0 || h === 0) return;
   const look = standIn(name);
@@ -98,7 +100,8 @@ export function drawPlaceholder(
   const bottom = h < 0 ? y + h : y;
   // Vector paths raster faster than a cached bitmap: a bitmap drawn under rotation is sampled texel by texel.
   ctx.beginPath();
-  traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
+  if (shape) traceShape(ctx, shape, left, bottom, aw, ah);
+  else traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
   ctx.fillStyle = neutral ? cssColor(tint) : isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
   ctx.fill();
   const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionChars * 0.6)));

@@ -7,6 +7,7 @@ import type { Drawable } from "../render/Drawable";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { drawFrame } from "../render/drawFrame";
 import { drawPlaceholder } from "../render/placeholder";
+import { insideShape } from "../render/frameShape";
 import { linearFillSpan, radialFillSweep } from "../render/fill";
 import { observedField } from "../render/observedField";
 
@@ -51,14 +52,15 @@ export class Sprite extends Component implements Drawable {
   alphaAt(local: Vec2): number | null {
     const frame = this.spriteFrame;
     const tex = frame?.texture;
-    if (!frame || !tex) return null;
+    if (!frame || (!tex && !frame.shape)) return null;
     const r = this.pictureRect(frame, this.node.contentRect);
     if (r.width === 0 || r.height === 0) return 0;
     const u = (local.x - r.x) / r.width;
     const v = (r.y + r.height - local.y) / r.height;
     if (u < 0 || u > 1 || v < 0 || v > 1) return 0;
+    if (frame.shape) return insideShape(frame.shape, u, v) ? 255 : 0;
     const t = frame.texelAt(u, v);
-    return tex.alphaAt(t.x, t.y);
+    return tex!.alphaAt(t.x, t.y);
   }
 
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void {
@@ -75,7 +77,7 @@ export class Sprite extends Component implements Drawable {
       }
     }
     if (frame.isPlaceholder) {
-      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, node.getWorldMatrix().d < 0);
+      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, node.getWorldMatrix().d < 0, frame.shape);
     } else {
       const r = this.pictureRect(frame, box);
       drawFrame(ctx, frame, r.x, r.y, r.width, r.height, node.color);
