@@ -48,8 +48,9 @@ export class FrameSheet {
   }
 
   /** A sprite of a frame whose opaque part is the shape: the stand-in draws it and hit tests read it. */
-  shapedSprite(frame: string, w: number, h: number, shape: FrameShapeJson): ComponentJson {
+  shapedSprite(frame: string, w: number, h: number, shape: FrameShapeJson, neutral = false): ComponentJson {
     this.shapes.set(frame, shape);
+    if (neutral) this.neutral.add(frame);
     return this.sprite(frame, w, h);
   }
 

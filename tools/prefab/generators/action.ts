@@ -5,7 +5,10 @@ import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, text
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
-import { carLayouts, jamLayouts, knifeLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { carLayouts, galleryLayouts, jamLayouts, knifeLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
+import { balloonsOf, type BalloonSpot, type GalleryLayout } from "../../../src/app/levels/action/layouts/gallery";
+import { BalloonSound } from "../../../src/app/levels/action/balloons/sounds";
+import { STAGE1_BULLETS, colourOf } from "../../../src/app/levels/action/balloons/rules";
 import type { Food, KnifeLayout } from "../../../src/app/levels/action/layouts/knives";
 import { regularOutline, starOutline, type SwipeLayout } from "../../../src/app/levels/action/layouts/swipe";
 import { CutSound } from "../../../src/app/levels/action/cutting/sounds";
@@ -365,6 +368,116 @@ function knifeLevel(layout: KnifeLayout): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${layout.id}`, knifeRoot(layout, sheet)), sheet.asset(), handsAtlas(layout.id)];
 }
 
+// ---- the balloon gallery ----
+
+/** The balloons' real colours, by colour key; the stand-ins take them as a tint. */
+const BALLOON_COLOURS: Readonly<Record<string, string>> = {
+  hong: "#e53935",
+  cheng: "#fb8c00",
+  huang: "#fdd835",
+  lan: "#1e88e5",
+  lv: "#43a047",
+  zi: "#8e24aa",
+};
+const BALLOON_WORDS: Readonly<Record<string, Caption>> = {
+  hong: c("紅", "Red"),
+  cheng: c("橙", "Orange"),
+  huang: c("黃", "Yellow"),
+  lan: c("藍", "Blue"),
+  lv: c("綠", "Green"),
+  zi: c("紫", "Purple"),
+};
+const COUNTER_FONT = "font/balloonCount";
+const BURST_SIZE = 90;
+
+/** The counters' font: digits, "." drawn as "×" and "/" as "∞". */
+function counterFont(): GeneratedAsset {
+  const glyph = (name: string, w: number): Record<string, unknown> => ({ name, rect: [0, 0, w, 40] });
+  return {
+    path: COUNTER_FONT,
+    kind: "font",
+    content: { size: 40, charMap: { ".": "×", "/": "∞" }, frames: [..."0123456789"].map((d) => glyph(d, 24)).concat(glyph("×", 24), glyph("∞", 30)) },
+  };
+}
+
+function balloon(sheet: FrameSheet, b: BalloonSpot, w: number, h: number): NodeJson {
+  const key = colourOf(b.name);
+  return node(b.name, { x: b.x, y: b.y, w, h, color: BALLOON_COLOURS[key] }, [sheet.shapedSprite("balloon/", w, h, "ellipse", true)], [
+    captionLabel("caption", BALLOON_WORDS[key]!, 16, { w: w - 6, h: 24 }),
+  ]);
+}
+
+/** A burst of one colour: its clip hands it back to its pool when it ends. */
+function burst(sheet: FrameSheet, key: string): NodeJson {
+  const clip = { ...popClip({ name: "pop", from: 0.3, peak: 1.2, peakAt: 0.15, duration: 0.3 }), events: [{ t: 0.3, fn: "huishou" }] };
+  return node(`baozha${key}`, { x: OFFSTAGE_X, w: BURST_SIZE, h: BURST_SIZE, color: BALLOON_COLOURS[key] }, [
+    sheet.neutralSprite("burst/", BURST_SIZE, BURST_SIZE),
+    comp("Animation", { defaultClip: clip }),
+    comp("mode43hs"),
+  ], [captionLabel("caption", c("啪！", "Pop!"), 24, { w: 80, h: 30 })]);
+}
+
+function counter(name: string, y: number, text: string, words: Caption): NodeJson[] {
+  return [
+    captionLabel(`${name}Words`, words, 24, { x: -560, y, w: 120, h: 32 }),
+    node(name, { x: -450, y, w: 120, h: 44 }, [label(text, 36, { font: ref.asset(COUNTER_FONT, "font") })]),
+  ];
+}
+
+/** The gallery's root: the views holding the scenery and both wheels, the muzzle and guns, counters, bursts and stage lines. */
+export function galleryRoot(layout: GalleryLayout, sheet: FrameSheet): NodeJson {
+  const { w, h } = layout.balloon;
+  const wheel = (name: string, rings: GalleryLayout["wheel1"], y?: number): NodeJson =>
+    node(name, { y }, [], balloonsOf(rings).map((b) => balloon(sheet, b, w, h)));
+  const first = balloonsOf(layout.wheel1).length;
+  return node(
+    String(layout.id),
+    {},
+    [
+      comp("mode43", {
+        bg: ref.node("camera2/bg"),
+        zhuanpan1: ref.node("camera2/zhuanpan1"),
+        zhuanpan2: ref.node("camera2/zhuanpan2"),
+        zhunxin: ref.node("camera2/flip/camera3/zhunxin"),
+        qiangkou1: ref.node("qiangkou1"),
+        qiang1: ref.node("qiang1"),
+        qiang2: ref.node("qiang2"),
+        zidanNum: ref.comp("zidanNum", "Label"),
+        qiqiuNum: ref.comp("qiqiuNum", "Label"),
+        camera2: ref.node("camera2"),
+        camera3: ref.node("camera2/flip/camera3"),
+        zhuanpanSpeed: 20,
+      }),
+    ],
+    [
+      node("camera2", {}, [], [
+        node("bg", { w: 2034, h: DESIGN_H }, [sheet.sprite("fairground/", 2034, DESIGN_H)]),
+        wheel("zhuanpan1", layout.wheel1),
+        wheel("zhuanpan2", layout.wheel2, 1200),
+        node("flip", { scaleX: -1, scaleY: -1 }, [], [
+          node("camera3", {}, [], [node("zhunxin", { w: 60, h: 60 }, [sheet.sprite("crosshair/", 60, 60)])]),
+        ]),
+      ]),
+      node("qiangkou1", { y: -340 }),
+      node("qiang1", { y: -300, w: 80, h: 140 }, [sheet.sprite("rifle/", 80, 140)], [captionLabel("caption", c("步槍", "Rifle"), 24, { w: 76, h: 30 })]),
+      node("qiang2", { y: -300, w: 100, h: 140, active: false }, [sheet.sprite("autoGun/", 100, 140)], [
+        captionLabel("caption", c("連發槍", "Auto gun"), 24, { w: 96, h: 30 }),
+      ]),
+      ...counter("zidanNum", 150, `.${STAGE1_BULLETS}`, c("子彈", "Bullets")),
+      ...counter("qiqiuNum", 100, `.${first}`, c("氣球", "Balloons")),
+      node("check_camera", { active: false }),
+      ...Object.keys(BALLOON_COLOURS).map((key) => burst(sheet, key)),
+      node("1", {}, [], [captionLabel("line", layout.stage1, 24, { y: 205, w: 1000, h: 32 })]),
+      node("2", { active: false }, [], [captionLabel("line", layout.stage2, 24, { y: 205, w: 1000, h: 32 })]),
+    ],
+  );
+}
+
+function galleryLevel(layout: GalleryLayout): GeneratedAsset[] {
+  const sheet = new FrameSheet(`image/action/${layout.id}`);
+  return [prefabAsset(`Prefab/module/${layout.id}`, galleryRoot(layout, sheet)), sheet.asset()];
+}
+
 // ---- sounds ----
 
 /** Clips the action scripts play that no other generator makes. */
@@ -376,6 +489,9 @@ const SOUNDS: readonly string[] = [
   MoneySound.coin,
   MoneySound.guns,
   MoneySound.rustle,
+  BalloonSound.rifle,
+  BalloonSound.autoGun,
+  BalloonSound.pop,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];
@@ -387,6 +503,8 @@ export function build(): GeneratedAsset[] {
     ...rainLayouts.flatMap(rainLevel),
     ...swipeLayouts.flatMap(swipeLevel),
     ...knifeLayouts.flatMap(knifeLevel),
+    ...galleryLayouts.flatMap(galleryLevel),
+    counterFont(),
     animalAtlas(),
     ...SOUNDS.map((path) => silentClip(path, 0.5)),
     ...CUT_SOUNDS.map((path) => silentClip(path, 1)),

@@ -296,7 +296,7 @@ function badge(sheet: FrameSheet, name: "xin" | "re", text: Caption): GeneratedA
 }
 
 function bullet(sheet: FrameSheet): GeneratedAsset {
-  return prefabAsset("Prefab/item/zd", node("zd", { w: 16, h: 40 }, [sheet.sprite("bullet/", 16, 40)]));
+  return prefabAsset("Prefab/item/zd", node("zd", { w: 16, h: 40 }, [sheet.sprite("bullet/", 16, 40), comp("mode43zd", { preSpeed: 300 })]));
 }
 
 export function build(): GeneratedAsset[] {

@@ -7,6 +7,7 @@ import type { HeadlessGame } from "../../../testing/headless";
 import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { playCars } from "./testing/carPlayer";
+import { playGallery } from "./testing/galleryPlayer";
 import { playJam } from "./testing/jamPlayer";
 import { playKnives } from "./testing/knifePlayer";
 import { playRain } from "./testing/rainPlayer";
@@ -21,6 +22,7 @@ type Player = (game: HeadlessGame, root: Node) => Promise<void>;
 
 const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
   { id: 27, play: playRain },
+  { id: 43, play: playGallery },
   { id: 72, play: playCars },
   { id: 256, play: playJam },
   { id: 290, play: playSwipes },

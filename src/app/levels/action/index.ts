@@ -3,6 +3,9 @@ import "./slideOut/mode256";
 import "./slideOut/mode256move";
 import "./slideOut/modeCar";
 import "./slideOut/modeCarMove";
+import "./balloons/mode43";
+import "./balloons/mode43hs";
+import "./balloons/mode43zd";
 import "./cutting/mode265";
 import "./cutting/mode265move";
 import "./cutting/mode290";
@@ -15,6 +18,7 @@ import "./moneyRain/yigeyimove001";
 /** Level ids and the script on their root. */
 export const actionLevels: Readonly<Record<number, string>> = {
   27: "yigeyi",
+  43: "mode43",
   72: "modeCar",
   256: "mode256",
   290: "mode290",

@@ -1,10 +1,12 @@
 // Every live action layout, read by the prefab generator and the data tests.
 import type { CarLayout } from "./cars";
+import type { GalleryLayout } from "./gallery";
 import type { JamLayout } from "./jam";
 import type { KnifeLayout } from "./knives";
 import type { RainLayout } from "./rain";
 import type { SwipeLayout } from "./swipe";
 import { level27 } from "./level27";
+import { level43 } from "./level43";
 import { level72 } from "./level72";
 import { level290 } from "./level290";
 import { level310 } from "./level310";
@@ -23,3 +25,5 @@ export const rainLayouts: readonly RainLayout[] = [level27];
 export const swipeLayouts: readonly SwipeLayout[] = [level290];
 
 export const knifeLayouts: readonly KnifeLayout[] = [level310];
+
+export const galleryLayouts: readonly GalleryLayout[] = [level43];

@@ -1,6 +1,7 @@
 // Test-only: the action levels built from small layouts, played on the real game screen.
 import { FrameSheet } from "../../../../../tools/prefab/fragments";
-import { carRoot, jamRoot, knifeRoot, rainRoot, swipeRoot } from "../../../../../tools/prefab/generators/action";
+import { carRoot, galleryRoot, jamRoot, knifeRoot, rainRoot, swipeRoot } from "../../../../../tools/prefab/generators/action";
+import { level43 } from "../layouts/level43";
 import { level310 } from "../layouts/level310";
 import type { NodeJson } from "../../../../../tools/prefab/dsl";
 import { level290 } from "../layouts/level290";
@@ -38,4 +39,9 @@ export function openSwipe(extra: readonly NodeJson[] = []): Promise<RoomBed> {
 export function openKnives(extra: readonly NodeJson[] = []): Promise<RoomBed> {
   const root = knifeRoot(level310, new FrameSheet("image/action/310"));
   return openRoom({ id: 310, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
+}
+
+/** Opens the balloon gallery as level 43. */
+export function openGallery(): Promise<RoomBed> {
+  return openRoom({ id: 43, items: [], level: galleryRoot(level43, new FrameSheet("image/action/43")) });
 }
