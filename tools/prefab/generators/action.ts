@@ -420,7 +420,7 @@ function burst(sheet: FrameSheet, key: string): NodeJson {
 function counter(name: string, y: number, text: string, words: Caption): NodeJson[] {
   return [
     captionLabel(`${name}Words`, words, 24, { x: -560, y, w: 120, h: 32 }),
-    node(name, { x: -450, y, w: 120, h: 44 }, [label(text, 36, { font: ref.asset(COUNTER_FONT, "font") })]),
+    textLabel(name, text, 36, { x: -450, y, w: 120, h: 44 }, { font: ref.asset(COUNTER_FONT, "font") }),
   ];
 }
 
@@ -450,6 +450,8 @@ export function galleryRoot(layout: GalleryLayout, sheet: FrameSheet): NodeJson 
       }),
     ],
     [
+      // Behind the views: what shows past the scenery's edge while the aim is far to one side.
+      node("sky", { w: BACKDROP_W, h: DESIGN_H }, [sheet.sprite("sky/", BACKDROP_W, DESIGN_H)]),
       node("camera2", {}, [], [
         node("bg", { w: 2034, h: DESIGN_H }, [sheet.sprite("fairground/", 2034, DESIGN_H)]),
         wheel("zhuanpan1", layout.wheel1),
