@@ -7,6 +7,7 @@ import "./level393/mode393";
 import "./level393/mode393move";
 import "./level377/mode377move";
 import "./level482/mode482move";
+import "./level512/mode512move";
 import "./level440/mode440move";
 
 /** Level id -> the components its prefab names, root first. */
@@ -16,5 +17,6 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   377: ["mode377", "mode377move"],
   393: ["mode393", "mode393move"],
   482: ["mode377", "mode482move"],
+  512: ["mode377", "mode512move"],
   440: ["mode377", "mode440move"],
 };

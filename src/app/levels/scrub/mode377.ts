@@ -27,8 +27,11 @@ const STEP_ERRORS: Readonly<Record<string, string>> = {
 };
 export const RootSound = { bin: "sounds/level/move/lajitong" } as const;
 
-/** 482 ends when its steps bring the index here. */
+/** 482 and 512 end when their steps bring the index here. */
 const END_482 = 21;
+const END_512 = 24;
+/** 512's step of the red envelope. */
+const ENVELOPE_STEP = 7;
 
 /**
  * The shared root of the tool levels: the StepBadge after each step, the level's music,
@@ -83,7 +86,23 @@ export class mode377 extends ToolLevelRoot {
     if (name === "482") {
       Define.xidianziDaoju++;
       if (Define.xidianziDaoju === END_482) this.close482();
+    } else if (name === "512") {
+      Define.xidianziDaoju++;
+      if (Define.xidianziDaoju === END_512) this.scheduleOnce(() => this.success(), 1);
     }
+  }
+
+  /** 512's red envelope: counted only while it is the step expected. */
+  mode512Click(): void {
+    if (this.node.name !== "512" || Define.xidianziDaoju !== ENVELOPE_STEP) return;
+    const envelope = this.node.getChildByPath("ticket1/6/hongbao");
+    AudioManager.getInstance().playEffect(ScrubSound.taken, false);
+    Define.xidianziDaoju++;
+    if (!envelope) return;
+    tween(envelope)
+      .to(0.3, { y: -50, opacity: 0 })
+      .call(() => (envelope.active = false))
+      .start();
   }
 
   error(): void {

@@ -4,9 +4,10 @@ import type { Node } from "../../../../engine/node/Node";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { MARKS, PAINT } from "./brush";
+import type { VectorDrawing } from "../../../../engine/render/VectorDrawing";
+import { MARKS, PAINT, strokePoint } from "./brush";
 import { type HandShift, handOf, handPlace, showHand } from "./hintHand";
-import { removeTopLayer } from "./layerStack";
+import { removeTopLayer, topStencil } from "./layerStack";
 import { MistakeLock, reportWin } from "./mistakeLimit";
 import { type Box, ScrubTool, inside, plus } from "./ScrubTool";
 import { ScrubSound, toolSound } from "./sounds";
@@ -40,6 +41,12 @@ export interface OrderedLevel {
   window: Box;
   /** From this index these tools may come in any order. */
   freeFrom?: { index: number; tools: readonly string[] };
+  /**
+   * 440 form: the node of the step's layer that a paint tool must meet instead of the window,
+   * and the one a stamp tool must meet ("ya" unless named).
+   */
+  paintGate?: string;
+  stampGate?: string;
 }
 
 /** A hint hand of these levels goes after 3 s. */
@@ -127,15 +134,12 @@ export abstract class OrderedTool extends ScrubTool {
   private move440(entry: ToolEntry, p: Vec2, tip: Vec2): void {
     if (!this.effectShowing()) this.showEffect(true);
     const use = entry.use;
-    if (use.kind === "paint" && this.jiangeisf && inside(tip, this.level.window)) {
+    if (use.kind === "paint" && this.jiangeisf && this.paintsAt(tip)) {
       this.tu(tip);
       this.closeGate(0);
-    } else if (use.kind === "stamp" && this.jiangeisf) {
-      const target = this.layer(this.selfname[0])?.getChildByName("ya");
-      if (target && KivUtil.isCollision(this.node, target)) {
-        this.tu(tip);
-        this.closeGate(use.every);
-      }
+    } else if (use.kind === "stamp" && this.jiangeisf && this.meets(this.level.stampGate ?? "ya")) {
+      this.tu(tip);
+      this.closeGate(use.every);
     }
     if (this.node.name !== this.expected) {
       this.armCheck();
@@ -143,6 +147,17 @@ export abstract class OrderedTool extends ScrubTool {
     }
     if (use.kind === "collect") this.collect(use);
     this.moved(p);
+  }
+
+  private paintsAt(tip: Vec2): boolean {
+    const gate = this.level.paintGate;
+    return gate ? this.meets(gate) : inside(tip, this.level.window);
+  }
+
+  /** The tool's collision area meets the named node of the layer of its step. */
+  private meets(name: string): boolean {
+    const target = this.layer(this.selfname[0])?.getChildByName(name);
+    return !!target && KivUtil.isCollision(this.node, target);
   }
 
   /** The gate opens again after the interval, or at the next frame. */
@@ -180,7 +195,8 @@ export abstract class OrderedTool extends ScrubTool {
       return;
     }
     const use = this.entry?.use;
-    this.clearMask(tip, use?.kind === "paint" || this.stampsDraw() ? PAINT : MARKS);
+    const brush = use?.kind === "paint" || this.stampsDraw() ? PAINT : MARKS;
+    strokePoint(this.tempDrawPoints, tip, this.grid, brush.kind === "marks" ? null : this.stencil(), brush);
     const template = this.copynode;
     if (use?.kind === "stamp" && template) {
       const copy = instantiate(template);
@@ -188,7 +204,13 @@ export abstract class OrderedTool extends ScrubTool {
       copy.opacity = 255;
       copy.setPosition(tip.x, tip.y);
       template.parent?.addChild(copy);
+      this.stamped(copy, tip);
     }
+  }
+
+  /** The stencil a tool paints into: the top layer's. */
+  protected stencil(): VectorDrawing | null {
+    return topStencil(this.ticketNode);
   }
 
   /** Stamps named "1-1" or "7-1" also stroke the stencil. */
@@ -243,7 +265,11 @@ export abstract class OrderedTool extends ScrubTool {
     const tool = this.node.parent?.getChildByName(expected);
     const root = this.root;
     if (!tool || !root) return;
-    showHand(this, root, handPlace(this.handAnchor(tool), this.level.tools[expected]?.hint), HAND_LIFE);
+    this.showHandAt(root, handPlace(this.handAnchor(tool), this.level.tools[expected]?.hint));
+  }
+
+  protected showHandAt(root: Node, at: Vec2): void {
+    showHand(this, root, at, HAND_LIFE);
   }
 
   protected handAnchor(tool: Node): Vec2 {
@@ -252,6 +278,24 @@ export abstract class OrderedTool extends ScrubTool {
 
   success(): void {
     reportWin(this.root, this.ifCD);
+  }
+
+  /** A sparkle of the root: shown with its sound after `from` s, shown afresh at `again`, gone with the effects at `end`. */
+  protected shine(name: string, sound: string, from: number, again: number, end: number): void {
+    const effect = this.root?.getChildByName(name);
+    if (!effect) return;
+    this.scheduleOnce(() => {
+      this.play(sound);
+      effect.active = true;
+    }, from);
+    this.scheduleOnce(() => {
+      effect.active = false;
+      effect.active = true;
+    }, again);
+    this.scheduleOnce(() => {
+      this.stopSounds();
+      effect.active = false;
+    }, end);
   }
 
   /** The level's rule for the top layer at an advance to `index`. */
@@ -263,6 +307,8 @@ export abstract class OrderedTool extends ScrubTool {
   }
   /** A due tool's move at the finger, for the level's own tests. */
   protected moved(_p: Vec2): void {}
+  /** A stamp's copy, just placed at the tip. */
+  protected stamped(_copy: Node, _tip: Vec2): void {}
   /** A piece just taken by a collect tool. */
   protected pieceTaken(_piece: Node): void {}
   /** The level's own release rule; true when it has decided the release. */

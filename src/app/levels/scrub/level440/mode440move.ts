@@ -140,7 +140,7 @@ export class mode440move extends OrderedTool {
       case "6-1":
         if (this.near(p, "6", 150)) {
           this.next();
-          this.shine("anim", 1, 2, 3.5);
+          this.shine("anim", Sound440.shine, 1, 2, 3.5);
           this.scheduleOnce(() => this.hide("6", "yatao3"), 1);
           this.scheduleOnce(() => this.next(), 3.5);
         }
@@ -148,7 +148,7 @@ export class mode440move extends OrderedTool {
       case "11-1":
         if (this.near(p, "10", 220)) {
           this.next();
-          this.shine("anim2", 0, 1, 3.5);
+          this.shine("anim2", Sound440.shine, 0, 1, 3.5);
         }
         return true;
       default:
@@ -159,24 +159,6 @@ export class mode440move extends OrderedTool {
   private hide(layer: string, name: string): void {
     const n = this.layer(layer)?.getChildByName(name);
     if (n) n.active = false;
-  }
-
-  /** The root's sparkle: shown with its sound after `from` s, shown afresh at `again`, gone at `end`. */
-  private shine(name: string, from: number, again: number, end: number): void {
-    const effect = this.root?.getChildByName(name);
-    if (!effect) return;
-    this.scheduleOnce(() => {
-      this.play(Sound440.shine);
-      effect.active = true;
-    }, from);
-    this.scheduleOnce(() => {
-      effect.active = false;
-      effect.active = true;
-    }, again);
-    this.scheduleOnce(() => {
-      this.stopSounds();
-      effect.active = false;
-    }, end);
   }
 }
 registerComponent("mode440move", mode440move);

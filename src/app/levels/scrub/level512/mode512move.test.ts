@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { Define } from "../../../../frame/Define";
+import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { fixture512 } from "../fixtures/level512";
+import { fixtureSounds } from "../fixtures/orderedFixture";
+import { orderedMove } from "../testing/livePlayers";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { ENVELOPE, level512 } from "./mode512move";
+
+const CLIPS = [...fixtureSounds(level512), "sounds/level/mode512/cangying", "sounds/level/mode440/shanliang", "sounds/level/mode440/waou"];
+const open512 = (): Promise<RoomBed> => openRoom({ id: 512, items: [], rootScript: false, level: fixture512, clips: CLIPS });
+
+const envelope = (bed: RoomBed) => bed.root.getChildByPath(`ticket1/6/${ENVELOPE}`)!;
+
+function next512(bed: RoomBed): ToolMove | null {
+  if (level512.steps[Define.xidianziDaoju] === "7-2") return { kind: "tap", target: envelope(bed) };
+  return orderedMove(bed.root, level512, "ticket1", "daoju1", { "7-1": 0.4 });
+}
+
+describe("level 512 on its fixture", () => {
+  it("is won through its thirteen steps, the red envelope tapped in its turn", async () => {
+    const bed = await open512();
+    await playThrough(bed.screen.game, () => next512(bed));
+    expect(Define.xidianziDaoju).toBe(13);
+    expect(bed.root.getChildByPath("ticket1/5/gaizi")?.active ?? false).toBe(false);
+    await bed.advance(2.5);
+    expect(JSON.parse(bed.screen.game.storage.pass2!)[1][512]).toBeDefined();
+  });
+
+  it("counts a tap on the red envelope only while it is the step expected", async () => {
+    const bed = await open512();
+    Define.xidianziDaoju = 3;
+    await bed.screen.game.tap(envelope(bed));
+    expect([Define.xidianziDaoju, envelope(bed).active]).toEqual([3, true]);
+    Define.xidianziDaoju = 7;
+    await bed.screen.game.tap(envelope(bed));
+    await bed.advance(0.4);
+    expect([Define.xidianziDaoju, envelope(bed).active, bed.root.getChildByName("step")!.active]).toEqual([8, false, false]);
+  });
+
+  it("lets the fly swatter advance holding both flies anywhere, or one near its target; bits ride home with the comb", async () => {
+    const bed = await open512();
+    const swatter = bed.root.getChildByPath("daoju1/1-1")!;
+    const fly = bed.root.getChildByPath("ticket1/1/cangying1")!;
+    await stroke(bed.screen.game, swatter, between(swatter.position, fly.position));
+    expect(Define.xidianziDaoju, "one fly, released far off").toBe(0);
+    await stroke(bed.screen.game, swatter, between(swatter.position, bed.root.getChildByPath("ticket1/1/pos")!.position));
+    expect(Define.xidianziDaoju).toBe(1);
+
+    Define.xidianziDaoju = 2;
+    const comb = bed.root.getChildByPath("daoju1/3-1")!;
+    const bits = bed.root.getChildByPath("ticket1/2")!;
+    await stroke(bed.screen.game, comb, between(comb.position, bits.getChildByName("toufalaji1")!.position));
+    await bed.advance(0.4);
+    expect([Define.xidianziDaoju, comb.children.filter((c) => c.name.startsWith("toufalaji")).length]).toEqual([2, 1]);
+  });
+});
