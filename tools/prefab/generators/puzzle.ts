@@ -17,6 +17,7 @@ import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit"
 import { board294 } from "../../../src/app/levels/puzzle/boards/board294";
 import { board754 } from "../../../src/app/levels/puzzle/boards/board754";
 import { levelData, nodeParentInfo } from "../../../src/app/levels/puzzle/fridgePacking/packing";
+import { palette294 } from "../../../src/app/levels/puzzle/mapColouring/colouring";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -251,6 +252,8 @@ function circuitLevel(): GeneratedAsset[] {
 // ---- map colouring ----
 
 const PEN = { w: 90, h: 130, radius: 8 };
+/** Dark enough that white, red, yellow and teal regions all stand out on it. */
+const MAP_BACKDROP = "#34404c";
 
 function mapLevel(): GeneratedAsset[] {
   const b = board294;
@@ -275,21 +278,24 @@ function mapLevel(): GeneratedAsset[] {
       }),
     ),
   );
+  const hex = ({ r, g, b: bl }: { r: number; g: number; b: number }): string =>
+    `#${[r, g, bl].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+  const colourOf = (pen: string): string => hex(palette294[Number(pen.replace("huabi", ""))]!);
   const arts = b.pens.map((p) =>
-    node(p.art, { x: p.x, y: p.y, w: PEN.w, h: PEN.h }, [sheet.sprite(`${p.art}/`, PEN.w, PEN.h)], [
+    node(p.art, { x: p.x, y: p.y, w: PEN.w, h: PEN.h, color: colourOf(p.name) }, [sheet.neutralSprite(`${p.art}/`, PEN.w, PEN.h)], [
       captionLabel("caption", p.caption, 30, { y: -PEN.h / 2 - 24, w: PEN.w, h: 36 }),
     ]),
   );
   const pens = b.pens.map((p) =>
-    node(p.name, { x: p.x, y: p.y, w: PEN.w, h: PEN.h, opacity: 0 }, [
-      sheet.sprite(`${p.name}/`, PEN.w, PEN.h),
+    node(p.name, { x: p.x, y: p.y, w: PEN.w, h: PEN.h, opacity: 0, color: colourOf(p.name) }, [
+      sheet.neutralSprite(`${p.name}/`, PEN.w, PEN.h),
       comp("mode294move"),
       comp("CircleCollider", { radius: PEN.radius }),
     ]),
   );
   const root = node(String(b.id), {}, [comp("mode294")], [
-    node("beijing", { w: BG_W, h: BG_H }, [
-      sheet.sprite("beijing/", BG_W, BG_H),
+    node("beijing", { w: BG_W, h: BG_H, color: MAP_BACKDROP }, [
+      sheet.neutralSprite("beijing/", BG_W, BG_H),
       comp("LanguageMode", { operateType: LanguageSwitch.none }),
     ]),
     ...boards,
