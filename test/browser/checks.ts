@@ -1,12 +1,8 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import type { PageDriver } from "../../src/testing/pageDriver";
 import { boards294, colourTable } from "../../src/app/levels/puzzle/mapColouring/colouring";
-<<<<<<< HEAD
 import { MAT_GRID, SWEEP_GRID, matTools } from "../../src/app/levels/scrub/level1/xidianziDaoju1";
 import { serpentine } from "../../src/app/levels/scrub/testing/toolBot";
-=======
-import { boards294, colourTable } from "../../src/app/levels/puzzle/mapColouring/colouring";
->>>>>>> 1cb03d7 (Browser test: colour both boards of level 294 with the mouse; the pens and their colour plates show the palette)
 
 export interface BrowserCheck {
   name: string;
@@ -245,26 +241,13 @@ export const checks: BrowserCheck[] = [
     },
   },
   {
-<<<<<<< HEAD
     name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
     device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
-=======
-    name: "a player colours both boards of level 294 with the pens, and the touching regions read",
-    async run(page, baseUrl) {
-      // Level 294 open, and the list's memory on its card (position 12 of the second category).
-      await page.addInitScript(() => {
-        localStorage.setItem("user", JSON.stringify("user_plume_0.0.2"));
-        localStorage.setItem("type", JSON.stringify("typeA"));
-        localStorage.setItem("level", JSON.stringify([294]));
-        localStorage.setItem("scrollToNum", JSON.stringify({ 0: 0, 1: 10, 2: 0, 3: 0 }));
-      });
->>>>>>> 1cb03d7 (Browser test: colour both boards of level 294 with the mouse; the pens and their colour plates show the palette)
       await openGame(page, baseUrl);
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });
       const button = await pageOf(page, "Canvas/jieyaqingxi");
       await page.mouse.click(button.x, button.y);
-<<<<<<< HEAD
       await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
       await page.waitForTimeout(1500);
       const card = await pageOf(page, "Canvas/scroll/view/content/1");
@@ -305,43 +288,6 @@ export const checks: BrowserCheck[] = [
       }
       await page.waitForTimeout(300);
       await page.screenshot({ path: "test-results/05-level-1-after-wipe.png" });
-=======
-      const card = "Canvas/scroll/view/content/12";
-      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, card, { timeout: 10_000 });
-      await page.waitForTimeout(1200);
-      const at = await pageOf(page, card);
-      await page.mouse.click(at.x, at.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "GameScene", undefined, { timeout: 10_000 });
-      const root = "Canvas/level/294";
-      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${root}/lanqiu/lanqiu1`, { timeout: 10_000 });
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: "test-results/05-level-294-board-1.png" });
-      for (const [b, board] of boards294.entries()) {
-        if (b > 0) {
-          await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${root}/${board.container}`, { timeout: 5_000 });
-          await page.screenshot({ path: "test-results/06-level-294-board-2.png" });
-        }
-        const colours = colourTable(board.table)!;
-        const tops = await Promise.all([...colours.keys()].map((r) => pageOf(page, `${root}/${board.container}/${r}`)));
-        // Over the board first, then down the region's column, so the pen enters the region last.
-        const above = Math.min(...tops.map((p) => p.y)) - 110;
-        for (const [region, pen] of colours) {
-          const from = await pageOf(page, `${root}/huabi${pen}`);
-          const to = await pageOf(page, `${root}/${board.container}/${region}`);
-          await page.mouse.move(from.x, from.y);
-          await page.mouse.down();
-          await page.mouse.move(to.x, above, { steps: 30 });
-          await page.mouse.move(to.x, to.y, { steps: 12 });
-          await page.waitForTimeout(80);
-          await page.mouse.up();
-          // Board 1 changes 0.5 s after its last region: see it coloured first.
-          if (b === 0 && region === [...colours.keys()].at(-1)) await page.screenshot({ path: "test-results/05-level-294-board-1-coloured.png" });
-          await page.waitForTimeout(700);
-        }
-      }
-      await page.screenshot({ path: "test-results/06-level-294-board-2-coloured.png" });
-      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
->>>>>>> 1cb03d7 (Browser test: colour both boards of level 294 with the mouse; the pens and their colour plates show the palette)
     },
   },
   {
