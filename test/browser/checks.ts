@@ -292,6 +292,7 @@ export const checks: BrowserCheck[] = [
   },
   {
     name: "a player colours both boards of level 294 with the pens, and the touching regions read",
+    device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
       // Level 294 open, and the list's memory on its card (position 12 of the second category).
       await page.addInitScript(() => {
