@@ -14,10 +14,11 @@ import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
 import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
 import { board786 } from "../../../src/app/levels/puzzle/boards/board786";
 import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit";
-import { board294 } from "../../../src/app/levels/puzzle/boards/board294";
+import { type MapBoard, board294 } from "../../../src/app/levels/puzzle/boards/board294";
 import { board754 } from "../../../src/app/levels/puzzle/boards/board754";
 import { levelData, nodeParentInfo } from "../../../src/app/levels/puzzle/fridgePacking/packing";
 import { palette294 } from "../../../src/app/levels/puzzle/mapColouring/colouring";
+import { mapLevels } from "../../../src/app/levels/puzzle/mapColouring/mapLevels";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
 import { build as stepScene } from "./stepScene";
@@ -255,8 +256,8 @@ const PEN = { w: 90, h: 130, radius: 8 };
 /** Dark enough that white, red, yellow and teal regions all stand out on it. */
 const MAP_BACKDROP = "#34404c";
 
-function mapLevel(): GeneratedAsset[] {
-  const b = board294;
+/** A map-colouring level's prefab and atlas; tests build fixture boards with it too. */
+export function mapLevel(b: MapBoard = board294): GeneratedAsset[] {
   const sheet = new FrameSheet(atlasOf(b.id));
   const boards = b.boards.map((board, i) =>
     node(
@@ -417,7 +418,8 @@ function sounds(): GeneratedAsset[] {
   const generated = [...ctrl(), ...game(), ...storage(), ...storage557660(), ...stepScene()].filter((a) => a.kind === "audio").map((a) => a.path);
   // The button click is one of the game's own clips.
   const elsewhere = new Set([...generated, PuzzleSound.button]);
-  return [...new Set(puzzleSoundPaths)]
+  const music = Object.values(mapLevels).flatMap((l) => (l.music ? [l.music] : []));
+  return [...new Set([...puzzleSoundPaths, ...music])]
     .filter((p) => !elsewhere.has(p))
     .sort()
     .map((p) => silentClip(p, 0.5));

@@ -54,7 +54,7 @@ function fixtureLevel(id: number): PrefabJson {
 const picture = (): Texture => ({ width: 64, height: 64, source: null, alphaAt: () => null });
 
 /** The game's assets, plus fixture files the overlay serves itself. */
-class OverlaySource implements AssetSource {
+export class OverlaySource implements AssetSource {
   constructor(
     private readonly base: AssetSource,
     private readonly files: ReadonlyMap<string, string | Texture>,

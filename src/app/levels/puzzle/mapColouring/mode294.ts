@@ -3,14 +3,25 @@ import { registerComponent } from "../../../../engine/component/registry";
 import { collisionManager } from "../../../../engine/collision/CollisionManager";
 import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { KivStorage } from "../../../../frame/KivStorage";
+import { StorageKeys } from "../../../../frame/StorageKeys";
 import { levelHost } from "../../levelHost";
 import { type ColouringBoard, type Palette, type Rgb, WHITE, boards294, clashes, palette294 } from "./colouring";
+import { mapLevels } from "./mapLevels";
 
 const MISTAKES = 2;
 const NEXT_BOARD = 0.5;
+/** The single-board levels report their win this much later. */
+const SINGLE_WIN = 0.5;
+/** Their one board. */
+const SINGLE_BOARD = "gongzhu";
 const BLINK = { out: 0.3, back: 0.1, times: 3 };
 
-/** Map colouring: a pen dropped on a region tints it; a neighbour of the same colour is a clash. */
+/**
+ * Map colouring: a pen dropped on a region tints it; a neighbour of the same colour is a clash.
+ * Level 294 plays two boards; the other ids one board each, with their own palette and music.
+ */
 export class mode294 extends Component {
   guanQia = 1;
   cuoWuNum = MISTAKES;
@@ -21,8 +32,14 @@ export class mode294 extends Component {
   /** The win has been asked for: later drops change nothing. */
   private won = false;
 
+  /** Any other id than 294 plays the single board of its table. */
+  private get single(): boolean {
+    return this.node.name !== "294";
+  }
+
   get boards(): readonly ColouringBoard[] {
-    return boards294;
+    const level = mapLevels[this.node.name];
+    return this.single && level ? [{ container: SINGLE_BOARD, table: level.table }] : boards294;
   }
 
   get board(): ColouringBoard | null {
@@ -40,6 +57,13 @@ export class mode294 extends Component {
 
   override start(): void {
     this.boards.forEach(() => this.records.push(new Map()));
+    const level = this.single ? mapLevels[this.node.name] : undefined;
+    if (!level) return;
+    this.nColor = level.palette;
+    if (level.music) {
+      AudioManager.getInstance().playMusic(level.music, true);
+      KivStorage.getInstance().setItem(StorageKeys.bgMusic, level.music);
+    }
   }
 
   fuhuo(): void {
@@ -95,7 +119,8 @@ export class mode294 extends Component {
       return;
     }
     this.won = true;
-    this.success();
+    if (this.single) this.scheduleOnce(() => this.success(), SINGLE_WIN);
+    else this.success();
   }
 
   private nextBoard(done: ColouringBoard): void {

@@ -10,6 +10,9 @@ import { PuzzleSound } from "../sounds";
 import { mode294 } from "./mode294";
 
 const ROCK = { angle: 30, time: 0.15, times: 2 };
+/** Level 400's pens are spray cans: the spray shows this long instead of the rock. */
+const SPRAY_LEVEL = "400";
+const SPRAY_TIME = 0.5;
 
 /** A pen: dragged onto a region, it colours it in its number's colour. */
 export class mode294move extends Component {
@@ -67,15 +70,27 @@ export class mode294move extends Component {
       this.goHome();
       return;
     }
-    AudioManager.getInstance().playEffect(PuzzleSound.pen);
-    const rock = tween(this.node).to(ROCK.time, { angle: ROCK.angle }).to(ROCK.time, { angle: 0 });
-    tween(this.node)
-      .repeat(ROCK.times, rock)
-      .call(() => {
-        this.goHome();
-        this.listen();
-      })
-      .start();
+    const back = (): void => {
+      this.goHome();
+      this.listen();
+    };
+    if (this.mode?.node.name === SPRAY_LEVEL) {
+      AudioManager.getInstance().playEffect(PuzzleSound.spray);
+      const spray = this.node.getChildByName("anim");
+      if (spray) spray.opacity = 255;
+      this.node.opacity = 255;
+      tween(this.node)
+        .delay(SPRAY_TIME)
+        .call(() => {
+          if (spray) spray.opacity = 0;
+          back();
+        })
+        .start();
+    } else {
+      AudioManager.getInstance().playEffect(PuzzleSound.pen);
+      const rock = tween(this.node).to(ROCK.time, { angle: ROCK.angle }).to(ROCK.time, { angle: 0 });
+      tween(this.node).repeat(ROCK.times, rock).call(back).start();
+    }
     this.mode?.setPos(region, this.pen);
   }
 
