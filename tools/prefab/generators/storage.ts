@@ -57,8 +57,11 @@ function itemLabel(text: Caption, w: number, h: number, worldScale = 1): NodeJso
   const longestWord = Math.max(...text.en.split(" ").map((word) => word.length));
   const fit = Math.min(bw / (longestWord * LATIN_WIDTH), bw / CJK_WIDTH, bh * 0.6, MAX_FONT);
   const size = Math.max(MIN_FONT, Math.floor(fit));
-  const y = sideways ? -h / 2 + length / 2 + 4 : low ? -h / 2 + band / 2 + 4 : undefined;
-  return captionLabel("caption", text, size, { y, w: bw, h: bh, angle: sideways ? 90 : undefined }, worldScale);
+  const label = captionLabel("caption", text, size, { w: bw, h: bh, angle: sideways ? 90 : undefined }, worldScale);
+  // A label grown to stay readable grows up from the item's lower edge, not out of it.
+  const grown = sideways ? (label.w ?? length) : (label.h ?? bh);
+  const y = sideways || low ? -h / 2 + grown / 2 + 4 : undefined;
+  return y === undefined ? label : { ...label, y };
 }
 
 function part(sheet: FrameSheet, p: RoomPart, frame: string): NodeJson {
