@@ -8,6 +8,8 @@ import "./level393/mode393move";
 import "./level377/mode377move";
 import "./level482/mode482move";
 import "./level512/mode512move";
+import "./level531/mode531move";
+import "./level531/mode531move2";
 import "./level440/mode440move";
 
 /** Level id -> the components its prefab names, root first. */
@@ -18,5 +20,6 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   393: ["mode393", "mode393move"],
   482: ["mode377", "mode482move"],
   512: ["mode377", "mode512move"],
+  531: ["mode377", "mode531move", "mode531move2"],
   440: ["mode377", "mode440move"],
 };
