@@ -53,6 +53,7 @@ import "./levels/puzzle/tray/mode213";
 import "./levels/puzzle/tray/mode213move";
 import "./levels/placement";
 import "./levels/action";
+import "./levels/find";
 import "./levels/puzzle/skewers/mode219";
 import "./levels/puzzle/skewers/mode219move";
 import "./levels/puzzle/memoryPairs/mode231";

@@ -9,7 +9,7 @@ import type { Node } from "../../../engine/node/Node";
 import type { Texture } from "../../../engine/render/Texture";
 import { Define } from "../../../frame/Define";
 import { NodeAssetSource } from "../../../platform/assets/NodeAssetSource";
-import { prefab, type NodeJson } from "../../../../tools/prefab/dsl";
+import { placeholderAtlas, prefab, type NodeJson } from "../../../../tools/prefab/dsl";
 import type { GameScene } from "../../scenes/GameScene";
 import { type GameScreen, openGameScreen } from "../../scenes/testing/gameScreenKit";
 
@@ -20,8 +20,18 @@ const FRAME = 1 / 60;
 export interface BedOptions {
   id: number;
   root: NodeJson;
-  /** Silent clips to serve where the game has none. */
+  /** Silent clips to serve where the game has none (0.5 s long). */
   clips?: readonly string[];
+  /** Silent clips of given lengths, served in place of the game's own: voiced steps wait on them. */
+  clipLengths?: Readonly<Record<string, number>>;
+  /** Clips listed but failing to load. */
+  failingClips?: readonly string[];
+  /** Atlases of placeholder frames by load path: frame name to size. */
+  atlases?: Readonly<Record<string, Record<string, [number, number]>>>;
+  /** Size-only pictures by load path (a hint page among them). */
+  pictures?: readonly string[];
+  /** Category the level is served in; 0 by default. */
+  category?: number;
   /** Further prefabs by load path. */
   prefabs?: Readonly<Record<string, NodeJson>>;
   /** Changes to the game's state before the screen opens (tables, counters). */
@@ -45,19 +55,25 @@ export interface PrefabBed {
   played(): string[];
 }
 
+/** A file the bed serves: a text, a size-only picture, or a load that fails. */
+type BedFile = string | Texture | "fail";
+const FAIL = "fail";
+
 class BedSource implements AssetSource {
   constructor(
     private readonly base: AssetSource,
-    private readonly files: ReadonlyMap<string, string>,
+    private readonly files: ReadonlyMap<string, BedFile>,
   ) {}
 
   readText(file: string): Promise<string> {
     const f = this.files.get(file);
-    return f !== undefined ? Promise.resolve(f) : this.base.readText(file);
+    if (f === FAIL) return Promise.reject(new Error(`${file} fails to load`));
+    return typeof f === "string" ? Promise.resolve(f) : this.base.readText(file);
   }
 
   loadImage(file: string): Promise<Texture | null> {
-    return this.base.loadImage(file);
+    const f = this.files.get(file);
+    return f !== undefined && typeof f !== "string" ? Promise.resolve(f) : this.base.loadImage(file);
   }
 
   urlOf(file: string): string {
@@ -67,8 +83,10 @@ class BedSource implements AssetSource {
 
 let cachedManifest: Manifest | null = null;
 
+const picture = (): Texture => ({ width: 64, height: 64, source: null, alphaAt: () => null });
+
 function serve(o: BedOptions, manifest: Manifest): void {
-  const files = new Map<string, string>();
+  const files = new Map<string, BedFile>();
   const m: Manifest = { assets: { ...manifest.assets } };
   const prefabs: Record<string, NodeJson> = { [`Prefab/module/${o.id}`]: o.root, ...o.prefabs };
   for (const [path, root] of Object.entries(prefabs)) {
@@ -82,20 +100,43 @@ function serve(o: BedOptions, manifest: Manifest): void {
     files.set(file, JSON.stringify({ duration: 0.5 }));
     m.assets[path] = { audio: file };
   }
+  for (const [path, duration] of Object.entries(o.clipLengths ?? {})) {
+    const file = `${FOLDER}${path}.audio.json`;
+    files.set(file, JSON.stringify({ duration }));
+    m.assets[path] = { audio: file };
+  }
+  for (const path of o.failingClips ?? []) {
+    const file = `${FOLDER}${path}.audio.json`;
+    files.set(file, FAIL);
+    m.assets[path] = { audio: file };
+  }
+  for (const [path, frames] of Object.entries(o.atlases ?? {})) {
+    const file = `${FOLDER}${path}.atlas.json`;
+    files.set(file, JSON.stringify(placeholderAtlas(path, frames).content));
+    m.assets[path] = { atlas: file };
+  }
+  for (const path of o.pictures ?? []) {
+    const file = `${FOLDER}${path}.png`;
+    files.set(file, picture());
+    m.assets[path] = { spriteFrame: file, texture: file };
+  }
   assets.init(new BedSource(new NodeAssetSource(ASSETS_DIR), files), m);
 }
 
-/** Opens the game screen on the prefab, served as level `o.id` at category 0, position 1. */
+/** Opens the game screen on the prefab, served as level `o.id` at position 1 of its category (0 by default). */
 export async function openBed(o: BedOptions): Promise<PrefabBed> {
   cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
   const manifest = cachedManifest;
   const screen = await openGameScreen({
-    category: 0,
+    category: o.category ?? 0,
     position: 1,
     levels: [],
     prepare: () => {
       serve(o, manifest);
-      for (const list of Object.values(Define.leveltype)) list[0]![0] = o.id;
+      for (const list of Object.values(Define.leveltype)) {
+        while (list.length <= (o.category ?? 0)) list.push([]);
+        list[o.category ?? 0]![0] = o.id;
+      }
       o.prepare?.();
     },
   });
