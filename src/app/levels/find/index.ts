@@ -6,3 +6,7 @@ import "./lens/mode291";
 import "./lens/nvshengsushebg";
 import "./lens/nvshengsushefdj";
 import "./lens/nvshengsushe";
+import "./strip/mode31";
+import "./strip/mode31click";
+import "./strip/xiaomaibu";
+import "./strip/xiaomaibuclick";
