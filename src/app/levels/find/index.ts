@@ -10,3 +10,7 @@ import "./strip/mode31";
 import "./strip/mode31click";
 import "./strip/xiaomaibu";
 import "./strip/xiaomaibuclick";
+import "./quiz/mode561";
+import "./quiz/mode699";
+import "./taps/mode349move";
+import "./taps/mode689";

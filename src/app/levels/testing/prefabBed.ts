@@ -32,6 +32,8 @@ export interface BedOptions {
   pictures?: readonly string[];
   /** Category the level is served in; 0 by default. */
   category?: number;
+  /** The game's random seed. */
+  seed?: number;
   /** Further prefabs by load path. */
   prefabs?: Readonly<Record<string, NodeJson>>;
   /** Changes to the game's state before the screen opens (tables, counters). */
@@ -130,6 +132,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
   const screen = await openGameScreen({
     category: o.category ?? 0,
     position: 1,
+    seed: o.seed,
     levels: [],
     prepare: () => {
       serve(o, manifest);
