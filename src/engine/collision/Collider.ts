@@ -32,6 +32,9 @@ export abstract class Collider extends Component {
     collisionManager._remove(this);
   }
 
-  /** The shape in world space under the given world matrix of the node. */
-  abstract worldShape(world: Mat23): Shape2D;
+  /**
+   * The shape in world space under the given world matrix of the node. A shape of
+   * the last call may be handed back as `reuse`: it is then filled in and returned.
+   */
+  abstract worldShape(world: Mat23, reuse?: Shape2D): Shape2D;
 }

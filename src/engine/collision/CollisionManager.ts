@@ -24,6 +24,8 @@ interface Entry {
   shape: Shape2D;
   /** World position of the node at the end of the last step, when it was tracked. */
   prev: Vec2 | null;
+  /** World position of the node in this step. */
+  at: Vec2;
   move: Vec2;
   minX: number;
   minY: number;
@@ -102,6 +104,7 @@ class CollisionManager implements FrameSystem {
       node: collider.node,
       shape: { kind: "polygon", points: [] },
       prev: null,
+      at: { x: 0, y: 0 },
       move: { x: 0, y: 0 },
       minX: 0,
       minY: 0,
@@ -166,11 +169,10 @@ class CollisionManager implements FrameSystem {
       else enters.push({ kind: "onCollisionEnter", pair });
     }
     for (const e of entries) {
-      const m = e.node.getWorldMatrix();
       if (e.prev) {
-        e.prev.x = m.tx;
-        e.prev.y = m.ty;
-      } else e.prev = { x: m.tx, y: m.ty };
+        e.prev.x = e.at.x;
+        e.prev.y = e.at.y;
+      } else e.prev = { x: e.at.x, y: e.at.y };
     }
 
     for (const ev of exits.concat(enters, stays)) {
@@ -193,7 +195,9 @@ class CollisionManager implements FrameSystem {
 
   private refresh(e: Entry): void {
     const m = e.node.getWorldMatrix();
-    e.shape = e.collider.worldShape(m);
+    e.shape = e.collider.worldShape(m, e.shape);
+    e.at.x = m.tx;
+    e.at.y = m.ty;
     const prev = e.prev;
     let mx = 0;
     let my = 0;
