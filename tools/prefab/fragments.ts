@@ -77,6 +77,14 @@ export const MIN_TEXT = 24;
 export const MIN_TOUCH = 88;
 /** Room for fonts a little wider than the layout's own measure. */
 const FIT_MARGIN = 1.1;
+/** Capitals stand wider than the layout's even measure of Latin letters gives them. */
+const CAPITAL_EXTRA = 0.17;
+
+/** A text's width as a browser's fonts draw it, near enough to size boxes by. */
+function screenWidth(text: string, px: number): number {
+  const capitals = [...text].filter((ch) => ch >= "A" && ch <= "Z").length;
+  return headlessMeasurer.measure(text, px, "") + capitals * CAPITAL_EXTRA * px;
+}
 
 const lineHeightOf = (fontSize: number): number => Math.round(fontSize * 1.25);
 
@@ -93,7 +101,7 @@ export function fittingBox(
   minText = MIN_TEXT,
 ): { w: number; h: number } {
   const size = Math.max(fontSize, minText);
-  const at = (px: number) => (t: string): number => headlessMeasurer.measure(t, px, "") * FIT_MARGIN;
+  const at = (px: number) => (t: string): number => screenWidth(t, px) * FIT_MARGIN;
   const natural = Math.max(...texts.flatMap((t) => t.split("\n")).map(at(size)));
   const words = texts.flatMap((t) => t.split(/\s+/));
   const width = Math.ceil(Math.max(w ?? natural, ...words.map(at(minText))));
