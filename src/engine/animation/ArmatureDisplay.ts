@@ -1,7 +1,10 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import { Listeners } from "../node/Listeners";
+import type { Drawable } from "../render/Drawable";
+import type { Node } from "../node/Node";
 import { Playhead } from "./Playhead";
+import { drawStandIn } from "./standIn";
 import { armatureTiming, eventsIn, type AnimationTiming, type TimingSource } from "./SkeletonTiming";
 
 export const ArmatureEventType = {
@@ -26,11 +29,11 @@ export type ArmatureListener = (event: ArmatureEvent) => void;
 
 /**
  * Stand-in for a bone-animated armature: it keeps the animation's clock, its passes
- * and its timed events, and draws nothing (the node may carry a placeholder sprite).
+ * and its timed events, and draws a box captioned with the animation it plays.
  * Setting `armatureName`, even to the same name, rebuilds the armature and restarts
  * `animationName`; showing the node again restarts an animation that had completed.
  */
-export class ArmatureDisplay extends Component {
+export class ArmatureDisplay extends Component implements Drawable {
   /** Timing data (see SkeletonTiming); null plays every animation for the default length. */
   dragonAsset: TimingSource | null = null;
   /** The armature's atlas; the stand-in draws nothing from it, the game only clears it. */
@@ -79,6 +82,7 @@ export class ArmatureDisplay extends Component {
     this.#timing = timing;
     this.#playing = name;
     this.#head = new Playhead(timing.duration, times === 0 ? Infinity : times);
+    this.markChanged();
   }
 
   /** The animation that runs or ran last; "" when none. */
@@ -103,6 +107,7 @@ export class ArmatureDisplay extends Component {
     const timing = this.#timing;
     if (!head || !timing || head.finished) return;
     const name = this.#playing;
+    const [local, cycle] = [head.local, head.cycle];
     head.advance(
       dt * Math.max(0, this.timeScale),
       (_cycle, from, to, fromIncluded) => {
@@ -116,6 +121,12 @@ export class ArmatureDisplay extends Component {
         if (last && this.#head === head) this.dispatch(ArmatureEventType.COMPLETE, name, "");
       },
     );
+    if (head.local !== local || head.cycle !== cycle) this.markChanged();
+  }
+
+  renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void {
+    const head = this.#head;
+    drawStandIn(ctx, node, this.#playing, head && head.duration > 0 ? head.local / head.duration : 0);
   }
 
   override onDestroy(): void {
@@ -128,6 +139,7 @@ export class ArmatureDisplay extends Component {
       this.#head?.halt();
       this.#head = null;
       this.#playing = "";
+      this.markChanged();
     }
   }
 

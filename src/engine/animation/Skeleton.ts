@@ -1,6 +1,9 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
+import type { Node } from "../node/Node";
+import type { Drawable } from "../render/Drawable";
 import { Playhead } from "./Playhead";
+import { drawStandIn } from "./standIn";
 import { skeletonTiming, type TimingSource } from "./SkeletonTiming";
 
 /** One animation set on a track. */
@@ -31,10 +34,10 @@ export type TrackListener = (entry: TrackEntry) => void;
 
 /**
  * Stand-in for a mesh-skinned skeleton with animation tracks: it keeps each track's
- * clock and reports completions, and draws nothing (the node may carry a placeholder
- * sprite). A completion is reported at the end of every pass of a looping entry.
+ * clock and reports completions, and draws a box captioned with what track 0 plays.
+ * A completion is reported at the end of every pass of a looping entry.
  */
-export class Skeleton extends Component {
+export class Skeleton extends Component implements Drawable {
   /** Timing data (see SkeletonTiming); null plays every animation for the default length. */
   skeletonData: TimingSource | null = null;
   /** Set on track 0 when the component loads. */
@@ -57,12 +60,14 @@ export class Skeleton extends Component {
     const timing = skeletonTiming(this.skeletonData, name);
     const entry = new TrackEntry(trackIndex, { name, duration: timing.duration }, loop);
     this.#tracks.set(trackIndex, entry);
+    this.markChanged();
     return entry;
   }
 
   clearTrack(trackIndex: number): void {
     this.#tracks.get(trackIndex)?.head.halt();
     this.#tracks.delete(trackIndex);
+    this.markChanged();
   }
 
   getCurrent(trackIndex: number): TrackEntry | null {
@@ -87,6 +92,8 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     if (this.paused) return;
     const delta = dt * Math.max(0, this.timeScale);
+    const shown = this.#tracks.get(0);
+    const [local, cycle] = [shown?.head.local, shown?.head.cycle];
     for (const entry of [...this.#tracks.values()]) {
       entry.head.advance(
         delta,
@@ -96,6 +103,13 @@ export class Skeleton extends Component {
         },
       );
     }
+    if (shown && (shown.head.local !== local || shown.head.cycle !== cycle)) this.markChanged();
+  }
+
+  renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void {
+    const shown = this.#tracks.get(0);
+    const d = shown?.animation.duration ?? 0;
+    drawStandIn(ctx, node, shown?.animation.name ?? "", shown && d > 0 ? shown.trackTime / d : 0);
   }
 }
 
