@@ -14,3 +14,6 @@ import "./quiz/mode561";
 import "./quiz/mode699";
 import "./taps/mode349move";
 import "./taps/mode689";
+import "./taps/mode639";
+import "./quiz/mode311";
+import "./quiz/mode601";
