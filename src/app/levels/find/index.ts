@@ -17,3 +17,5 @@ import "./taps/mode689";
 import "./taps/mode639";
 import "./quiz/mode311";
 import "./quiz/mode601";
+import "./quiz/mode415";
+import "./quiz/mode415move";
