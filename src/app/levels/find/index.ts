@@ -19,3 +19,4 @@ import "./quiz/mode311";
 import "./quiz/mode601";
 import "./quiz/mode415";
 import "./quiz/mode415move";
+import "./taps/mode717";
