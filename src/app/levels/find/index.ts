@@ -20,3 +20,4 @@ import "./quiz/mode601";
 import "./quiz/mode415";
 import "./quiz/mode415move";
 import "./taps/mode717";
+import "./taps/mode760";
