@@ -21,3 +21,4 @@ import "./quiz/mode415";
 import "./quiz/mode415move";
 import "./taps/mode717";
 import "./taps/mode760";
+import "./taps/mode747";
