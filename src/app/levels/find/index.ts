@@ -22,3 +22,4 @@ import "./quiz/mode415move";
 import "./taps/mode717";
 import "./taps/mode760";
 import "./taps/mode747";
+import "./quiz/mode642";

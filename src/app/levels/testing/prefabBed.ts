@@ -34,6 +34,8 @@ export interface BedOptions {
   category?: number;
   /** The game's random seed. */
   seed?: number;
+  /** The local store's strings when the screen opens. */
+  storage?: Record<string, string>;
   /** Further prefabs by load path. */
   prefabs?: Readonly<Record<string, NodeJson>>;
   /** Changes to the game's state before the screen opens (tables, counters). */
@@ -133,6 +135,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
     category: o.category ?? 0,
     position: 1,
     seed: o.seed,
+    storage: o.storage,
     levels: [],
     prepare: () => {
       serve(o, manifest);
