@@ -13,6 +13,7 @@ import { prefab300 } from "./prefab300";
 import { medianMs } from "./measure";
 import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
 import { collisionScene } from "./collision";
+import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
 import type { RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
@@ -219,12 +220,37 @@ async function bundleSize(outDir: string): Promise<void> {
   line("production JavaScript", `${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip`, "<= 250 KB gzip");
 }
 
+function findLevels(): void {
+  resetEngine(0, 1);
+  const move = lensMove();
+  for (let i = 0; i < 500; i++) move();
+  line("lens move, the day-and-night lens with two masked windows and their pictures (Node)", `${(medianMs(move, 1000) * 1000).toFixed(2)} µs/move`, "<= 20 µs");
+
+  resetEngine(0, 1);
+  const pile = pileFrame();
+  pile.settle(0.7);
+  line("level 639's 150-object pile, a frame while it settles (Node)", `${medianMs(pile.frame, 20, 5).toFixed(3)} ms/frame`, "<= 2 ms");
+  pile.settle(6);
+  line("level 639's 150-object pile, a frame at rest (Node)", `${medianMs(pile.frame, 60).toFixed(3)} ms/frame`, "<= 2 ms");
+
+  resetEngine(0, 1);
+  const tap = differenceTap();
+  for (let i = 0; i < 200; i++) tap();
+  line("a tap on a 20-difference root, fed touch to ring shown (Node)", `${(medianMs(tap, 500) * 1000).toFixed(2)} µs/tap`, "<= 50 µs");
+
+  resetEngine(0, 1);
+  const stage = tileStage();
+  for (let i = 0; i < 20; i++) stage();
+  line("level 689's stage 20 set up: 40 tiles out, 40 in, laid out (Node)", `${medianMs(stage, 50).toFixed(3)} ms`, "<= 1 ms");
+}
+
 async function main(): Promise<void> {
   engineFrame();
   instantiateCost();
   scrubMove();
   sprayMove();
   collisionPass();
+  findLevels();
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);
   await browserFigures(dist);

@@ -44,7 +44,7 @@ export class mode689 extends Component {
     this.setup();
   }
 
-  private setup(): void {
+  setup(): void {
     const row = this.list[this.guanqiaIdx];
     const grid = this.layoutN;
     const template = this.itemN;
