@@ -1,9 +1,8 @@
+// What the headless harness and the page driver share: the scene queries and the shape of a tap and a drag.
 import { director } from "../engine/director/Director";
 import type { TouchPhase } from "../engine/input/TouchEvent";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
-
-/** What the headless harness and the page driver share: the scene queries and the shape of a tap and a drag. */
 
 export interface DragOptions {
   /** Move events between press and release; 10 by default. */
