@@ -137,7 +137,7 @@ export abstract class OrderedTool extends ScrubTool {
     if (use.kind === "paint" && this.jiangeisf && this.paintsAt(tip)) {
       this.tu(tip);
       this.closeGate(0);
-    } else if (use.kind === "stamp" && this.jiangeisf && this.meets(this.level.stampGate ?? "ya")) {
+    } else if (use.kind === "stamp" && this.jiangeisf && this.meets(this.zone())) {
       this.tu(tip);
       this.closeGate(use.every);
     }
@@ -150,14 +150,21 @@ export abstract class OrderedTool extends ScrubTool {
   }
 
   private paintsAt(tip: Vec2): boolean {
-    const gate = this.level.paintGate;
-    return gate ? this.meets(gate) : inside(tip, this.level.window);
+    const zone = this.zone();
+    return zone ? this.meets(zone) : inside(tip, this.level.window);
   }
 
-  /** The tool's collision area meets the named node of the layer of its step. */
-  private meets(name: string): boolean {
-    const target = this.layer(this.selfname[0])?.getChildByName(name);
-    return !!target && KivUtil.isCollision(this.node, target);
+  /**
+   * The node a paint or stamp tool must touch to work (in its step's layer, by the level's
+   * gate names); null when the paint window decides.
+   */
+  zone(): Node | null {
+    const name = this.entry?.use.kind === "stamp" ? (this.level.stampGate ?? "ya") : this.level.paintGate;
+    return name ? (this.layer(this.selfname[0])?.getChildByName(name) ?? null) : null;
+  }
+
+  private meets(zone: Node | null): boolean {
+    return !!zone && KivUtil.isCollision(this.node, zone);
   }
 
   /** The gate opens again after the interval, or at the next frame. */

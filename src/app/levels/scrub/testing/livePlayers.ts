@@ -66,9 +66,8 @@ export function orderedMove(root: Node, level: OrderedLevel, stack: string, bar:
     case "paint":
     case "stamp": {
       let region: Box = level.window;
-      const gate = use.kind === "stamp" ? (level.stampGate ?? "ya") : level.paintGate;
-      if (gate) {
-        const target = layers.getChildByName(component.selfname[0])!.getChildByName(gate)!;
+      const target = component.zone();
+      if (target) {
         const half = { x: target.width / 2 - 10, y: target.height / 2 - 10 };
         region = shifted({ x1: target.x - half.x, x2: target.x + half.x, y1: target.y - half.y, y2: target.y + half.y }, entry.tip);
       }
