@@ -23,3 +23,4 @@ import "./taps/mode717";
 import "./taps/mode760";
 import "./taps/mode747";
 import "./quiz/mode642";
+import "./quiz/mode475";
