@@ -24,3 +24,5 @@ import "./taps/mode760";
 import "./taps/mode747";
 import "./quiz/mode642";
 import "./quiz/mode475";
+import "./quiz/mode676";
+import "./quiz/mode678";
