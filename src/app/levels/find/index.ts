@@ -26,3 +26,4 @@ import "./quiz/mode642";
 import "./quiz/mode475";
 import "./quiz/mode676";
 import "./quiz/mode678";
+import "./quiz/mode605";
