@@ -27,3 +27,5 @@ import "./quiz/mode475";
 import "./quiz/mode676";
 import "./quiz/mode678";
 import "./quiz/mode605";
+import "./taps/mode719";
+import "./taps/mode728";
