@@ -19,9 +19,19 @@ interface PixelBox {
   h: number;
 }
 
+/** A 2D context's transform, as `getTransform` gives it. */
+interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
 /** The pixel box a rectangle of node space covers under a transform, within the canvas. */
-function screenBox(m: DOMMatrix2DInit, r: Rect, width: number, height: number): PixelBox {
-  const a = m.a!, b = m.b!, c = m.c!, d = m.d!, e = m.e!, f = m.f!;
+function screenBox(m: Affine, r: Rect, width: number, height: number): PixelBox {
+  const { a, b, c, d, e, f } = m;
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -129,14 +139,14 @@ export class MaskLayer {
         y1 = Math.max(y1, r.y + r.height);
       }
       const k = this.#key;
-      const moved = { a: k[0], b: k[1], c: k[2], d: k[3], e: k[4]! - box.x, f: k[5]! - box.y };
+      const moved = { a: k[0]!, b: k[1]!, c: k[2]!, d: k[3]!, e: k[4]! - box.x, f: k[5]! - box.y };
       const dirty = screenBox(moved, { x: x0, y: y0, width: x1 - x0, height: y1 - y0 }, box.w, box.h);
-      const grown = Math.max(0, dirty.x - DIRTY_MARGIN);
+      const left = Math.max(0, dirty.x - DIRTY_MARGIN);
       const top = Math.max(0, dirty.y - DIRTY_MARGIN);
       this.cut(stencil, nodeBox, inverted, {
-        x: grown,
+        x: left,
         y: top,
-        w: Math.min(box.w, dirty.x + dirty.w + DIRTY_MARGIN) - grown,
+        w: Math.min(box.w, dirty.x + dirty.w + DIRTY_MARGIN) - left,
         h: Math.min(box.h, dirty.y + dirty.h + DIRTY_MARGIN) - top,
       });
     }

@@ -119,7 +119,7 @@ describe("mask", () => {
     layer.parent!.addChild(elsewhere);
     mask.type = "graphics-stencil";
     disc(mask);
-    const { content } = { content: () => layers().content.rec.ops("fillText").length };
+    const content = (): number => layers().content.rec.ops("fillText").length;
     const shows = (): number => rec.ops("drawImage").length;
     engine.step(1 / 60);
     for (let i = 0; i < 3; i++) {
