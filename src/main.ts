@@ -4,7 +4,13 @@ import { BrowserAssetSource } from "./platform/assets/BrowserAssetSource";
 import { BrowserStorage } from "./platform/storage/BrowserStorage";
 import { BrowserHttpRequest } from "./platform/http/BrowserHttpRequest";
 import { WebAudioBackend } from "./platform/audio/WebAudioBackend";
-import { followWindowSize, forwardPointers, forwardVisibility, runFrameLoop } from "./platform/browserLoop";
+import {
+  followWindowSize,
+  forwardPointers,
+  forwardVisibility,
+  redrawWhenRestored,
+  runFrameLoop,
+} from "./platform/browserLoop";
 import { createPageDriver, type PageDriver } from "./testing/pageDriver";
 import { startGame } from "./app/Game";
 
@@ -21,6 +27,7 @@ async function boot(): Promise<void> {
   engine.sys.language = navigator.language || "zh-TW";
   engine.sys.isMobile = /Mobi|Android|iPhone|iPad/i.test(navigator.userAgent);
   followWindowSize(canvas);
+  redrawWhenRestored(canvas);
   forwardPointers(canvas);
   forwardVisibility();
   const params = new URLSearchParams(location.search);

@@ -1,5 +1,6 @@
 import { engine, GameEvent } from "../engine/director/engine";
 import { viewport } from "../engine/render/Viewport";
+import { sceneChanges } from "../engine/node/sceneChanges";
 import type { TouchPhase } from "../engine/input/TouchEvent";
 
 const PHASES: Record<string, TouchPhase> = {
@@ -49,6 +50,11 @@ export function followWindowSize(canvas: HTMLCanvasElement): void {
   };
   window.addEventListener("resize", fit);
   fit();
+}
+
+/** A canvas whose pixels the browser dropped (its context lost, then restored) is drawn again at once. */
+export function redrawWhenRestored(canvas: HTMLCanvasElement): void {
+  canvas.addEventListener("contextrestored", () => sceneChanges.touch());
 }
 
 /** Page visibility is the game's hide and show. */
