@@ -10,6 +10,7 @@ import "./level482/mode482move";
 import "./level512/mode512move";
 import "./level531/mode531move";
 import "./level531/mode531move2";
+import "./level551/mode551move";
 import "./level592/mode592move";
 import "./level611/mode611move";
 import "./level440/mode440move";
@@ -23,6 +24,7 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   482: ["mode377", "mode482move"],
   512: ["mode377", "mode512move"],
   531: ["mode377", "mode531move", "mode531move2"],
+  551: ["mode377", "mode551move"],
   592: ["mode377", "mode592move"],
   611: ["mode377", "mode611move"],
   440: ["mode377", "mode440move"],

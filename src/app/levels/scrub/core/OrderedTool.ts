@@ -5,7 +5,7 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import type { VectorDrawing } from "../../../../engine/render/VectorDrawing";
-import { MARKS, PAINT, strokePoint } from "./brush";
+import { type Brush, MARKS, PAINT, strokePoint } from "./brush";
 import { type HandShift, handOf, handPlace, showHand } from "./hintHand";
 import { removeTopLayer, topStencil } from "./layerStack";
 import { MistakeLock, reportWin } from "./mistakeLimit";
@@ -47,6 +47,8 @@ export interface OrderedLevel {
    */
   paintGate?: string;
   stampGate?: string;
+  /** 440 form: paint at every move, not once a frame. */
+  everyMove?: boolean;
 }
 
 /** A hint hand of these levels goes after 3 s. */
@@ -134,9 +136,9 @@ export abstract class OrderedTool extends ScrubTool {
   private move440(entry: ToolEntry, p: Vec2, tip: Vec2): void {
     if (!this.effectShowing()) this.showEffect(true);
     const use = entry.use;
-    if (use.kind === "paint" && this.jiangeisf && this.paintsAt(tip)) {
+    if (use.kind === "paint" && (this.jiangeisf || this.level.everyMove) && this.paintsAt(tip)) {
       this.tu(tip);
-      this.closeGate(0);
+      if (!this.level.everyMove) this.closeGate(0);
     } else if (use.kind === "stamp" && this.jiangeisf && this.meets(this.zone())) {
       this.tu(tip);
       this.closeGate(use.every);
@@ -202,7 +204,7 @@ export abstract class OrderedTool extends ScrubTool {
       return;
     }
     const use = this.entry?.use;
-    const brush = use?.kind === "paint" || this.stampsDraw() ? PAINT : MARKS;
+    const brush = this.brush();
     strokePoint(this.tempDrawPoints, tip, this.grid, brush.kind === "marks" ? null : this.stencil(), brush);
     const template = this.copynode;
     if (use?.kind === "stamp" && template) {
@@ -218,6 +220,10 @@ export abstract class OrderedTool extends ScrubTool {
   /** The stencil a tool paints into: the top layer's. */
   protected stencil(): VectorDrawing | null {
     return topStencil(this.ticketNode);
+  }
+
+  protected brush(): Brush {
+    return this.entry?.use.kind === "paint" || this.stampsDraw() ? PAINT : MARKS;
   }
 
   /** Stamps named "1-1" or "7-1" also stroke the stencil. */

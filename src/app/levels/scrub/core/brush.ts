@@ -5,7 +5,7 @@ import type { ScratchGrid } from "../../../../util/ScratchGrid";
 
 /**
  * What a tool leaves in the top layer's stencil: a round brush (a disc at the first two
- * points of a stroke, then strokes that trail the finger by one point), an ellipse filled
+ * points of a stroke, none for a radius of 0, then strokes that trail the finger by one point), an ellipse filled
  * at every point (the sweep), or nothing at all (stamps, which only mark cells).
  */
 export type Brush =
@@ -33,7 +33,7 @@ export function strokePoint(points: Vec2[], p: Vec2, grid: ScratchGrid, stencil:
     stencil.fill();
   }
   if (n < 2) {
-    if (stencil && brush.kind === "round") {
+    if (stencil && brush.kind === "round" && brush.radius > 0) {
       stencil.fillColor = WHITE;
       stencil.circle(p.x, p.y, brush.radius);
       stencil.fill();

@@ -18,7 +18,9 @@ export type ToolMove =
   | { kind: "drop"; tool: Node; at: Vec2 }
   | { kind: "collect"; tool: Node; over: readonly Vec2[] }
   | { kind: "tap"; target: Node }
-  | { kind: "wait"; seconds: number };
+  | { kind: "wait"; seconds: number }
+  /** Several moves that make one step together (twelve cups). */
+  | { kind: "all"; moves: readonly ToolMove[] };
 
 const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
 
@@ -64,6 +66,9 @@ export async function perform(game: HeadlessGame, move: ToolMove): Promise<void>
   switch (move.kind) {
     case "wait":
       await game.advance(move.seconds);
+      return;
+    case "all":
+      for (const m of move.moves) await perform(game, m);
       return;
     case "tap":
       await game.tap(move.target);
