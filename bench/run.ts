@@ -14,7 +14,8 @@ import { medianMs } from "./measure";
 import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
 import { collisionScene } from "./collision";
 import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
-import type { RoomFps, RoomFrames, SweepFrames } from "./page/room";
+import { puzzleMicros } from "./puzzle";
+import type { PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target?: string): void {
@@ -150,6 +151,21 @@ async function scrubFrame(browser: Browser, url: string): Promise<void> {
   line("scrubbing frame, 4 brush moves + step + draw, 1334x750 (headless Chromium)", `${median(ms).toFixed(2)} ms/frame`, "<= 2 ms");
 }
 
+/** Puzzle levels in full play: 230's second stage of 81 breathing pieces and 318's 48 patrolling animals. */
+async function puzzleFrames(browser: Browser, url: string): Promise<void> {
+  for (const [level, what] of [
+    [230, "level 230, stage 2 (81 wobbling pieces)"],
+    [318, "level 318 (48 patrolling animals)"],
+  ] as const) {
+    const ms: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await onPage(browser, DESKTOP, false, (page) => pageResult<PuzzleFrames>(page, `${url}room.html?level=${level}&puzzle=1`, "benchRoom"));
+      ms.push(r.playMs);
+    }
+    line(`${what}, 1334x750 (headless Chromium)`, `${median(ms).toFixed(2)} ms/frame`, "<= 2 ms");
+  }
+}
+
 /** From navigation to the home screen's buttons shown and taking taps, on the emulated phone link. */
 async function sweepFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
@@ -199,6 +215,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     await scrubFrame(browser, bench.url);
     await roomFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
+    await puzzleFrames(browser, bench.url);
     await homeUsable(browser, `http://127.0.0.1:${address.port}/`);
   } finally {
     await browser.close();
@@ -251,6 +268,8 @@ async function main(): Promise<void> {
   sprayMove();
   collisionPass();
   findLevels();
+  resetEngine(0, 1);
+  puzzleMicros(line);
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);
   await browserFigures(dist);

@@ -11,6 +11,7 @@ import { followWindowSize, runFrameLoop } from "../../src/platform/browserLoop";
 import { startGame } from "../../src/app/Game";
 import { Define } from "../../src/frame/Define";
 import { categoryList } from "../../src/frame/tables/levelLookup";
+import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
 
 export interface RoomFrames {
   /** Median ms of a frame (step, draw, pixels paid) from 0.5 s to 2.5 s of the level: the fly-in. */
@@ -26,6 +27,11 @@ export interface SweepFrames {
   sweepMs: number;
 }
 
+export interface PuzzleFrames {
+  /** Median ms of a frame (step, draw, pixels paid) once the level's pieces are all in play. */
+  playMs: number;
+}
+
 export interface RoomFps {
   /** Frames the page showed per second from 0.5 s to 2.5 s of the level. */
   fps: number;
@@ -33,7 +39,7 @@ export interface RoomFps {
 
 declare global {
   interface Window {
-    benchRoom?: RoomFrames[] | RoomFps | SweepFrames;
+    benchRoom?: RoomFrames[] | RoomFps | SweepFrames | PuzzleFrames;
     benchRoomError?: string;
   }
 }
@@ -130,6 +136,29 @@ async function sweepFrames(): Promise<SweepFrames> {
   return { sweepMs: median(out.slice(30)) };
 }
 
+/** A puzzle level dealt in full (230 goes straight to its second stage), then timed at play. */
+async function puzzleFrames(): Promise<PuzzleFrames> {
+  await openLevel();
+  while (!levelShown()) {
+    engine.step(FRAME);
+    await pause();
+  }
+  const root = director.find(`Canvas/level/${levelId}`)!;
+  for (let f = 0; f < 60; f++) engine.step(FRAME);
+  root.getComponent(mode230)?.twoBegin();
+  // The second deal flies in for 4.2 s under a 4.5-s cover.
+  for (let f = 0; f < 330; f++) {
+    engine.step(FRAME);
+    if (f % 10 === 0) await pause();
+  }
+  const out: number[] = [];
+  for (let f = 0; f < 180; f++) {
+    out.push(timedFrame());
+    if (f % 10 === 0) await pause();
+  }
+  return { playMs: median(out) };
+}
+
 async function fps(): Promise<RoomFps> {
   runFrameLoop();
   await openLevel();
@@ -159,7 +188,13 @@ async function run(): Promise<void> {
     audio: new WebAudioBackend({ gestureTarget: canvas }),
     assets: new BrowserAssetSource(),
   });
-  window.benchRoom = params.has("fps") ? await fps() : params.has("sweep") ? await sweepFrames() : await frames();
+  window.benchRoom = params.has("fps")
+    ? await fps()
+    : params.has("sweep")
+      ? await sweepFrames()
+      : params.has("puzzle")
+        ? await puzzleFrames()
+        : await frames();
 }
 
 run().catch((e: unknown) => {

@@ -11,7 +11,7 @@ import type { TrayBoard } from "../../../src/app/levels/puzzle/boards/board292";
 import { board292 } from "../../../src/app/levels/puzzle/boards/board292";
 import { board318 } from "../../../src/app/levels/puzzle/boards/board318";
 import { board219 } from "../../../src/app/levels/puzzle/boards/board219";
-import { board360 } from "../../../src/app/levels/puzzle/boards/board360";
+import { type PairBoard, board360 } from "../../../src/app/levels/puzzle/boards/board360";
 import { board786 } from "../../../src/app/levels/puzzle/boards/board786";
 import { guanqiaData } from "../../../src/app/levels/puzzle/lampCircuit/circuit";
 import { type MapBoard, board294 } from "../../../src/app/levels/puzzle/boards/board294";
@@ -102,7 +102,8 @@ function shelfLevel(board: ShelfBoard, script: string, template: string, pieceSc
 
 // ---- seven-slot tray ----
 
-function trayLevel(board: TrayBoard): GeneratedAsset[] {
+/** A tray level's prefab and atlas; tests build fixture fields with it too. */
+export function trayLevel(board: TrayBoard): GeneratedAsset[] {
   const sheet = new FrameSheet(atlasOf(board.id));
   const { w, h } = board.animal;
   const animals = board.kinds.flatMap((k) =>
@@ -172,15 +173,16 @@ function skewerLevel(): GeneratedAsset[] {
 
 // ---- memory pairs ----
 
-function memoryLevel(): GeneratedAsset[] {
-  const b = board360;
+/** A memory level's prefab and atlas; tests build the dormant 231 with it too. */
+export function memoryLevel(b: PairBoard = board360): GeneratedAsset[] {
   const sheet = new FrameSheet(atlasOf(b.id));
   const { w, h } = b.card;
   for (let n = 1; n <= b.faces; n++) sheet.sprite(String(n), w, h);
   const areaW = b.area.cols * w + (b.area.cols - 1) * b.area.spacing;
   const areaH = b.area.rows * h + (b.area.rows - 1) * b.area.spacing;
   const grid = comp("Layout", { type: "grid", spacingX: b.area.spacing, spacingY: b.area.spacing });
-  const column = (name: string): NodeJson => node(name, { w, h }, [comp("Layout", { type: "vertical" })]);
+  // 231's columns; 360 deals into "allRoot" only.
+  const column = (name: string, x: number, y: number): NodeJson => node(name, { x, y, w, h }, [comp("Layout", { type: "vertical" })]);
   const root = node(
     String(b.id),
     {},
@@ -200,10 +202,10 @@ function memoryLevel(): GeneratedAsset[] {
     [
       background(sheet, b.id),
       node("allRoot", { y: b.area.y, w: areaW, h: areaH }, [grid]),
-      column("leftRoot"),
-      column("rightRoot"),
-      column("leftRoot2"),
-      column("rightRoot2"),
+      column("leftRoot", -500, 200),
+      column("rightRoot", 500, 200),
+      column("leftRoot2", -200, 150),
+      column("rightRoot2", 200, 150),
       node("item231", { w, h, active: false }, [sheet.sprite("beimian", w, h), comp("mode231move", { bg: ref.comp("item231", "Sprite") })]),
       node("effP"),
       armature(sheet, "effN", "burst", 120, 120, {}, false),

@@ -2,7 +2,7 @@
 import { expect } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import type { HeadlessGame } from "../../../../testing/headless";
-import { LAMPS, SIDES, reachAll, turnsOf } from "../lampCircuit/circuit";
+import { LAMPS, SIDES, endMask, reachAll, turnsOf } from "../lampCircuit/circuit";
 import { mode786 } from "../lampCircuit/mode786";
 import { tapOn, until } from "./botKit.testkit";
 
@@ -11,7 +11,7 @@ export async function playCircuit(game: HeadlessGame, root: Node): Promise<void>
   const board = root.getChildByName("oldNode")!;
   const mask = root.getChildByName("mask")!;
   await game.advance(0.1);
-  const atRest = reachAll((t) => (level.guanqiaData[t] ? [...level.guanqiaData[t]!] : null));
+  const atRest = reachAll((t) => (level.guanqiaData[t] ? endMask(level.guanqiaData[t]!, 0) : 0));
   expect(LAMPS.filter((l) => !atRest.includes(l)), "lamps the tables' orientation leaves dark").toEqual([]);
   for (const tile of board.children) {
     for (let n = (SIDES - turnsOf(tile.angle)) % SIDES; n > 0; n--) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { LAMPS, SOURCE, endsAfter, guanqiaData, reachAll, turnsOf } from "./circuit";
+import { LAMPS, SOURCE, endMask, endsAfter, guanqiaData, reachAll, turnsOf } from "./circuit";
 
 /** The tiles' wire ends with the given turns (every other tile at 0°). */
 const withTurns = (turns: Record<string, number>) => (t: string) =>
-  guanqiaData[t] ? endsAfter(guanqiaData[t]!, turns[t] ?? 0) : null;
+  guanqiaData[t] ? endMask(guanqiaData[t]!, turns[t] ?? 0) : 0;
 
 describe("the lamp circuit", () => {
   it.each<[number, number]>([

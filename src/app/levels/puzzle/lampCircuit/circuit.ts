@@ -65,17 +65,28 @@ export function endsAfter(flags: readonly number[], k: number): number[] {
   return out;
 }
 
-/** One ring of the walk: the tiles the frontier hands the current to. */
-export function nextRing(frontier: readonly string[], reached: Set<string>, ends: (tile: string) => number[] | null): string[] {
+/** Wire ends as six bits (bit s: side s); a turn rotates them one side on. */
+export function endMask(flags: readonly number[], k: number): number {
+  let m = 0;
+  for (let s = 0; s < SIDES; s++) if (flags[s]) m |= 1 << ((s + k) % SIDES);
+  return m;
+}
+
+const AROUND: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries(itemData).map(([t, n]) => [t, n.map((x) => (x === 0 ? "" : String(x)))]),
+);
+
+/** One ring of the walk: the tiles the frontier hands the current to; `ends` gives a tile's wire ends as bits. */
+export function nextRing(frontier: readonly string[], reached: Set<string>, ends: (tile: string) => number): string[] {
   const next: string[] = [];
   for (const a of frontier) {
     const ea = ends(a);
-    const around = itemData[a];
+    const around = AROUND[a];
     if (!ea || !around) continue;
     for (let s = 0; s < SIDES; s++) {
-      const b = String(around[s]);
-      if (!ea[s] || b === "0" || reached.has(b)) continue;
-      if (ends(b)?.[(s + 3) % SIDES]) {
+      const b = around[s]!;
+      if (!(ea & (1 << s)) || b === "" || reached.has(b)) continue;
+      if (ends(b) & (1 << ((s + 3) % SIDES))) {
         reached.add(b);
         next.push(b);
       }
@@ -85,7 +96,7 @@ export function nextRing(frontier: readonly string[], reached: Set<string>, ends
 }
 
 /** Every tile the current reaches, rings at once (the level spreads them over frames). */
-export function reachAll(ends: (tile: string) => number[] | null): string[] {
+export function reachAll(ends: (tile: string) => number): string[] {
   const reached = new Set([SOURCE]);
   const order = [SOURCE];
   for (let f = [SOURCE]; f.length > 0; ) {

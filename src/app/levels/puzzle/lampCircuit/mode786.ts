@@ -6,7 +6,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { levelHost } from "../../levelHost";
 import { PuzzleSound } from "../sounds";
-import { LAMPS, SOURCE, endsAfter, guanqiaData, itemData, nextRing, turnsOf } from "./circuit";
+import { LAMPS, SOURCE, endMask, endsAfter, guanqiaData, itemData, nextRing, turnsOf } from "./circuit";
 
 const TURN = -60;
 const SOURCE_START = -180;
@@ -76,9 +76,10 @@ export class mode786 extends Component {
 
   private readonly walk = (): void => {
     const tiles = this.board;
-    const ends = (name: string): number[] | null => {
+    const ends = (name: string): number => {
       const t = tiles?.getChildByName(name);
-      return t ? this.validData(t) : null;
+      const flags = t && this.guanqiaData[name];
+      return flags ? endMask(flags, turnsOf(t.angle)) : 0;
     };
     const reached = new Set(this.levelList);
     this.frontier = nextRing(this.frontier, reached, ends);

@@ -12,7 +12,7 @@ import { KivUtil } from "../../../../frame/KivUtil";
 import { levelHost } from "../../levelHost";
 import { PuzzleSound } from "../sounds";
 import { ShelfPiece } from "./ShelfPiece";
-import { STAGE_PAUSE, SUCCESS_DELAY, type ShelfStage, type ShelfVariant, inCell, nearestFree } from "./shelfRules";
+import { STAGE_PAUSE, SUCCESS_DELAY, type ShelfStage, type ShelfVariant, inCell, isTriple, nearestFree } from "./shelfRules";
 
 const FLY_STEP = 0.05;
 const FLY_TIME = 0.1;
@@ -133,7 +133,7 @@ export abstract class ShelfRoot extends Component {
 
   private afterLanding(piece: ShelfPiece, cell: Node): void {
     const triple = cell.children.map((s) => s.children[0]?.getComponent(ShelfPiece) ?? null);
-    if (!triple.every((p) => p !== null && p.name === piece.name)) {
+    if (!isTriple(triple.map((p) => p?.name ?? null), piece.name)) {
       AudioManager.getInstance().playEffect(PuzzleSound.wrong);
       return;
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { RESHUFFLES, checkList, inCell, nearestFree, shuffledDeal } from "./shelfRules";
+import { RESHUFFLES, checkList, inCell, isTriple, nearestFree, shuffledDeal } from "./shelfRules";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,5 +43,13 @@ describe("triple-clear rules", () => {
     ["the quarter box takes a point near the centre", 0.25, 59, 27, true],
   ])("inCell (240 x 110): %s", (_what, share, dx, dy, expected) => {
     expect(inCell(dx, dy, 240, 110, share)).toBe(expected);
+  });
+
+  it.each<[string, (number | null)[], boolean]>([
+    ["three of the landed kind", [4, 4, 4], true],
+    ["a hole", [4, null, 4], false],
+    ["one of another kind", [4, 4, 5], false],
+  ])("the triple test: %s", (_what, kinds, expected) => {
+    expect(isTriple(kinds, 4)).toBe(expected);
   });
 });

@@ -33,6 +33,11 @@ export function nearestFree(xs: readonly (number | null)[], x: number): number {
   return best;
 }
 
+/** A cell is a triple when every slot holds a piece of the landed piece's kind (null: an empty slot). */
+export function isTriple(kinds: readonly (number | null)[], kind: number): boolean {
+  return kinds.length === SLOTS && kinds.every((k) => k === kind);
+}
+
 /** Whether the probe lies inside the box of `share` of the cell's size around its centre (bounds exclusive). */
 export function inCell(dx: number, dy: number, w: number, h: number, share: number): boolean {
   return Math.abs(dx) < w * share && Math.abs(dy) < h * share;
