@@ -62,6 +62,8 @@ import "./levels/puzzle/lampCircuit/mode786";
 import "./levels/puzzle/mapColouring/mode294";
 import "./levels/puzzle/mapColouring/mode294move";
 import "./levels/puzzle/fridgePacking/mode754";
+import "./levels/puzzle/riverCrossing/mode238";
+import "./levels/puzzle/riverCrossing/mode238move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

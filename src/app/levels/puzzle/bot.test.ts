@@ -6,6 +6,7 @@ import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { Define } from "../../../frame/Define";
 import { until } from "./bots/botKit.testkit";
+import { puzzleScripts } from "./index";
 import { playShelves } from "./bots/shelves.testkit";
 import { playTray } from "./bots/tray.testkit";
 import { playSkewers } from "./bots/skewers.testkit";
@@ -61,4 +62,15 @@ describe("a bot playing each live puzzle level from the level list", () => {
     },
     120_000,
   );
+});
+
+describe("the puzzle index", () => {
+  it("names the script on every live puzzle level's generated root", async () => {
+    const { readFileSync } = await import("node:fs");
+    const wrong = cases.filter(({ id }) => {
+      const json = JSON.parse(readFileSync(new URL(`../../../../assets/Prefab/module/${id}.prefab.json`, import.meta.url), "utf8"));
+      return !json.root.components.some((c: { type: string }) => c.type === puzzleScripts[id]);
+    });
+    expect(wrong.map((c) => c.id)).toEqual([]);
+  });
 });

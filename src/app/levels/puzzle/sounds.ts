@@ -17,6 +17,7 @@ export const PuzzleSound = {
   open: "sounds/level/mode754/dakaikuizi",
   close: "sounds/level/mode754/guanbikuzi",
   door: "sounds/level/mode754/bingxiangguanmen",
+  attack: "sounds/level/238/gongji",
 } as const;
 
 export const puzzleSoundPaths: readonly string[] = Object.values(PuzzleSound);

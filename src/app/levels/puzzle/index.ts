@@ -1,0 +1,18 @@
+// Every puzzle level id and the script on its root; the folder of each script is its family.
+import { mapLevels } from "./mapColouring/mapLevels";
+
+export const puzzleScripts: Readonly<Record<number, string>> = {
+  89: "modeXXL", // tripleClear/
+  230: "mode230", // tripleClear/
+  213: "mode213", // tray/ (the revive hook's id)
+  292: "mode213", // tray/
+  318: "mode213", // tray/
+  219: "mode219", // skewers/
+  231: "mode231", // memoryPairs/
+  360: "mode231", // memoryPairs/
+  786: "mode786", // lampCircuit/
+  294: "mode294", // mapColouring/
+  ...Object.fromEntries(Object.keys(mapLevels).map((id) => [Number(id), "mode294"])), // mapColouring/mapLevels.ts
+  754: "mode754", // fridgePacking/
+  238: "mode238", // riverCrossing/
+};
