@@ -64,6 +64,7 @@ import "./levels/puzzle/mapColouring/mode294move";
 import "./levels/puzzle/fridgePacking/mode754";
 import "./levels/puzzle/riverCrossing/mode238";
 import "./levels/puzzle/riverCrossing/mode238move";
+import "./levels/puzzle/songLines/gecilianxian";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -1,5 +1,6 @@
 // Every puzzle level id and the script on its root; the folder of each script is its family.
 import { mapLevels } from "./mapColouring/mapLevels";
+import { songLevels } from "./songLines/songBands";
 
 export const puzzleScripts: Readonly<Record<number, string>> = {
   89: "modeXXL", // tripleClear/
@@ -15,4 +16,5 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   ...Object.fromEntries(Object.keys(mapLevels).map((id) => [Number(id), "mode294"])), // mapColouring/mapLevels.ts
   754: "mode754", // fridgePacking/
   238: "mode238", // riverCrossing/
+  ...Object.fromEntries(Object.keys(songLevels).map((id) => [Number(id), "gecilianxian"])), // songLines/, on every line start
 };
