@@ -65,6 +65,8 @@ import "./levels/puzzle/fridgePacking/mode754";
 import "./levels/puzzle/riverCrossing/mode238";
 import "./levels/puzzle/riverCrossing/mode238move";
 import "./levels/puzzle/songLines/gecilianxian";
+import "./levels/puzzle/podiumCouples/mode282a";
+import "./levels/puzzle/podiumCouples/mode282amove";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -16,5 +16,6 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   ...Object.fromEntries(Object.keys(mapLevels).map((id) => [Number(id), "mode294"])), // mapColouring/mapLevels.ts
   754: "mode754", // fridgePacking/
   238: "mode238", // riverCrossing/
+  282: "mode282a", // podiumCouples/
   ...Object.fromEntries(Object.keys(songLevels).map((id) => [Number(id), "gecilianxian"])), // songLines/, on every line start
 };
