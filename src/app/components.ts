@@ -74,6 +74,7 @@ import "./levels/puzzle/couplePairing/mode288";
 import "./levels/puzzle/couplePairing/qinglvCPmove";
 import "./levels/puzzle/couplePairing/qinglvCP2move";
 import "./levels/puzzle/couplePairing/mode288move";
+import "./levels/puzzle/matchsticks/mode690";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";
