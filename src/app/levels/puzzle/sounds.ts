@@ -18,6 +18,7 @@ export const PuzzleSound = {
   close: "sounds/level/mode754/guanbikuzi",
   door: "sounds/level/mode754/bingxiangguanmen",
   attack: "sounds/level/238/gongji",
+  turning: "sounds/level/mutouyd",
 } as const;
 
 export const puzzleSoundPaths: readonly string[] = Object.values(PuzzleSound);
