@@ -79,6 +79,8 @@ import "./levels/puzzle/rotatingPieces/mode42";
 import "./levels/puzzle/rotatingPieces/mode42move1";
 import "./levels/puzzle/rotatingPieces/mode42move2";
 import "./levels/puzzle/rotatingPieces/mode42no";
+import "./levels/puzzle/listenMatch/mode336";
+import "./levels/puzzle/listenMatch/mode336move";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

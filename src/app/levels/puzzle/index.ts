@@ -1,6 +1,7 @@
 // Every puzzle level id and the script on its root; the folder of each script is its family.
 import { mapLevels } from "./mapColouring/mapLevels";
 import { songLevels } from "./songLines/songBands";
+import { spinTimes } from "./listenMatch/spinTables";
 
 export const puzzleScripts: Readonly<Record<number, string>> = {
   89: "modeXXL", // tripleClear/
@@ -19,6 +20,7 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   282: "mode282a", // podiumCouples/
   690: "mode690", // matchsticks/
   42: "mode42", // rotatingPieces/
+  ...Object.fromEntries(Object.keys(spinTimes).map((id) => [Number(id), "mode336"])), // listenMatch/spinTables.ts
   288: "mode288", // couplePairing/ (qinglvCP, qinglvCP2 and qinglvCP3 serve no known id)
   ...Object.fromEntries(Object.keys(songLevels).map((id) => [Number(id), "gecilianxian"])), // songLines/, on every line start
 };
