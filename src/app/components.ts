@@ -81,6 +81,7 @@ import "./levels/puzzle/rotatingPieces/mode42move2";
 import "./levels/puzzle/rotatingPieces/mode42no";
 import "./levels/puzzle/listenMatch/mode336";
 import "./levels/puzzle/listenMatch/mode336move";
+import "./levels/puzzle/oneStroke/mode703";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -20,6 +20,7 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   282: "mode282a", // podiumCouples/
   690: "mode690", // matchsticks/
   42: "mode42", // rotatingPieces/
+  703: "mode703", // oneStroke/
   ...Object.fromEntries(Object.keys(spinTimes).map((id) => [Number(id), "mode336"])), // listenMatch/spinTables.ts
   288: "mode288", // couplePairing/ (qinglvCP, qinglvCP2 and qinglvCP3 serve no known id)
   ...Object.fromEntries(Object.keys(songLevels).map((id) => [Number(id), "gecilianxian"])), // songLines/, on every line start
