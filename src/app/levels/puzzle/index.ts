@@ -1,4 +1,5 @@
 // Every puzzle level id and the script on its root; the folder of each script is its family.
+// No level table names the hosts of wordSearch/'s wenzi1 to wenzi5.
 import { mapLevels } from "./mapColouring/mapLevels";
 import { songLevels } from "./songLines/songBands";
 import { spinTimes } from "./listenMatch/spinTables";
