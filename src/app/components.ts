@@ -87,6 +87,7 @@ import "./levels/puzzle/wordSearch/wenzi2";
 import "./levels/puzzle/wordSearch/wenzi3";
 import "./levels/puzzle/wordSearch/wenzi4";
 import "./levels/puzzle/wordSearch/wenzi5";
+import "./levels/puzzle/hiddenCharacters/mode624";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -22,6 +22,9 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   690: "mode690", // matchsticks/
   42: "mode42", // rotatingPieces/
   703: "mode703", // oneStroke/
+  624: "mode624", // hiddenCharacters/
+  630: "mode624", // hiddenCharacters/
+  644: "mode624", // hiddenCharacters/
   ...Object.fromEntries(Object.keys(spinTimes).map((id) => [Number(id), "mode336"])), // listenMatch/spinTables.ts
   288: "mode288", // couplePairing/ (qinglvCP, qinglvCP2 and qinglvCP3 serve no known id)
   ...Object.fromEntries(Object.keys(songLevels).map((id) => [Number(id), "gecilianxian"])), // songLines/, on every line start
