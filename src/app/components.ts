@@ -88,6 +88,8 @@ import "./levels/puzzle/wordSearch/wenzi3";
 import "./levels/puzzle/wordSearch/wenzi4";
 import "./levels/puzzle/wordSearch/wenzi5";
 import "./levels/puzzle/hiddenCharacters/mode624";
+import "./levels/puzzle/wordCombining/mode34move";
+import "./levels/puzzle/wordCombining/mode34move2";
 import "../util/OperateBase";
 import "../util/OperateBase2";
 import "../util/Eraser";

@@ -22,6 +22,7 @@ export const puzzleScripts: Readonly<Record<number, string>> = {
   690: "mode690", // matchsticks/
   42: "mode42", // rotatingPieces/
   703: "mode703", // oneStroke/
+  34: "mode34move", // wordCombining/, on its labels (mode34move2 in the second scene)
   624: "mode624", // hiddenCharacters/
   630: "mode624", // hiddenCharacters/
   644: "mode624", // hiddenCharacters/
