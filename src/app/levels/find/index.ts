@@ -29,3 +29,4 @@ import "./quiz/mode678";
 import "./quiz/mode605";
 import "./taps/mode719";
 import "./taps/mode728";
+import "./taps/mode99";
