@@ -3,10 +3,13 @@ import type { Component } from "../../../../engine/component/Component";
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
+import { levelHost } from "../../levelHost";
 
 export const ROUNDS = 5;
 export const PERSONS = ["1", "2", "3", "4"] as const;
 export const CLICK = "sounds/level/xuanzhong";
+/** The fifth right answer wins this long after its reaction. */
+const WIN_AFTER = 1;
 
 /** One person a round, drawn anew each round: the same person may answer several. */
 export function drawAnswers(): string[] {
@@ -46,4 +49,21 @@ export function afterVoice(
 /** The person a click or touch event came from, by its node's name. */
 export function personOf(event: { target: Node } | null | undefined): string {
   return event?.target.name ?? "";
+}
+
+/** A round of the frame: its number and how it begins. */
+export interface LineUpRound extends Component {
+  buzhouNum: number;
+  begin(): void;
+}
+
+/** A confirm's reaction is over: wrong fails, right begins the next round and the fifth wins 1 s later. */
+export function judged(round: LineUpRound, right: boolean): void {
+  if (!right) {
+    levelHost()?.fail();
+    return;
+  }
+  round.buzhouNum += 1;
+  round.begin();
+  if (round.buzhouNum === ROUNDS) round.scheduleOnce(() => levelHost()?.success(), WIN_AFTER);
 }

@@ -14,8 +14,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { OperateBase } from "../../../../util/OperateBase";
-import { levelHost } from "../../levelHost";
-import { afterVoice, CLICK, drawAnswers, personOf, ROUNDS, show } from "./lineUp";
+import { afterVoice, CLICK, drawAnswers, judged, personOf, ROUNDS, show } from "./lineUp";
 
 /** Each round's ordinary and odd dance. */
 export const WUDAO: readonly (readonly [string, string])[] = [
@@ -39,7 +38,6 @@ const LAMP_TAG = 1;
 const SWING = 60;
 const SWING_STEP = 0.5;
 const TOOL_BOX = 50;
-const WIN_AFTER = 1;
 
 export class mode475 extends Component {
   buzhouNum = 0;
@@ -242,13 +240,7 @@ export class mode475 extends Component {
     show([bubble], true);
     afterVoice(this, right ? DanceSound.right : DanceSound.wrong, 0, () => {
       show([bubble, mask], false);
-      if (!right) {
-        levelHost()?.fail();
-        return;
-      }
-      this.buzhouNum += 1;
-      this.begin();
-      if (this.buzhouNum === ROUNDS) this.scheduleOnce(() => levelHost()?.success(), WIN_AFTER);
+      judged(this, right);
     });
   }
 }

@@ -7,12 +7,10 @@ import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
-import { afterVoice, CLICK, drawAnswers, personOf, ROUNDS, show, showOnly } from "./lineUp";
+import { afterVoice, CLICK, drawAnswers, judged, personOf, ROUNDS, show, showOnly } from "./lineUp";
 
 const CLIP = "sounds/level/mode561/";
 const HIDE_TAG = 111;
-const WIN_AFTER = 1;
 export const SLOT_X = [0, 325.508, 656.536, 980.286];
 
 export class mode561 extends Component {
@@ -95,17 +93,10 @@ export class mode561 extends Component {
     }
     afterVoice(this, `${CLIP}${right ? "dh3" : "dh4"}`, 0, () => {
       show([mask, bubble, face], false);
-      if (!right) {
-        levelHost()?.fail();
-        return;
-      }
-      this.buzhouNum += 1;
-      this.begin();
-      if (this.buzhouNum === ROUNDS) this.scheduleOnce(() => levelHost()?.success(), WIN_AFTER);
-      else {
-        const won = this.part("newNode")?.getChildByName(String(this.buzhouNum));
-        if (won) won.active = false;
-      }
+      judged(this, right);
+      if (!right || this.buzhouNum === ROUNDS) return;
+      const won = this.part("newNode")?.getChildByName(String(this.buzhouNum));
+      if (won) won.active = false;
     });
   }
 }

@@ -70,6 +70,12 @@ export class mode99 extends Component {
 
   /** A verse: its lyric shown and sung, then the answer phase. */
   startBu(sing = true): void {
+    this.sing(sing);
+    this.scheduleOnce(() => this.showPro(), this.verse().dTime - (sing ? 0 : FIRST_AFTER));
+  }
+
+  /** The verse's lyric up, the figures at rest, its clip sung unless it already plays. */
+  private sing(clip: boolean): void {
     this.face(0);
     if (this.preDra) this.preDra.active = false;
     if (this.liulian) this.liulian.active = true;
@@ -77,8 +83,7 @@ export class mode99 extends Component {
     if (this.preZi) this.preZi.active = false;
     this.preZi = this.zilist?.getChildByName(`geci${this.preBu}`) ?? null;
     if (this.preZi) this.preZi.active = true;
-    if (sing) AudioManager.getInstance().playEffect(verseClip(this.preBu), false);
-    this.scheduleOnce(() => this.showPro(), this.verse().dTime - (sing ? 0 : FIRST_AFTER));
+    if (clip) AudioManager.getInstance().playEffect(verseClip(this.preBu), false);
   }
 
   showPro(): void {
@@ -160,14 +165,7 @@ export class mode99 extends Component {
 
   /** The verse sung again, its lyric left up and no bar: no time limit this time. */
   chongxin(): void {
-    this.face(0);
-    if (this.preDra) this.preDra.active = false;
-    if (this.liulian) this.liulian.active = true;
-    this.bar(false);
-    if (this.preZi) this.preZi.active = false;
-    this.preZi = this.zilist?.getChildByName(`geci${this.preBu}`) ?? null;
-    if (this.preZi) this.preZi.active = true;
-    AudioManager.getInstance().playEffect(verseClip(this.preBu), false);
+    this.sing(true);
     this.ji = 0;
     this.preDaAn = [...this.verse().daan];
     this.scheduleOnce(() => this.setAn(true), this.verse().dTime);
