@@ -30,3 +30,6 @@ import "./quiz/mode605";
 import "./taps/mode719";
 import "./taps/mode728";
 import "./taps/mode99";
+import "./lens/mode40";
+import "./lens/mode40fdj";
+import "./lens/mode40sjq";

@@ -46,6 +46,11 @@ export abstract class MagnifierLens extends Component {
     return this.node;
   }
 
+  /** Whether this touch may move the lens. */
+  protected grips(_e: TouchEvent): boolean {
+    return true;
+  }
+
   /** The point the bounds hold: the lens position unless a row clamps its centre. */
   protected centre(): Vec2 {
     return { x: 0, y: 0 };
@@ -77,7 +82,7 @@ export abstract class MagnifierLens extends Component {
 
   private onMove(e: TouchEvent): void {
     const space = this.node.parent;
-    if (!space) return;
+    if (!space || !this.grips(e)) return;
     const to = space.convertToNodeSpaceAR(e.getLocation());
     const from = space.convertToNodeSpaceAR(e.getPreviousLocation());
     this.node.setPosition(this.node.x + to.x - from.x, this.node.y + to.y - from.y);
