@@ -8,6 +8,7 @@ import { clashes } from "../src/app/levels/puzzle/mapColouring/colouring";
 import { mapLevels } from "../src/app/levels/puzzle/mapColouring/mapLevels";
 import { footprint, levelData, slotAt } from "../src/app/levels/puzzle/fridgePacking/packing";
 import { endMask, guanqiaData, reachAll } from "../src/app/levels/puzzle/lampCircuit/circuit";
+import { cellAt, wordGrids } from "../src/app/levels/puzzle/wordSearch/grids";
 import { medianMs } from "./measure";
 
 /** Level 89's 20 cells of three slots, two of three filled, and a piece held over the last cell. */
@@ -70,10 +71,18 @@ function circuitWalk(): () => void {
   };
 }
 
+function wordCell(): () => void {
+  const grid = wordGrids.wenzi2!;
+  return () => {
+    cellAt(grid, 120, 40);
+  };
+}
+
 export const puzzleFigures: readonly [string, () => () => void][] = [
   ["level 89 drop: cell hit over 20 cells, nearest slot, triple test", shelfDrop],
   ["level 366 colouring check (76 regions)", colouringCheck],
   ["level 754 placement at a point", fridgePlacement],
+  ["wenzi2 cell hit (11 x 8)", wordCell],
   ["level 786 full current walk", circuitWalk],
 ];
 
