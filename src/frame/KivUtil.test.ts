@@ -4,6 +4,7 @@ import { engine } from "../engine/director/engine";
 import { PolygonCollider } from "../engine/collision/PolygonCollider";
 import { Component } from "../engine/component/Component";
 import { registerComponent } from "../engine/component/registry";
+import { SpriteFrame } from "../engine/render/SpriteFrame";
 import { Node } from "../engine/node/Node";
 import { director } from "../engine/director/Director";
 import type { Vec2 } from "../engine/math/Vec2";
@@ -323,12 +324,12 @@ describe("small helpers", () => {
     expect(m).toBe(1);
   });
 
-  it("calls back a capture with nothing when no node image can be made, and not at all for a dead node", () => {
-    const got: unknown[] = [];
+  it("calls back a capture with the node's picture, and not at all for a dead node", () => {
+    const got: (SpriteFrame | null)[] = [];
     const dead = new Node("dead");
     dead.destroy();
     KivUtil.captureNode(dead, null, (f) => got.push(f));
-    KivUtil.captureNode(box(0, 0, 10, 10), null, (f) => got.push(f));
-    expect(got).toEqual([null]);
+    KivUtil.captureNode(box(0, 0, 10, 12), null, (f) => got.push(f));
+    expect(got.map((f) => f && [f.originalWidth, f.originalHeight])).toEqual([[10, 12]]);
   });
 });

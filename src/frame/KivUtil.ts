@@ -253,13 +253,10 @@ export class KivUtil {
     handler();
   }
 
-  /**
-   * Hands an image of the node to the callback; null when the platform cannot draw
-   * a node into a texture, so a caller waiting on it still goes on.
-   */
+  /** Hands a picture of the node to the callback; null for a node without an area. */
   static captureNode(node: Node | null | undefined, _flag: unknown, callback: (frame: SpriteFrame | null) => void): void {
     if (!node?.isValid) return;
-    callback(captureToTexture(node)?.spriteFrame ?? null);
+    callback(captureToTexture(node));
   }
 
   static formatTimeString(seconds: number, format: string | TimeFormats = "%{hh}:%{mm}:%{ss}"): string {

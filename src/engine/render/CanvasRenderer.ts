@@ -1,11 +1,9 @@
 import type { FrameSystem } from "../director/engine";
 import { director } from "../director/Director";
 import { sceneChanges } from "../node/sceneChanges";
-import type { Node } from "../node/Node";
-import { Mat23 } from "../math/Mat23";
 import { type Color, rgba } from "../math/Color";
 import { cssColor } from "./cssColor";
-import { type ChildClip, type ClipTarget, isChildClip, isDrawable } from "./Drawable";
+import { TreePainter } from "./TreePainter";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 import { type Viewport, viewport as sharedViewport } from "./Viewport";
 
@@ -20,8 +18,7 @@ export class CanvasRenderer implements FrameSystem {
   redrawAlways = false;
   #clearColor: Color = rgba(0, 0, 0);
 
-  private readonly view: Mat23 = new Mat23();
-  private readonly m: Mat23 = new Mat23();
+  private readonly painter = new TreePainter();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -51,61 +48,18 @@ export class CanvasRenderer implements FrameSystem {
     const canvas = ctx.canvas;
     if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
     if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
-    vp.pixelMatrix(this.view);
+    vp.pixelMatrix(this.painter.view);
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = cssColor(this.#clearColor);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    for (const root of director.roots()) this.drawTree(ctx, 0, 0, root, 1);
+    for (const root of director.roots()) this.painter.paint(ctx, root);
     sceneChanges.drawn();
   }
 
   reset(): void {
     sceneChanges.touch();
-  }
-
-  /** Sets the node's transform and opacity on a context whose pixels lie (dx, dy) into the canvas. */
-  private place(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, alpha: number): void {
-    const m = this.m.multiply(this.view, node.getWorldMatrix());
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - dx, m.ty - dy);
-    ctx.globalAlpha = alpha;
-  }
-
-  private drawTree(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, parentAlpha: number): void {
-    if (!node.activeInHierarchy) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
-
-    let clips: ChildClip[] | null = null;
-    for (const c of node.components) {
-      if (!c.enabledInHierarchy) continue;
-      if (isDrawable(c)) {
-        this.place(ctx, dx, dy, node, alpha);
-        c.renderCanvas(ctx, node);
-      }
-      if (isChildClip(c)) (clips ??= []).push(c);
-    }
-    if (!clips) {
-      for (const child of node.sortedChildren()) this.drawTree(ctx, dx, dy, child, alpha);
-      return;
-    }
-
-    const given: ClipTarget[] = [];
-    let target: ClipTarget | null = { ctx, x: dx, y: dy };
-    for (const clip of clips) {
-      this.place(target.ctx, target.x, target.y, node, alpha);
-      given.push(target);
-      const inner: ClipTarget | null = clip.beginChildClip(target.ctx, node);
-      target = inner && { ctx: inner.ctx, x: target.x + inner.x, y: target.y + inner.y };
-      if (!target) break;
-    }
-    if (target) for (const child of node.sortedChildren()) this.drawTree(target.ctx, target.x, target.y, child, alpha);
-    for (let i = given.length - 1; i >= 0; i--) {
-      const into = given[i]!;
-      this.place(into.ctx, into.x, into.y, node, alpha);
-      clips[i]!.endChildClip(into.ctx, node);
-    }
   }
 }

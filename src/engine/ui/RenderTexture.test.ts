@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../boot";
 import { director } from "../director/Director";
 import { Node } from "../node/Node";
-import { recordingSurfaces } from "../render/RecordingContext.testkit";
+import { sceneChanges } from "../node/sceneChanges";
+import { applyMatrix, recordingSurfaces } from "../render/RecordingContext.testkit";
+import { SpriteFrame } from "../render/SpriteFrame";
 import { setSurfaceFactory } from "../render/Surface";
 import { RenderTexture, captureNode } from "./RenderTexture";
 import { Sprite } from "./Sprite";
@@ -71,10 +73,59 @@ describe("render texture", () => {
     expect(made[0]!.rec.ops("putImageData")).toHaveLength(2);
   });
 
-  it("says node capture is not supported", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    expect(captureNode(new Node("photo"))).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining("not supported"));
-    warn.mockRestore();
+});
+
+describe("node capture", () => {
+  beforeEach(() => resetEngine(0, 1));
+  afterEach(() => setSurfaceFactory(null));
+
+  /** A turned, scaled, half-transparent photo with a child box at its lower-left quarter. */
+  function photo(): { node: Node; child: Node } {
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const node = new Node("photo");
+    node.setContentSize(40.5, 20);
+    node.setPosition(300, 200);
+    node.angle = 30;
+    node.scaleX = 2;
+    node.opacity = 128;
+    scene.addChild(node);
+    const child = new Node("child");
+    child.setContentSize(20, 10);
+    child.setAnchorPoint(0, 0);
+    child.setPosition(-20.25, -10);
+    child.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder("child");
+    node.addChild(child);
+    return { node, child };
+  }
+
+  it("draws the subtree upright into a picture of the node's size, leaving the screen's changes alone", () => {
+    const { factory, made } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    const { node } = photo();
+    sceneChanges.drawn();
+
+    const frame = captureNode(node)!;
+
+    expect(sceneChanges.pending).toBe(false);
+    expect([made[0]!.width, made[0]!.height]).toEqual([41, 20]);
+    expect([frame.originalWidth, frame.originalHeight]).toEqual([41, 20]);
+    expect(frame.texture?.source).toBe(made[0]!.rec.canvas);
+    const fill = made[0]!.rec.ops("fill")[0]!;
+    // The child's corners land on the picture's lower-left quarter, y down.
+    expect(applyMatrix(fill.m, 0, 0).x).toBeCloseTo(0, 9);
+    expect(applyMatrix(fill.m, 0, 0).y).toBeCloseTo(20, 9);
+    expect(applyMatrix(fill.m, 20, 10).x).toBeCloseTo(20, 9);
+    expect(applyMatrix(fill.m, 20, 10).y).toBeCloseTo(10, 9);
+    expect(fill.alpha).toBeCloseTo(128 / 255, 9);
+  });
+
+  it.each([
+    ["headless: the size without pixels", (n: Node) => n, [41, 20]],
+    ["a node without an area", (n: Node) => (n.setContentSize(0, 20), n), null],
+    ["a dead node", (n: Node) => (n.destroy(), n), null],
+  ] as const)("%s", (_name, prepare, size) => {
+    const frame = captureNode(prepare(photo().node));
+    expect(frame && [frame.originalWidth, frame.originalHeight, frame.texture?.source]).toEqual(size && [...size, null]);
   });
 });

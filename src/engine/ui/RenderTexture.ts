@@ -3,6 +3,8 @@ import { SpriteFrame } from "../render/SpriteFrame";
 import type { Texture } from "../render/Texture";
 import { createSurface, type Surface } from "../render/Surface";
 import { sceneChanges } from "../node/sceneChanges";
+import { Mat23 } from "../math/Mat23";
+import { TreePainter } from "../render/TreePainter";
 
 /**
  * A texture filled from RGBA bytes (four a pixel, rows from the top). It keeps
@@ -96,8 +98,38 @@ export class RenderTexture implements Texture {
   }
 }
 
-/** Drawing a live node into a texture is not supported: says so and gives nothing. */
-export function captureNode(node: Node): RenderTexture | null {
-  console.warn(`capturing node "${node.name}" into a texture is not supported`);
-  return null;
+/** A node's picture as captured: the bitmap in the browser, the size alone headless. */
+class CapturedImage implements Texture {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly source: HTMLCanvasElement | null,
+  ) {}
+
+  alphaAt(): number | null {
+    return null;
+  }
+}
+
+/**
+ * Draws the node's live subtree, upright, into a picture of the node's size
+ * (rounded up to whole pixels), as the node's own box shows it. Headless the frame has
+ * the size but no pixels. The screen's drawing is left alone: nothing is marked
+ * changed or drawn. Null for a dead node or one without an area.
+ */
+export function captureNode(node: Node): SpriteFrame | null {
+  const w = Math.ceil(node.width);
+  const h = Math.ceil(node.height);
+  if (!node.isValid || !(w > 0 && h > 0)) return null;
+  const surface = createSurface(w, h);
+  if (surface) {
+    const painter = new TreePainter();
+    // Node space (y up, anchor at the origin) to the picture's pixels (y down, top-left).
+    const toPixels = new Mat23(1, 0, 0, -1, node.anchorX * node.width, (1 - node.anchorY) * node.height);
+    painter.view.multiply(toPixels, node.getWorldMatrix().invert());
+    painter.paint(surface.ctx, node);
+    surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+  const image = new CapturedImage(w, h, surface?.canvas ?? null);
+  return new SpriteFrame(`capture:${node.name}`, { x: 0, y: 0, width: w, height: h }, w, h, 0, 0, false, image);
 }

@@ -1,0 +1,59 @@
+import type { Node } from "../node/Node";
+import { Mat23 } from "../math/Mat23";
+import { type ChildClip, type ClipTarget, isChildClip, isDrawable } from "./Drawable";
+
+/**
+ * Draws a node and its live subtree onto a 2D context, each node through
+ * `view` x its world matrix: the screen's view for the frame, a node's own box for a capture.
+ */
+export class TreePainter {
+  readonly view: Mat23 = new Mat23();
+  private readonly m: Mat23 = new Mat23();
+
+  paint(ctx: CanvasRenderingContext2D, node: Node, parentAlpha = 1): void {
+    this.drawTree(ctx, 0, 0, node, parentAlpha);
+  }
+
+  /** Sets the node's transform and opacity on a context whose pixels lie (dx, dy) into the target. */
+  private place(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, alpha: number): void {
+    const m = this.m.multiply(this.view, node.getWorldMatrix());
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - dx, m.ty - dy);
+    ctx.globalAlpha = alpha;
+  }
+
+  private drawTree(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, parentAlpha: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+
+    let clips: ChildClip[] | null = null;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (isDrawable(c)) {
+        this.place(ctx, dx, dy, node, alpha);
+        c.renderCanvas(ctx, node);
+      }
+      if (isChildClip(c)) (clips ??= []).push(c);
+    }
+    if (!clips) {
+      for (const child of node.sortedChildren()) this.drawTree(ctx, dx, dy, child, alpha);
+      return;
+    }
+
+    const given: ClipTarget[] = [];
+    let target: ClipTarget | null = { ctx, x: dx, y: dy };
+    for (const clip of clips) {
+      this.place(target.ctx, target.x, target.y, node, alpha);
+      given.push(target);
+      const inner: ClipTarget | null = clip.beginChildClip(target.ctx, node);
+      target = inner && { ctx: inner.ctx, x: target.x + inner.x, y: target.y + inner.y };
+      if (!target) break;
+    }
+    if (target) for (const child of node.sortedChildren()) this.drawTree(target.ctx, target.x, target.y, child, alpha);
+    for (let i = given.length - 1; i >= 0; i--) {
+      const into = given[i]!;
+      this.place(into.ctx, into.x, into.y, node, alpha);
+      clips[i]!.endChildClip(into.ctx, node);
+    }
+  }
+}
