@@ -107,3 +107,4 @@ import "../util/CirclesAnim";
 import "../util/InfiniteBackground";
 import "../util/CircleAction";
 import "../util/SlideMoveAnim";
+import "./controller/workshop/WorkshopHost";

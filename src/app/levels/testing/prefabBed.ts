@@ -17,9 +17,10 @@ const ASSETS_DIR = fileURLToPath(new URL("../../../../assets", import.meta.url))
 const FOLDER = "@bed/";
 const FRAME = 1 / 60;
 
-export interface BedOptions {
-  id: number;
-  root: NodeJson;
+/** Files served beside the game's own assets. */
+export interface ServedFiles {
+  /** Prefabs by load path. */
+  prefabs?: Readonly<Record<string, NodeJson>>;
   /** Silent clips to serve where the game has none (0.5 s long). */
   clips?: readonly string[];
   /** Silent clips of given lengths, served in place of the game's own: voiced steps wait on them. */
@@ -30,14 +31,17 @@ export interface BedOptions {
   atlases?: Readonly<Record<string, Record<string, [number, number]>>>;
   /** Size-only pictures by load path (a hint page among them). */
   pictures?: readonly string[];
+}
+
+export interface BedOptions extends ServedFiles {
+  id: number;
+  root: NodeJson;
   /** Category the level is served in; 0 by default. */
   category?: number;
   /** The game's random seed. */
   seed?: number;
   /** The local store's strings when the screen opens. */
   storage?: Record<string, string>;
-  /** Further prefabs by load path. */
-  prefabs?: Readonly<Record<string, NodeJson>>;
   /** Changes to the game's state before the screen opens (tables, counters). */
   prepare?: () => void;
 }
@@ -87,13 +91,19 @@ class BedSource implements AssetSource {
 
 let cachedManifest: Manifest | null = null;
 
+/** The game's own manifest, read once a run. */
+export async function gameManifest(): Promise<Manifest> {
+  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
+  return cachedManifest;
+}
+
 const picture = (): Texture => ({ width: 64, height: 64, source: null, alphaAt: () => null });
 
-function serve(o: BedOptions, manifest: Manifest): void {
+/** Serves the files beside the game's own assets; the asset cache starts afresh. */
+export function serveFiles(o: ServedFiles, manifest: Manifest): void {
   const files = new Map<string, BedFile>();
   const m: Manifest = { assets: { ...manifest.assets } };
-  const prefabs: Record<string, NodeJson> = { [`Prefab/module/${o.id}`]: o.root, ...o.prefabs };
-  for (const [path, root] of Object.entries(prefabs)) {
+  for (const [path, root] of Object.entries(o.prefabs ?? {})) {
     const file = `${FOLDER}${path}.prefab.json`;
     files.set(file, JSON.stringify(prefab(root)));
     m.assets[path] = { prefab: file };
@@ -129,8 +139,7 @@ function serve(o: BedOptions, manifest: Manifest): void {
 
 /** Opens the game screen on the prefab, served as level `o.id` at position 1 of its category (0 by default). */
 export async function openBed(o: BedOptions): Promise<PrefabBed> {
-  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
-  const manifest = cachedManifest;
+  const manifest = await gameManifest();
   const screen = await openGameScreen({
     category: o.category ?? 0,
     position: 1,
@@ -138,7 +147,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
     storage: o.storage,
     levels: [],
     prepare: () => {
-      serve(o, manifest);
+      serveFiles({ ...o, prefabs: { [`Prefab/module/${o.id}`]: o.root, ...o.prefabs } }, manifest);
       for (const list of Object.values(Define.leveltype)) {
         while (list.length <= (o.category ?? 0)) list.push([]);
         list[o.category ?? 0]![0] = o.id;
