@@ -108,3 +108,4 @@ import "../util/InfiniteBackground";
 import "../util/CircleAction";
 import "../util/SlideMoveAnim";
 import "./controller/workshop/WorkshopHost";
+import "./controller/workshop/StartPart";

@@ -1,35 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { Component } from "../../../engine/component/Component";
-import { registerComponent } from "../../../engine/component/registry";
 import { Label } from "../../../engine/ui/Label";
 import { Define } from "../../../frame/Define";
 import { EventManager } from "../../../frame/EventManager";
-import { comp, label, node } from "../../../../tools/prefab/dsl";
 import { captionedStep, captionedSteps, openWorkshopBed } from "./fixtures/workshopBed.testkit";
+import { startPartFiles, startPartFixture } from "./fixtures/startPart.testkit";
 import { optionTable } from "./workshopData";
 
-/** Stands in for the order step: counts the host's hand-over calls. */
-class ProbeStart extends Component {
-  static inits = 0;
-  init(): void {
-    ProbeStart.inits++;
-  }
-}
-registerComponent("StartPart", ProbeStart);
-
-const probedSteps = () => ({
-  ...captionedSteps(),
-  StartPart: node("StartPart", { w: 600, h: 200 }, [comp("StartPart"), label("StartPart", 32)]),
-});
+const orderBed = () => openWorkshopBed({ steps: { ...captionedSteps(), StartPart: startPartFixture }, ...startPartFiles });
 
 const caption = (n: { getComponent: (k: typeof Label) => Label | null } | null) => n?.getComponent(Label)?.string;
 
 describe("the workshop host", () => {
   it("loads the tables, then the order step, and follows the steps' requests, destroying the one it leaves", async () => {
-    const bed = await openWorkshopBed({ steps: probedSteps() });
+    const bed = await orderBed();
     await bed.advance(0.1);
     expect(optionTable("hair").types).toHaveLength(15);
-    expect(caption(bed.step)).toBe("StartPart");
+    expect(bed.step?.name).toBe("StartPart");
     expect(bed.gold()).toBe("1000");
 
     const order = bed.step!;
@@ -41,19 +27,19 @@ describe("the workshop host", () => {
   });
 
   it.each([
-    ["after the sheet, the order step hands the doll over", 1, 1],
-    ["a new order", 0, 0],
-    ["a fresh order after a walk-out", 2, 0],
-  ])("%s", async (_name, why, inits) => {
-    const bed = await openWorkshopBed({ steps: probedSteps() });
+    ["after the sheet, the order step hands the doll over and pays", 1, "3400"],
+    ["a new order", 0, "1000"],
+    ["a fresh order after a walk-out", 2, "1000"],
+  ])("%s", async (_name, why, gold) => {
+    const bed = await orderBed();
     await bed.advance(0.1);
     EventManager.getInstance().emit("ChangeStap", 5);
     await bed.advance(0.1);
-    ProbeStart.inits = 0;
+    Define.Coefficient = 1;
     EventManager.getInstance().emit("ChangeStap", 0, why);
     await bed.advance(0.1);
-    expect(caption(bed.step)).toBe("StartPart");
-    expect(ProbeStart.inits).toBe(inits);
+    expect(bed.step?.name).toBe("StartPart");
+    expect(bed.gold()).toBe(gold);
   });
 
   it("keeps the step on screen when the next one fails to load, or when no host listens", async () => {
