@@ -109,3 +109,4 @@ import "../util/CircleAction";
 import "../util/SlideMoveAnim";
 import "./controller/workshop/WorkshopHost";
 import "./controller/workshop/StartPart";
+import "./controller/workshop/PackCarItem";
