@@ -110,3 +110,4 @@ import "../util/SlideMoveAnim";
 import "./controller/workshop/WorkshopHost";
 import "./controller/workshop/StartPart";
 import "./controller/workshop/PackCarItem";
+import "./controller/workshop/Unlock";
