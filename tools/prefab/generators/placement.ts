@@ -1,11 +1,13 @@
 // The live placement levels: one prefab "Prefab/module/<id>" and one placeholder atlas per level,
 // built from the level descriptions, and the silent clips they play that no other generator writes.
-import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import { FrameSheet, captionLabel, prefabAsset, type Caption } from "../fragments";
 import { slotRooms } from "../../../src/app/levels/placement/rooms/catalog";
 import type { PlacedItem, SlotRoom, Wall } from "../../../src/app/levels/placement/rooms/room";
 import { room7, type WardrobeFitting } from "../../../src/app/levels/placement/rooms/room7";
 import { yigui } from "../../../src/frame/tables/roomTables";
+import { BASKET_COLOURS, BASKET_PITCH, basketRooms, contentStart, type BasketRoom } from "../../../src/app/levels/placement/rooms/baskets";
+import { basketTableOf, pictureOf } from "../../../src/app/levels/placement/baskets/tables";
 import { PlacementSound } from "../../../src/app/levels/placement/sounds";
 import { build as ctrl } from "./ctrl";
 import { build as game } from "./game";
@@ -115,6 +117,104 @@ function wardrobe(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${room7.id}`, root), sheet.asset()];
 }
 
+const LIST_X = 520;
+const BASKET_W = 250;
+/** The view shows y -290 to 270: clear of the corner buttons and the logo. */
+const VIEW = { y: -10, w: 260, h: 560 };
+const FOOD = 60;
+const DIGITS = 6;
+
+/** A list of baskets: a disabled scroll view over a masked view, its content anchored at the top. */
+function basketList(sheet: FrameSheet, room: BasketRoom, name: string, x: number, baskets: number, render: string): NodeJson {
+  const table = basketTableOf(String(room.id));
+  const keys = Object.keys(table);
+  const plates = keys.map((key) => {
+    const list = table[key]!;
+    const caption = `${key}: ${list[0]}-${list[list.length - 1]}`;
+    return node(`${key}paizi`, { w: 200, h: 44, color: BASKET_COLOURS[Number(key) - 1], active: false }, [sheet.neutralSprite("plate/", 200, 44)], [
+      node("caption", { w: 190, h: 40 }, [label(caption, 28, { outlineWidth: 2, overflow: "shrink" })]),
+    ]);
+  });
+  const digits = (group: string, x: number): NodeJson =>
+    node(group, { x, y: -108 }, [], Array.from({ length: DIGITS }, (_, d) => node(String(d), { w: 40, h: 40, active: d === 0 }, [label(String(d), 32, { outlineWidth: 2 })])));
+  const row = (rowName: string, y: number): NodeJson =>
+    node(rowName, { y, w: 220, h: FOOD }, [comp("Layout", { type: "horizontal", resizeMode: "none" })]);
+  const template = node(
+    "lanzi1",
+    { w: BASKET_W, h: BASKET_PITCH },
+    [
+      comp("moveLanzi", {
+        paiziParent: ref.node(`${name}/view/content/lanzi1/paiziParent`),
+        numLab: ref.comp(`${name}/view/content/lanzi1/numLab`, "Label"),
+        saveNode: ref.node(`${name}/view/content/lanzi1/saveNode`),
+        saveNode2: ref.node(`${name}/view/content/lanzi1/saveNode2`),
+      }),
+    ],
+    [
+      node("kuang", { y: -10, w: 230, h: 220 }, [sheet.sprite("basket/", 230, 220)], [
+        node("collider", { w: 230, h: 220 }, [comp("BoxCollider", { size: { width: 230, height: 220 } }), comp("MyCollider")]),
+      ]),
+      node("paiziParent", { y: 95 }, [], plates),
+      row("saveNode", 20),
+      row("saveNode2", -45),
+      node("numLab", { y: -108, active: room.digits ? false : undefined }, [label("0   0", 30, { outlineWidth: 2 })]),
+      ...(room.digits ? [digits("left", -40), digits("right", 40), node("slash", { y: -108 }, [label("/", 32, { outlineWidth: 2 })])] : []),
+    ],
+  );
+  return node(
+    name,
+    { x, w: VIEW.w, h: VIEW.h },
+    [
+      comp("ScrollView", { content: ref.node(`${name}/view/content`), horizontal: false, vertical: true }, false),
+      comp("VirtualList", { cyclic: true, content: ref.node(`${name}/view/content`), tmpNode: ref.node(`${name}/view/content/lanzi1`), renderEvent: ref.event("", "mode2SN", render) }),
+    ],
+    [
+      node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp("Mask", { type: "rect" })], [
+        node("content", { y: contentStart(baskets), w: VIEW.w, h: BASKET_PITCH, anchor: [0.5, 1] }, [], [template]),
+      ]),
+    ],
+  );
+}
+
+/** A basket-sort level: the two lists either side of the pile of numbered items. */
+function basketLevel(room: BasketRoom): GeneratedAsset[] {
+  const sheet = new FrameSheet(atlasOf(room.id));
+  const id = String(room.id);
+  const table = basketTableOf(id);
+  const colourOf = (n: number): string | undefined => {
+    const key = Object.keys(table).find((k) => table[k]!.includes(n));
+    return key ? BASKET_COLOURS[Number(key) - 1] : undefined;
+  };
+  const cols = 10;
+  const items = Array.from({ length: room.items }, (_, i) => {
+    const n = i + 1;
+    const x = -330 + (i % cols) * (660 / (cols - 1));
+    const y = 180 - Math.floor(i / cols) * 92;
+    return node(String(n), { x, y, w: FOOD, h: FOOD, color: colourOf(n) }, [
+      sheet.neutralSprite("food/", FOOD, FOOD),
+      comp("BoxCollider", { size: { width: FOOD, height: FOOD } }),
+      comp("mode2SNmove"),
+    ], [node("caption", {}, [label(String(n), 30, { outlineWidth: 2 })])]);
+  });
+  const root = node(id, {}, [
+    comp("mode2SN", {
+      leftRoot: ref.node("zuo"),
+      rightRoot: ref.node("you"),
+      leftScroll: ref.comp("zuo", "ScrollView"),
+      rightScroll: ref.comp("you", "ScrollView"),
+    }),
+  ], [
+    node("bg", { w: BG_W, h: BG_H }, [sheet.sprite(`${id}/room/`, BG_W, BG_H)]),
+    basketList(sheet, room, "zuo", -LIST_X, room.left, "onListRender"),
+    basketList(sheet, room, "you", LIST_X, room.right, "onListRender2"),
+    node("oldNode", {}, [], items),
+  ]);
+  const { atlas } = pictureOf(id, "1");
+  const pictures = new FrameSheet(atlas);
+  for (const key of Object.keys(table)) pictures.sprite(pictureOf(id, key).frame, FOOD, FOOD);
+  return [prefabAsset(`Prefab/module/${id}`, root), sheet.asset(), pictures.asset()];
+}
+
 /** The level clips of these levels that no other generator writes (the hall's come with the hall). */
 function sounds(): GeneratedAsset[] {
   const elsewhere = new Set([...ctrl(), ...game(), ...storage()].filter((a) => a.kind === "audio").map((a) => a.path));
@@ -126,5 +226,5 @@ function sounds(): GeneratedAsset[] {
 }
 
 export function build(): GeneratedAsset[] {
-  return [...slotRooms.flatMap(slotRoom), ...wardrobe(), ...sounds()];
+  return [...slotRooms.flatMap(slotRoom), ...wardrobe(), ...basketRooms.flatMap(basketLevel), ...sounds()];
 }

@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { Rect } from "../../../engine/math/Rect";
 import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
 import type { HeadlessGame } from "../../../testing/headless";
 import { dragTo, grabPoint, overlaysOver, placeOf, resultStars, startFromCard, starsFor, until } from "../testing/levelBot";
+import { mode2SN } from "./baskets/mode2SN";
+import { moveLanzi } from "./baskets/moveLanzi";
+import { basketTableOf } from "./baskets/tables";
+import { basketRooms } from "./rooms/baskets";
 import { slotRooms } from "./rooms/catalog";
 import { SlotRoomMove } from "./slotRoom/SlotRoomMove";
 import { moveYigui1 } from "./wardrobe/moveYigui1";
@@ -53,7 +58,58 @@ async function unpackAndHang(game: HeadlessGame, root: Node): Promise<void> {
   }
 }
 
+const inside = (a: Rect, b: Rect): boolean =>
+  a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+
+/** Drops each pile item on a shown basket that takes it, as the lists bring the baskets by. */
+async function sortAll(game: HeadlessGame, root: Node): Promise<void> {
+  const level = root.getComponent(mode2SN)!;
+  const pile = root.getChildByName("oldNode")!;
+  const table = basketTableOf(root.name);
+  const total = Object.values(table).reduce((n, l) => n + l.length, 0);
+  const caught = (): number => Object.values(level.saveData).reduce((n, l) => n + l.length, 0);
+  for (let waited = 0; caught() < total; ) {
+    const shown = ["zuo", "you"].flatMap((list) => {
+      const view = root.getChildByPath(`${list}/view`)!;
+      const content = view.getChildByName("content")!;
+      return content.children
+        .filter((b) => b.active)
+        .map((b) => ({ basket: b.getComponent(moveLanzi)!, collider: b.getChildByPath("kuang/collider")! }))
+        .filter(({ collider }) => {
+          const box = collider.getBoundingBoxToWorld();
+          return inside(box, view.getBoundingBoxToWorld()) && overlaysOver([box]).length === 0;
+        });
+    });
+    const move = shown
+      .map(({ basket, collider }) => ({ basket, collider, item: pile.children.find((c) => basket.data.includes(Number(c.name))) }))
+      .find((m) => m.item);
+    if (!move?.item) {
+      if ((waited += 0.5) > 25) throw new Error(`no basket came by in a pass for the ${total - caught()} items left`);
+      await game.advance(0.5);
+      continue;
+    }
+    waited = 0;
+    const key = move.basket.id;
+    await dragTo(game, game.worldOf(move.item), move.collider.worldPosition, 0.3, 4);
+    expect(level.saveData[key], `basket ${key} caught ${move.item.name}`).toContain(move.item.name);
+  }
+}
+
 describe("a bot playing each live placement level from the level list", () => {
+  it.each(basketRooms.map((r) => ({ id: r.id, ...placeOf(r.id, categoryLists) })))(
+    "wins basket sort $id from its card with the stars its time left earns",
+    async ({ id, category, position }) => {
+      const { game, host, root } = await startFromCard(category, position, id);
+      const success = vi.spyOn(host, "success");
+      await sortAll(game, root);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(Define.pause, "the level is won").toBe(true);
+      const left = host.secondsLeft;
+      expect(await resultStars(game, id)).toEqual({ shown: starsFor(left), stored: starsFor(left) });
+    },
+    60_000,
+  );
+
   it("wins the wardrobe (7) from its card, the box gone, with the stars its time left earns", async () => {
     const { category, position } = placeOf(7, categoryLists);
     const { game, host, root } = await startFromCard(category, position, 7);

@@ -1,7 +1,12 @@
 // The placement family: slot-table rooms, the wardrobe and the basket sorts, with their level data.
+// The basket and food prefabs name the box collider.
+import "../../../engine/collision/BoxCollider";
 import "./slotRoom/SlotRoomRoot";
 import "./slotRoom/mode44";
 import "./slotRoom/SlotRoomMove";
 import "./rooms";
 import "./wardrobe/yigui1";
 import "./wardrobe/moveYigui1";
+import "./baskets/mode2SN";
+import "./baskets/mode2SNmove";
+import "./baskets/moveLanzi";
