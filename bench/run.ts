@@ -16,6 +16,9 @@ import { collisionScene } from "./collision";
 import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
 import { puzzleMicros } from "./puzzle";
 import type { PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
+import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
+import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
+import { categoryLists } from "../src/frame/tables/levelLists";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target?: string): void {
@@ -66,6 +69,27 @@ function scrubMove(): void {
     const ms = medianMs(move, 500);
     line(name, `${(ms * 1000).toFixed(2)} µs/move`);
   }
+}
+
+const BASKET_LEVEL = 199;
+
+async function basketStep(): Promise<void> {
+  const position = categoryLists[1]!.indexOf(BASKET_LEVEL) + 1;
+  const screen = await openGameScreen({ category: 1, position, levels: [] });
+  for (let i = 0; i < 300 && screen.root?.name !== String(BASKET_LEVEL); i++) await screen.game.advance(1 / 60);
+  const r = await dragAcrossBaskets(
+    () => {
+      const t0 = performance.now();
+      engine.step(1 / 60);
+      return performance.now() - t0;
+    },
+    () => Promise.resolve(),
+  );
+  line(
+    `basket sort ${BASKET_LEVEL} mid-play, both lists scrolling, an item dragged across them, engine step (Node)`,
+    `${r.medianMs.toFixed(3)} ms/frame, worst ${r.worstMs.toFixed(3)} ms`,
+    "<= 0.5 ms",
+  );
 }
 
 const DESKTOP = { width: 1334, height: 750, deviceScaleFactor: 1 };
@@ -142,6 +166,18 @@ async function roomFrames(browser: Browser, url: string): Promise<void> {
   }
 }
 
+async function basketFrames(browser: Browser, url: string): Promise<void> {
+  const runs: BasketFrames[] = [];
+  for (let i = 0; i < 3; i++) {
+    runs.push(await onPage(browser, DESKTOP, false, (page) => pageResult<BasketFrames>(page, `${url}room.html?level=${BASKET_LEVEL}&baskets=1`, "benchRoom")));
+  }
+  line(
+    `basket sort ${BASKET_LEVEL} mid-play, step + draw, 1334x750 (headless Chromium)`,
+    `${median(runs.map((r) => r.medianMs)).toFixed(2)} ms/frame, worst ${median(runs.map((r) => r.worstMs)).toFixed(2)} ms (the 5-s redraw among them)`,
+    "<= 2 ms",
+  );
+}
+
 async function scrubFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < 3; i++) {
@@ -213,6 +249,7 @@ async function browserFigures(gameDist: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   try {
     await scrubFrame(browser, bench.url);
+    await basketFrames(browser, bench.url);
     await roomFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
@@ -270,6 +307,7 @@ async function main(): Promise<void> {
   findLevels();
   resetEngine(0, 1);
   puzzleMicros(line);
+  await basketStep();
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);
   await browserFigures(dist);

@@ -12,6 +12,7 @@ import { startGame } from "../../src/app/Game";
 import { Define } from "../../src/frame/Define";
 import { categoryList } from "../../src/frame/tables/levelLookup";
 import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
+import { type BasketFrames, dragAcrossBaskets } from "../basketPlay";
 
 export interface RoomFrames {
   /** Median ms of a frame (step, draw, pixels paid) from 0.5 s to 2.5 s of the level: the fly-in. */
@@ -39,7 +40,7 @@ export interface RoomFps {
 
 declare global {
   interface Window {
-    benchRoom?: RoomFrames[] | RoomFps | SweepFrames | PuzzleFrames;
+    benchRoom?: RoomFrames[] | RoomFps | SweepFrames | PuzzleFrames | BasketFrames;
     benchRoomError?: string;
   }
 }
@@ -179,6 +180,16 @@ async function fps(): Promise<RoomFps> {
   return { fps: ((shown.length - 1) * 1000) / (shown[shown.length - 1]! - shown[0]!) };
 }
 
+/** Level 199 mid-play, each frame stepped and drawn. */
+async function baskets(): Promise<BasketFrames> {
+  await openLevel();
+  while (!levelShown()) {
+    engine.step(FRAME);
+    await pause();
+  }
+  return dragAcrossBaskets(timedFrame, pause);
+}
+
 async function run(): Promise<void> {
   followWindowSize(canvas);
   engine.setSystem("render", new CanvasRenderer(ctx));
@@ -194,7 +205,9 @@ async function run(): Promise<void> {
       ? await sweepFrames()
       : params.has("puzzle")
         ? await puzzleFrames()
-        : await frames();
+        : params.has("baskets")
+          ? await baskets()
+          : await frames();
 }
 
 run().catch((e: unknown) => {

@@ -184,6 +184,41 @@ const DEVICES: ReadonlyArray<[string, string, BrowserContextOptions, string]> = 
   ["phone", "English", { ...PHONE, locale: "en-US" }, "phone-en"],
 ];
 
+/** Opens the level list of a home button and starts the card at a 1-based place, the level unlocked. */
+async function startLevel(page: Page, baseUrl: string, button: string, card: number, id: number): Promise<void> {
+  await page.addInitScript(
+    // No helper functions in here: the page gets this function's text only.
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    {
+      user: "user_plume_0.0.2",
+      type: "typeA",
+      level: [id],
+      tili: [3, 3],
+      // The list opens at the last card started: this one.
+      scrollToNum: { "0": card - 1, "1": 0, "2": 0, "3": 0 },
+    },
+  );
+  await openGame(page, baseUrl);
+  await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });
+  const at = await pageOf(page, `Canvas/${button}`);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  const c = await pageOf(page, `Canvas/scroll/view/content/${card}`);
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(() => window.quilloTest?.scene === "GameScene", undefined, { timeout: 10_000 });
+}
+
+/** Level 7's rows, as the wardrobe's places are numbered. */
+const WARDROBE = [
+  "erzhao2", "fagu2", "erzhao1", "fagu4", "tuoxie1", "maozi1", "maozi2", "tuoxie4", "darenyifu1", "darenyifu2",
+  "darenyifu3", "darenyifu4", "darenyifu5", "darenyifu6", "darenyifu7", "darenyifu8", "darenyifu9", "darenyifu10",
+  "fugu1", "xiaobeizi1", "maozi3", "tuoxie5", "tuoxie3", "yanzhao2", "fagu3", "tuoxie2", "yanzhao1", "xiaobeizi2",
+  "yanzhao3", "xiaohaiyifu1", "xiaohaiyifu2", "xiaohaiyifu3", "xiaohaiyifu4", "dabeizi",
+];
+
 export const checks: BrowserCheck[] = [
   ...DEVICES.map(([device, language, options, shots]): BrowserCheck => ({
     name: `on a ${device} in ${language}, a new player reaches the first room from the home screen and wins it`,
@@ -340,6 +375,67 @@ export const checks: BrowserCheck[] = [
       }
       await page.screenshot({ path: "test-results/08-level-294-board-2-coloured.png" });
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
+    },
+  },
+  {
+    name: "a player unpacks the wardrobe (7) by tapping its box and hangs every piece at its place",
+    device: DESKTOP,
+    async run(page, baseUrl) {
+      await startLevel(page, baseUrl, "quilo", 52, 7);
+      const room = "Canvas/level/7";
+      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${room}/shounaxiang`, { timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/11-wardrobe-7.png" });
+      const box = await pageOf(page, `${room}/shounaxiang`);
+      for (let k = 0; k < WARDROBE.length; k++) {
+        await page.mouse.click(box.x, box.y);
+        await page.waitForTimeout(350);
+        const out = await page.evaluate(
+          ([r, names]) => names.findIndex((n) => window.quilloTest!.isShown(`${r}/oldNode/${n}`)),
+          [room, WARDROBE] as const,
+        );
+        if (out < 0) throw new Error(`tap ${k + 1} brought nothing out`);
+        if (k === 0) await page.screenshot({ path: "test-results/11-wardrobe-7-unpacked.png" });
+        await dragMouse(page, await pageOf(page, `${room}/oldNode/${WARDROBE[out]}`), await pageOf(page, `${room}/slots/slot${out}`));
+        await page.waitForTimeout(250);
+        if (await isShown(page, `${room}/oldNode/${WARDROBE[out]}`)) throw new Error(`${WARDROBE[out]} did not take its place`);
+      }
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: "test-results/12-wardrobe-7-won.png" });
+    },
+  },
+  {
+    name: "a player sorts food into the scrolling baskets of 361 by leaving each item on a basket lane",
+    device: DESKTOP,
+    async run(page, baseUrl) {
+      await startLevel(page, baseUrl, "quilo", 4, 361);
+      const room = "Canvas/level/361";
+      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${room}/oldNode/1`, { timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/13-baskets-361.png" });
+      const items = Array.from({ length: 50 }, (_, i) => String(i + 1));
+      const lanes = [await pageOf(page, `${room}/zuo`), await pageOf(page, `${room}/you`)];
+      const left = (): Promise<string[]> =>
+        page.evaluate(([r, ns]) => ns.filter((n) => window.quilloTest!.isShown(`${r}/oldNode/${n}`)), [room, items] as const);
+      // Each item waits on a lane for its basket: a pass brings every basket of the lane by.
+      for (const lane of lanes) {
+        let k = 0;
+        // Of items lying on one another the later in the pile is on top: take those first.
+        for (const n of (await left()).reverse()) {
+          // Items already on this lane may be caught meanwhile.
+          if (!(await isShown(page, `${room}/oldNode/${n}`))) continue;
+          const y = lane.y - 180 + (k++ % 8) * 50;
+          await dragMouse(page, await pageOf(page, `${room}/oldNode/${n}`), { x: lane.x, y });
+        }
+        if (lane === lanes[0]) await page.screenshot({ path: "test-results/13-baskets-361-on-the-lane.png" });
+        await page.waitForTimeout(21_000);
+      }
+      const missed = await left();
+      if (missed.length > 0) throw new Error(`items never caught: ${missed.join(", ")}`);
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: "test-results/14-baskets-361-won.png" });
     },
   },
 ];
