@@ -10,3 +10,6 @@ import "./wardrobe/moveYigui1";
 import "./baskets/mode2SN";
 import "./baskets/mode2SNmove";
 import "./baskets/moveLanzi";
+import "./slotRoom/mode36";
+import "./slotRoom/mode41";
+import "./slotRoom/mode51";

@@ -15,10 +15,20 @@ const PICK_SECONDS = 0.2;
 const SNAP_SECONDS = 0.15;
 const MISS_TILT = 15;
 
-/** A row the drop takes, and the z its item is drawn at there. */
-interface Taken {
+/** What a drop takes: the row marked, where and at what z the item lands. */
+export interface Taken {
   row: SlotData;
+  x: number;
+  y: number;
   z: number;
+}
+
+/** Shows a placed item's placed look: its first child instead of its own sprite. */
+export function swapLook(item: Node): void {
+  const sprite = item.getComponent(Sprite);
+  if (sprite) sprite.enabled = false;
+  const look = item.children[0];
+  if (look) look.active = true;
 }
 
 /**
@@ -28,21 +38,26 @@ interface Taken {
 export class SlotRoomMove extends DragItem {
   /** The snap window, either way on both axes. */
   pos = 50;
+
   /** The pick's turn upright, stopped by the release's own motion so it cannot undo it. */
   private lift: Tween<Node> | null = null;
 
-  private get root(): SlotRoomRoot | null {
+  /** The room's root: the pile's parent, and each layer's. */
+  protected get root(): SlotRoomRoot | null {
     return this.node.parent?.parent?.getComponent(SlotRoomRoot) ?? null;
   }
 
   touchStart(): void {
     if (this.wancisf) return;
+    const root = this.root;
+    const rule = root?.rule;
     AudioManager.getInstance().playEffect(PlacementSound.pick, false);
     const clockwise = -this.node.angle;
+    const held = rule?.pick.scale ?? 1;
     this.lift = tween(this.node)
-      .to(PICK_SECONDS, { angle: clockwise > 180 ? -360 : 0 })
+      .to(PICK_SECONDS, { angle: clockwise > 180 ? -360 : 0, ...(held === 1 ? {} : { scaleX: held, scaleY: held }) })
       .start();
-    if (this.root?.isf === false) this.node.zIndex = 1;
+    if (rule && (rule.pick.always || !root.isf)) this.node.zIndex = rule.pick.z;
   }
 
   end(): void {
@@ -50,41 +65,40 @@ export class SlotRoomMove extends DragItem {
     const root = this.root;
     const rule = root?.rule;
     if (!root || !rule) return;
-    const taken = this.search(root, rule);
+    if (root.isf && rule.lockedDrop === "ignore") return;
     // The intro lock makes every drop a miss, even on the right spot.
-    if (!taken || root.isf) this.miss();
+    const taken = root.isf ? null : this.search(root, rule);
+    if (!taken) this.moveShiBai();
     else this.hit(root, rule, taken);
   }
 
-  /** The miss under its other name, as `mode61move` calls it. */
-  moveShiBai(): void {
-    this.miss();
-  }
-
-  private scaleOf(root: SlotRoomRoot, rule: SlotRoomRule): number {
+  protected scaleOf(root: SlotRoomRoot, rule: SlotRoomRule): number {
     return rule.scaled ? (root.node.getChildByName("bg")?.scaleX ?? 1) : 1;
   }
 
-  /** The first free row of `name` in table order whose window holds the item; -1 for none. */
-  private rowFor(root: SlotRoomRoot, rule: SlotRoomRule, name: string): number {
-    const s = this.scaleOf(root, rule);
-    const { x, y } = this.node;
-    return root.table.findIndex(
-      (row) =>
-        row.name === name && row.bl === 0 && Math.abs(x - row.x * s) < this.pos && Math.abs(y - row.y * s) < this.pos,
-    );
+  protected inWindow(row: SlotData, s: number): boolean {
+    return Math.abs(this.node.x - row.x * s) < this.pos && Math.abs(this.node.y - row.y * s) < this.pos;
   }
 
-  private depthZ(row: SlotData): number {
+  /** The first row of `name` in table order, free where rows are marked, whose window holds the item; -1 for none. */
+  private rowFor(root: SlotRoomRoot, rule: SlotRoomRule, name: string): number {
+    const s = this.scaleOf(root, rule);
+    return root.table.findIndex((row) => row.name === name && (!rule.marks || row.bl === 0) && this.inWindow(row, s));
+  }
+
+  protected depthZ(row: SlotData): number {
     const depth = this.node.data.selfZ ?? 0;
     return depth !== 0 ? depth : row.r;
   }
 
-  private search(root: SlotRoomRoot, rule: SlotRoomRule): Taken | null {
+  protected search(root: SlotRoomRoot, rule: SlotRoomRule): Taken | null {
+    if (!root.accepts(this.node.x, this.node.y)) return null;
+    const s = this.scaleOf(root, rule);
+    const at = (row: SlotData, z: number): Taken => ({ row, x: row.x * s, y: row.y * s, z });
     const own = this.rowFor(root, rule, this.node.name);
     if (own >= 0) {
       const row = root.table[own]!;
-      return { row, z: rule.z === "row" ? row.r : this.depthZ(row) };
+      return at(row, rule.z === "row" ? row.r : this.depthZ(row));
     }
     const other = rule.pair?.find((n) => n !== this.node.name);
     if (!other || !rule.pair?.includes(this.node.name)) return null;
@@ -96,7 +110,7 @@ export class SlotRoomMove extends DragItem {
       .map((layer) => root.node.getChildByName(layer)?.getChildByName(other))
       .find((n): n is Node => !!n);
     const twinDepth = twin?.data.selfZ ?? 0;
-    return { row, z: twinDepth !== 0 ? twinDepth : this.depthZ(row) };
+    return at(row, twinDepth !== 0 ? twinDepth : this.depthZ(row));
   }
 
   private stopLift(): void {
@@ -104,53 +118,61 @@ export class SlotRoomMove extends DragItem {
     this.lift = null;
   }
 
-  private miss(): void {
+  /** The miss: a tilt where the item lies. */
+  moveShiBai(): void {
     this.stopLift();
+    const miss = this.root?.rule?.miss ?? { z: 0, scaleOne: false };
     AudioManager.getInstance().playEffect(PlacementSound.miss, false);
     const clockwise = KivUtil.random_int(0, 1) === 0 ? -MISS_TILT : MISS_TILT;
-    tween(this.node).to(SNAP_SECONDS, { angle: -clockwise, zIndex: 0 }).start();
+    tween(this.node)
+      .to(SNAP_SECONDS, { angle: -clockwise, zIndex: miss.z, ...(miss.scaleOne ? { scaleX: 1, scaleY: 1 } : {}) })
+      .start();
   }
 
   /** The row is taken at once, so no other item lands on it during the snap. */
-  private hit(root: SlotRoomRoot, rule: SlotRoomRule, { row, z }: Taken): void {
+  private hit(root: SlotRoomRoot, rule: SlotRoomRule, taken: Taken): void {
     this.stopLift();
     this.wancisf = true;
-    row.bl = 1;
+    if (rule.marks) taken.row.bl = 1;
     AudioManager.getInstance().playEffect(PlacementSound.placed, false);
     const s = this.scaleOf(root, rule);
     const scale = rule.snapScale === "bg" ? s : rule.snapScale === "one" ? 1 : null;
     tween(this.node)
       .to(SNAP_SECONDS, {
-        x: row.x * s,
-        y: row.y * s,
-        zIndex: z,
+        x: taken.x,
+        y: taken.y,
+        zIndex: taken.z,
         ...(scale === null ? {} : { scaleX: scale, scaleY: scale }),
       })
-      .call(() => this.land(root, rule))
+      .call(() => this.land(root, rule, taken))
       .start();
   }
 
-  private land(root: SlotRoomRoot, rule: SlotRoomRule): void {
-    if (!root.node.isValid || !this.node.activeInHierarchy) return;
+  /** The layer the landed item goes into. */
+  protected layerOf(root: SlotRoomRoot, rule: SlotRoomRule, _taken: Taken): Node | null {
     const name = this.node.name;
     const layer = rule.layers.routes.find((r) => r.names.includes(name))?.layer ?? rule.layers.rest;
-    root.node.getChildByName(layer)?.addChild(this.node);
-    if (rule.lookSwap.includes(name)) {
-      const sprite = this.node.getComponent(Sprite);
-      if (sprite) sprite.enabled = false;
-      const look = this.node.children[0];
-      if (look) look.active = true;
-    }
+    return root.node.getChildByName(layer);
+  }
+
+  private land(root: SlotRoomRoot, rule: SlotRoomRule, taken: Taken): void {
+    if (!root.node.isValid || !this.node.activeInHierarchy) return;
+    this.layerOf(root, rule, taken)?.addChild(this.node);
+    if (rule.lookSwap.includes(this.node.name)) swapLook(this.node);
+    root.landed(this.node);
     Define.yiguiNum += 1;
-    this.over();
+    if (rule.keepsHandlers) this.unscheduleAllCallbacks();
+    else this.over();
     const goal = rule.goal === "rows" ? root.table.length : rule.goal;
     if (Define.yiguiNum === goal) this.success();
   }
-
 }
 
 // One item script under each room's name: the rooms differ only in their rule records.
+export class mode36move extends SlotRoomMove {}
+export class mode37move extends SlotRoomMove {}
 export class mode38move extends SlotRoomMove {}
+export class mode41move extends SlotRoomMove {}
 export class mode44move extends SlotRoomMove {}
 export class mode47move extends SlotRoomMove {}
 export class mode48move extends SlotRoomMove {}
@@ -161,7 +183,10 @@ export class mode55move extends SlotRoomMove {}
 export class mode57move extends SlotRoomMove {}
 export class mode59move extends SlotRoomMove {}
 export class mode61move extends SlotRoomMove {}
+registerComponent("mode36move", mode36move);
+registerComponent("mode37move", mode37move);
 registerComponent("mode38move", mode38move);
+registerComponent("mode41move", mode41move);
 registerComponent("mode44move", mode44move);
 registerComponent("mode47move", mode47move);
 registerComponent("mode48move", mode48move);

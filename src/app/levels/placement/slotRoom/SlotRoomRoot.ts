@@ -44,7 +44,7 @@ export class SlotRoomRoot extends Component {
   override start(): void {
     this.prepare();
     // The tables live for the whole run: a replay finds every row free again.
-    for (const row of this.table) row.bl = 0;
+    if (this.rule?.marks) for (const row of this.table) row.bl = 0;
     this.shuaxin(this.rule?.stampDepth ?? false);
     const lock = this.rule?.lock ?? 0;
     if (lock > 0) this.scheduleOnce(() => (this.isf = false), lock);
@@ -53,6 +53,14 @@ export class SlotRoomRoot extends Component {
 
   /** What a room sets up before its pile flies in. */
   protected prepare(): void {}
+
+  /** Whether a drop at this point of the pile's space may be placed at all (a closed drawer says no). */
+  accepts(_x: number, _y: number): boolean {
+    return true;
+  }
+
+  /** After a landed item went into its layer and took its look. */
+  landed(_item: Node): void {}
 
   /** The fly-in: one pile child every 0.07 s, by index, from a random side into the rest band. */
   shuaxin(depth: boolean): void {
@@ -74,8 +82,8 @@ export class SlotRoomRoot extends Component {
     );
   }
 
-  private flyIn(child: Node, k: number, rule: SlotRoomRule, depth: boolean): void {
-    const fromLeft = KivUtil.random_int(0, 1) === 0;
+  protected flyIn(child: Node, k: number, rule: SlotRoomRule, depth: boolean): void {
+    const fromLeft = !rule.fromRight && KivUtil.random_int(0, 1) === 0;
     const x0 = (KivUtil.random_int(rule.restX[0], rule.restX[1]) + FLY_SLIDE) * (fromLeft ? -1 : 1);
     const y0 = KivUtil.random_int(rule.restY[0], rule.restY[1]);
     child.setPosition(x0, y0);
@@ -116,6 +124,10 @@ export class mode59 extends SlotRoomRoot {
   }
 }
 registerComponent("mode59", mode59);
+
+/** The room whose rows are never marked: a row takes any number of items of its name. */
+export class mode37 extends SlotRoomRoot {}
+registerComponent("mode37", mode37);
 
 export class mode61 extends SlotRoomRoot {
   getQiang1(): readonly string[] {

@@ -29,6 +29,18 @@ export interface SlotRoomRule {
   lookSwap: readonly string[];
   /** Two names whose items may take each other's rows when their own take none. */
   pair?: readonly [string, string];
+  /** The pick: the held scale and z (the z while unlocked only, unless `always`). */
+  pick: { scale: number; z: number; always: boolean };
+  /** The miss: its z, and whether it also brings the item back to scale 1. */
+  miss: { z: number; scaleOne: boolean };
+  /** A drop within the lock: a miss, or nothing at all. */
+  lockedDrop: "miss" | "ignore";
+  /** Rows are marked taken; otherwise a row takes any number of items of its name. */
+  marks: boolean;
+  /** The fly-in brings every item from the right. */
+  fromRight?: boolean;
+  /** Placed items keep their touch handlers (a touch still shows their title). */
+  keepsHandlers?: boolean;
 }
 
 /** The values most rooms share; a record lists what its room changes. */
@@ -43,4 +55,15 @@ export const BASE_RULE: Omit<SlotRoomRule, "table" | "goal"> = {
   lock: 5,
   layers: { routes: [], rest: "newNode" },
   lookSwap: [],
+  pick: { scale: 1, z: 1, always: false },
+  miss: { z: 0, scaleOne: false },
+  lockedDrop: "miss",
+  marks: true,
+};
+
+/** The rooms whose items grow while held and come back to scale 1 on a miss. */
+export const HELD_LARGE: Pick<SlotRoomRule, "pick" | "miss" | "snapScale"> = {
+  pick: { scale: 1.2, z: 1, always: false },
+  miss: { z: 0, scaleOne: true },
+  snapScale: "one",
 };

@@ -1,4 +1,4 @@
-import { BASE_RULE, type SlotRoomRule } from "./rule";
+import { BASE_RULE, HELD_LARGE, type SlotRoomRule } from "./rule";
 
 const FAR: Pick<SlotRoomRule, "restX"> = { restX: [550, 580] };
 
@@ -105,6 +105,89 @@ export const QIANG_61: readonly (readonly string[])[] = [
   ["weilan2", "1lou", "2lou", "3lou"],
 ];
 
+const LOOKS_41 = [
+  "xiaofu",
+  "youshouna1",
+  "youshouna2",
+  "youshouna3",
+  "youshu",
+  "youyifu1",
+  "zuoshouna1",
+  "zuoshouna2",
+  "zuoshouna3",
+  "zuoshouna4",
+  "zuoshouna5",
+  "zuoshouna6",
+];
+
+/** The rooms with a mechanism of their own beside the shared drop. */
+const OWN_ROOMS: readonly [number, SlotRoomRule][] = [
+  [
+    36,
+    {
+      ...BASE_RULE,
+      ...HELD_LARGE,
+      pick: { scale: 1.2, z: 1, always: true },
+      table: "mode36",
+      goal: 42,
+      scaled: false,
+      z: "row",
+      stampIndex: false,
+      stampDepth: false,
+      lock: 0,
+      layers: { routes: [{ names: ["shoubiao"], layer: "biaoNode" }], rest: "newNode" },
+      lookSwap: ["jiezhi", "jiezhi11"],
+    },
+  ],
+  [
+    37,
+    {
+      ...BASE_RULE,
+      ...HELD_LARGE,
+      ...FAR,
+      pick: { scale: 1.2, z: 2, always: false },
+      miss: { z: 1, scaleOne: true },
+      table: "mode37",
+      goal: 62,
+      scaled: false,
+      z: "row",
+      stampDepth: false,
+      restY: [-110, 170],
+      lockedDrop: "ignore",
+      marks: false,
+    },
+  ],
+  [
+    41,
+    {
+      ...BASE_RULE,
+      table: "mode41",
+      goal: 68,
+      scaled: false,
+      snapScale: "one",
+      z: "row",
+      stampIndex: false,
+      stampDepth: false,
+      lock: 6,
+      lookSwap: LOOKS_41,
+    },
+  ],
+  [
+    51,
+    {
+      ...BASE_RULE,
+      table: "mode51",
+      goal: 19,
+      snapScale: "bg",
+      z: "row",
+      // Stamped so the paid auto-place finds every item's row, not only those named like row 0.
+      stampIndex: true,
+      stampDepth: false,
+      fromRight: true,
+      keepsHandlers: true,
+    },
+  ],
+];
 /** Every slot-table room on the shared drop, by level id. */
 export const slotRoomRules: ReadonlyMap<number, SlotRoomRule> = new Map<number, SlotRoomRule>([
   [48, { ...BASE_RULE, table: "mode48", goal: 34, snapScale: "bg" }],
@@ -208,6 +291,7 @@ export const slotRoomRules: ReadonlyMap<number, SlotRoomRule> = new Map<number, 
       },
     },
   ],
+  ...OWN_ROOMS,
 ]);
 
 export function slotRoomRuleOf(rootName: string): SlotRoomRule | null {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
+import { comp, node, ref } from "../../../../../tools/prefab/dsl";
+import { AudioManager } from "../../../../frame/AudioManager";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { openSlotRoom, type FixtureItem } from "../fixtures/slotRoomBed";
 import { PlacementSound } from "../sounds";
@@ -121,13 +123,16 @@ describe("the slot-table rooms around the drop", () => {
     { id: 59, ii: false, selfZ: true },
     { id: 61, ii: true, selfZ: true },
     { id: 44, ii: true, selfZ: false },
+    { id: 51, ii: true, selfZ: false },
   ])("room $id stamps the pile index: $ii, the pile depth: $selfZ", async ({ id, ii, selfZ }) => {
     const bed = await openSlotRoom({ id, items: pad(3), rows: padRows(3) });
     const second = bed.pile.children[2]!;
     expect({ ii: second.data.ii, selfZ: second.data.selfZ }).toEqual({ ii: ii ? 2 : undefined, selfZ: selfZ ? 2 : undefined });
+    const near = [48, 50, 51].includes(id);
+    if (id === 51) expect(bed.pile.children.every((c) => c.x > 0)).toBe(true);
     const rest = Math.abs(second.x);
-    expect(rest).toBeGreaterThanOrEqual(id === 48 || id === 50 ? 450 : 550);
-    expect(rest).toBeLessThanOrEqual(id === 48 || id === 50 ? 480 : 580);
+    expect(rest).toBeGreaterThanOrEqual(near ? 450 : 550);
+    expect(rest).toBeLessThanOrEqual(near ? 480 : 580);
   });
 
   it("the placement that reaches the goal calls success once, at the end of the snap", async () => {
@@ -164,5 +169,118 @@ describe("the slot-table rooms around the drop", () => {
     ]);
     const bath = await openSlotRoom({ id: 38, items: pad(1), rows: padRows(1), fixed: { newNode: 2 } });
     expect(bath.layer("newNode").children.map((c) => c.zIndex)).toEqual([2, 0]);
+  });
+});
+
+const HEZI = "sounds/level/hezi";
+const SIGN = "sounds/level/muqinjie/deng";
+
+/** 36's box: drawers closed away from their open places, their buttons, the hooks. */
+function jewelleryBox() {
+  // Below the scattered pieces, clear of the screen's buttons.
+  const button = (name: string, x: number) => node(name, { x, y: -355, w: 100, h: 30 });
+  return {
+    rootProps: { btnzuo: ref.node("btnzuo"), btnyou: ref.node("btnyou"), btnxia: ref.node("btnxia") },
+    extra: [
+      node("shoushihe-zuo", { x: -600, y: 63 }),
+      node("shoushihe-you", { x: 600, y: 64 }),
+      node("shoushihe-xia", { y: -300 }),
+      node("guagouzuo", { x: -600, y: 258 }),
+      node("guagouyou", { x: 600, y: 148 }),
+      node("guagouNode"),
+      button("btnzuo", -200),
+      button("btnyou", 200),
+      button("btnxia", 0),
+    ],
+    clips: [HEZI],
+  };
+}
+
+describe("the rooms with a mechanism of their own", () => {
+  it("36: a piece inside a closed drawer's region misses; once the drawer stands open it goes in", async () => {
+    const items = [{ name: "shoubiao" }, { name: "jiezhi", look: true }, { name: "xianglian" }];
+    const rows: SlotRow[] = [[0, "shoubiao", 400, 60, 3], [1, "jiezhi", 335.4, 0, 4], [2, "xianglian", 0, -200, 5]];
+    const bed = await openSlotRoom({ id: 36, items, rows, ...jewelleryBox() });
+    const watch = bed.item("shoubiao");
+    await bed.dropAt(watch, 400, 60);
+    expect(watch.parent?.name).toBe("oldNode");
+    // Short of the bound no drawer is in the way.
+    const ring = bed.item("jiezhi");
+    await bed.dropAt(ring, 335.4, 0);
+    expect({ layer: ring.parent?.name, scale: ring.scaleX, look: ring.children[0]?.active }).toEqual({ layer: "newNode", scale: 1, look: true });
+    const tap = async (name: string) => {
+      const p = bed.world(bed.root, bed.root.getChildByName(name)!.position);
+      await bed.press(p);
+      await bed.release(p);
+    };
+    await tap("btnyou");
+    await bed.advance(0.5);
+    await tap("btnyou");
+    expect(bed.played().filter((p) => p === HEZI).length).toBe(1);
+    expect(bed.root.getChildByName("guagouNode")!.children.map((c) => c.name)).toEqual(["guagouyou"]);
+    await bed.dropAt(watch, 400, 60);
+    expect(watch.parent?.name).toBe("biaoNode");
+    const necklace = bed.item("xianglian");
+    await bed.dropAt(necklace, 0, -200);
+    expect(necklace.parent?.name).toBe("oldNode");
+  });
+
+  it("37: rows are never marked, so two items share one; a release within the lock is ignored, the item still held large", async () => {
+    const items = [{ name: "hua" }, { name: "hua" }];
+    const bed = await openSlotRoom({ id: 37, items, rows: [[0, "hua", 100, 100, 3], [1, "hua", -300, 100, 3]] });
+    const [a, b] = [bed.pile.children[0]!, bed.pile.children[1]!];
+    await bed.dropAt(a, 100, 100);
+    expect({ x: a.x, y: a.y, scale: a.scaleX, layer: a.parent?.name }).toEqual({ x: 100, y: 100, scale: expect.closeTo(1.2, 6), layer: "oldNode" });
+    await bed.advance(UNLOCK);
+    await bed.dropAt(a, 100, 100);
+    await bed.dropAt(b, 100, 100);
+    expect([a.parent?.name, b.parent?.name, a.x, b.x, Define.mode37![0]!.bl]).toEqual(["newNode", "newNode", 100, 100, 0]);
+  });
+
+  it("41: thrown in from below; a quilt placed before its bed board takes its made look when the board comes", async () => {
+    const items = [{ name: "zuobeizi", look: true }, { name: "zuochuangban" }, { name: "youchuangban" }, { name: "youbeizi", look: true }];
+    const rows: SlotRow[] = [[0, "zuobeizi", -200, 100, 3], [1, "zuochuangban", -200, 0, 2], [2, "youchuangban", 200, 0, 2], [3, "youbeizi", 200, 100, 3]];
+    const bed = await openSlotRoom({ id: 41, items, rows });
+    expect(bed.pile.children.every((c) => c.y >= -257 && c.y <= -88 && c.x >= -261 && c.x <= 259)).toBe(true);
+    await bed.advance(6);
+    const looks = () => ["zuobeizi", "youbeizi"].map((n) => bed.item(n).children[0]!.active);
+    await bed.dropAt(bed.item("zuobeizi"), -200, 100);
+    expect(looks()).toEqual([false, false]);
+    await bed.dropAt(bed.item("zuochuangban"), -200, 0);
+    await bed.dropAt(bed.item("youchuangban"), 200, 0);
+    expect(looks()).toEqual([true, false]);
+    await bed.dropAt(bed.item("youbeizi"), 200, 100);
+    expect(looks()).toEqual([true, true]);
+  });
+
+  it.each([{ effects: true }, { effects: false }])("51: titles on touch, a heart on landing; sound only with effects on ($effects)", async ({ effects }) => {
+    const items = [{ name: "deng", props: { mTitle: "t1" } }, { name: "hua", props: { mTitle: "t2" } }];
+    const anim = (name: string) => node(name, { active: false }, [comp("Animation")]);
+    const bed = await openSlotRoom({
+      id: 51,
+      items,
+      rows: [[0, "deng", -200, 0, 1], [1, "hua", 200, 0, 1]],
+      extra: [node("title", {}, [], [node("t1", { active: false }), node("t2", { active: false })]), node("ui", {}, [], [anim("dengpai2Ani"), anim("aixin3Ani")])],
+      clips: [SIGN],
+    });
+    AudioManager.getInstance().setSoundStatus(effects);
+    await bed.advance(UNLOCK);
+    const shown = () => bed.root.getChildByName("title")!.children.filter((t) => t.active).map((t) => t.name);
+    const lamp = bed.item("deng");
+    await bed.dropAt(lamp, -200, 0);
+    expect(shown()).toEqual(["t1"]);
+    expect(bed.root.getChildByPath("ui/aixin3Ani")!.active).toBe(true);
+    const signs = () => bed.played().filter((p) => p === SIGN).length;
+    const before = signs();
+    // Touched again, placed: its title is already shown.
+    const p = bed.screen.game.worldOf(lamp);
+    await bed.press(p);
+    await bed.release(p);
+    expect(signs()).toBe(before);
+    await bed.dropAt(bed.item("hua"), 300, 300);
+    expect(shown()).toEqual(["t2"]);
+    expect(signs()).toBe(effects ? before + 1 : 0);
+    await bed.advance(2.1);
+    expect(bed.root.getChildByPath("ui/dengpai2Ani")!.active).toBe(false);
   });
 });
