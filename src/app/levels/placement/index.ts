@@ -13,3 +13,4 @@ import "./baskets/moveLanzi";
 import "./slotRoom/mode36";
 import "./slotRoom/mode41";
 import "./slotRoom/mode51";
+import "./slotRoom/mode54";

@@ -172,6 +172,7 @@ const OWN_ROOMS: readonly [number, SlotRoomRule][] = [
       lookSwap: LOOKS_41,
     },
   ],
+  [54, { ...BASE_RULE, table: "mode54", goal: "rows", lock: 6 }],
   [
     51,
     {

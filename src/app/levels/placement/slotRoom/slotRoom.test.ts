@@ -284,3 +284,40 @@ describe("the rooms with a mechanism of their own", () => {
     expect(bed.root.getChildByPath("ui/dengpai2Ani")!.active).toBe(false);
   });
 });
+
+describe("54's breads and boxes", () => {
+  it("pairs each bread kind with one box, at each bread's offset; a full box refuses numbered things", async () => {
+    const items = ["chuanghu", "mianbao1a", "mianbao1b", "mianbao2a", "7he", "8he"].map((name) => ({ name }));
+    const rows: SlotRow[] = [[0, "chuanghu", 0, 200, 7], [1, "1", -20, 0, 0], [2, "2", 20, 0, 0], [3, "mianbao1a", 10, 5, 0], [4, "mianbao1b", -10, 5, 0], [5, "mianbao2a", 0, 0, 0]];
+    const box = (n: string) => node(`muhezizhedang${n}`, {}, [], [node("muhei", { active: false })]);
+    const bed = await openSlotRoom({ id: 54, items, rows, extra: [node("newNode4"), box("1"), box("2"), node("tiejiazuo", { active: false })] });
+    const where = (name: string) => {
+      const n = bed.item(name);
+      return { layer: n.parent?.name, x: n.x, y: n.y, z: n.zIndex };
+    };
+    await bed.dropAt(bed.item("chuanghu"), 0, 200);
+    expect(where("chuanghu")).toMatchObject({ layer: "oldNode", z: 0 });
+    await bed.advance(6);
+    // Over both empty boxes, the first in table order.
+    await bed.dropAt(bed.item("mianbao1a"), 0, 0);
+    expect(where("mianbao1a")).toEqual({ layer: "muhezizhedang1", x: -10, y: 5, z: 1 });
+    await bed.dropAt(bed.item("mianbao2a"), 0, 0);
+    expect(where("mianbao2a")).toEqual({ layer: "muhezizhedang2", x: 20, y: 0, z: 3 });
+    // Its kind has a box already: refused at the other one.
+    await bed.dropAt(bed.item("mianbao1b"), 60, 0);
+    expect(where("mianbao1b").layer).toBe("oldNode");
+    await bed.dropAt(bed.item("mianbao1b"), -20, 0);
+    expect(where("mianbao1b")).toEqual({ layer: "muhezizhedang1", x: -30, y: 5, z: 2 });
+    await bed.dropAt(bed.item("7he"), -60, 0);
+    expect(where("7he")).toEqual({ layer: "muhezizhedang1", x: -20, y: 0, z: 0 });
+    expect(bed.root.getChildByPath("muhezizhedang1/muhei")!.active).toBe(true);
+    await bed.dropAt(bed.item("8he"), -60, 0);
+    expect(where("8he").layer).toBe("oldNode");
+    await bed.dropAt(bed.item("8he"), 60, 0);
+    expect(where("8he").layer).toBe("muhezizhedang2");
+    expect(Define.pause).toBe(false);
+    await bed.dropAt(bed.item("chuanghu"), 0, 200);
+    expect(where("chuanghu")).toEqual({ layer: "newNode0", x: 0, y: 200, z: 7 });
+    expect({ count: Define.yiguiNum, won: Define.pause }).toEqual({ count: 6, won: true });
+  });
+});
