@@ -117,6 +117,9 @@ function wardrobe(): GeneratedAsset[] {
   return [prefabAsset(`Prefab/module/${room7.id}`, root), sheet.asset()];
 }
 
+/** A plain label that shrinks to its node's box. */
+const boxed = (text: string, size: number) => label(text, size, { outlineWidth: 2, overflow: "shrink" });
+
 const LIST_X = 520;
 const BASKET_W = 250;
 /** The view shows y -290 to 270: clear of the corner buttons and the logo. */
@@ -132,11 +135,11 @@ function basketList(sheet: FrameSheet, room: BasketRoom, name: string, x: number
     const list = table[key]!;
     const caption = `${key}: ${list[0]}-${list[list.length - 1]}`;
     return node(`${key}paizi`, { w: 200, h: 44, color: BASKET_COLOURS[Number(key) - 1], active: false }, [sheet.neutralSprite("plate/", 200, 44)], [
-      node("caption", { w: 190, h: 40 }, [label(caption, 28, { outlineWidth: 2, overflow: "shrink" })]),
+      node("caption", { w: 190, h: 40 }, [boxed(caption, 28)]),
     ]);
   });
   const digits = (group: string, x: number): NodeJson =>
-    node(group, { x, y: -108 }, [], Array.from({ length: DIGITS }, (_, d) => node(String(d), { w: 40, h: 40, active: d === 0 }, [label(String(d), 32, { outlineWidth: 2 })])));
+    node(group, { x, y: -108 }, [], Array.from({ length: DIGITS }, (_, d) => node(String(d), { w: 40, h: 40, active: d === 0 }, [boxed(String(d), 32)])));
   const row = (rowName: string, y: number): NodeJson =>
     node(rowName, { y, w: 220, h: FOOD }, [comp("Layout", { type: "horizontal", resizeMode: "none" })]);
   const template = node(
@@ -157,8 +160,8 @@ function basketList(sheet: FrameSheet, room: BasketRoom, name: string, x: number
       node("paiziParent", { y: 95 }, [], plates),
       row("saveNode", 20),
       row("saveNode2", -45),
-      node("numLab", { y: -108, active: room.digits ? false : undefined }, [label("0   0", 30, { outlineWidth: 2 })]),
-      ...(room.digits ? [digits("left", -40), digits("right", 40), node("slash", { y: -108 }, [label("/", 32, { outlineWidth: 2 })])] : []),
+      node("numLab", { y: -108, w: 200, h: 40, active: room.digits ? false : undefined }, [boxed("0   0", 30)]),
+      ...(room.digits ? [digits("left", -40), digits("right", 40), node("slash", { y: -108, w: 30, h: 40 }, [boxed("/", 32)])] : []),
     ],
   );
   return node(
@@ -194,7 +197,7 @@ function basketLevel(room: BasketRoom): GeneratedAsset[] {
       sheet.neutralSprite("food/", FOOD, FOOD),
       comp("BoxCollider", { size: { width: FOOD, height: FOOD } }),
       comp("mode2SNmove"),
-    ], [node("caption", {}, [label(String(n), 30, { outlineWidth: 2 })])]);
+    ], [node("caption", { w: FOOD - 4, h: FOOD - 4 }, [boxed(String(n), 30)])]);
   });
   const root = node(id, {}, [
     comp("mode2SN", {
