@@ -27,6 +27,8 @@ export interface BoxSpec {
   flight(item: Node): Flight;
   /** How the box looks once found empty, before it leaves. */
   emptied?(box: Node): void;
+  /** Every flight that ends with the box empty sends it off again, the moves adding up. */
+  leavesEachTime?: boolean;
 }
 
 const SQUASH = 0.9;
@@ -102,7 +104,7 @@ export class BoxDispenser {
   }
 
   private afterFlight(packed: Node): void {
-    if (packed.children.length > 0 || this.leaving || !this.box.isValid) return;
+    if (packed.children.length > 0 || (this.leaving && !this.spec.leavesEachTime) || !this.box.isValid) return;
     this.leaving = true;
     this.spec.emptied?.(this.box);
     AudioManager.getInstance().playEffect(PlacementSound.boxGone, false);
