@@ -21,3 +21,4 @@ import "./oneTable/move";
 import "./oneTable/tunhuo";
 import "./oneTable/wenxinxiaowu";
 import "./oneTable/yongzhuang";
+import "./level30";
