@@ -22,3 +22,5 @@ import "./oneTable/tunhuo";
 import "./oneTable/wenxinxiaowu";
 import "./oneTable/yongzhuang";
 import "./level30";
+import "./assembly523/mode523";
+import "./assembly523/mode523move";
