@@ -24,3 +24,4 @@ import "./oneTable/yongzhuang";
 import "./level30";
 import "./assembly523/mode523";
 import "./assembly523/mode523move";
+import "./level33";

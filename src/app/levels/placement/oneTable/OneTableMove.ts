@@ -9,7 +9,7 @@ import { PlacementSound } from "../sounds";
 
 /** What tells the one-table rooms' drops apart. */
 export interface OneTableRule {
-  table: "huazhuanghe" | "tunhuo" | "xiaowu" | "yongzhuang";
+  table: "huazhuanghe" | "tunhuo" | "xiaowu" | "yongzhuang" | "mode33";
   /** Its goal's entry in `yiguiOverNum`. */
   goalIndex: number;
   /** Half the side of the drop window. */
@@ -41,7 +41,22 @@ export abstract class OneTableMove extends DragItem {
   private lift: Tween<Node> | null = null;
 
   protected get rows(): SlotData[] {
-    return Define[this.rule.table];
+    return Define[this.rule.table] ?? [];
+  }
+
+  /** The angle a picked item turns to: upright the nearer way. */
+  protected upright(): number {
+    return this.node.angle < -180 ? -360 : 0;
+  }
+
+  /** Whether a landing takes its row for good. */
+  protected marks(_row: SlotData): boolean {
+    return this.rule.marks;
+  }
+
+  /** Half the side of this item's drop window. */
+  protected half(): number {
+    return this.rule.half;
   }
 
   /** The room's root: the pile's parent. */
@@ -70,8 +85,7 @@ export abstract class OneTableMove extends DragItem {
     AudioManager.getInstance().playEffect(PlacementSound.pick, false);
     const z = this.rule.pickZ;
     this.node.zIndex = z === "running" ? ++Define.yiguiIndex : z;
-    const upright = this.node.angle < -180 ? -360 : 0;
-    this.lift = tween(this.node).to(PICK_SECONDS, { scaleX: HELD, scaleY: HELD, angle: upright }).start();
+    this.lift = tween(this.node).to(PICK_SECONDS, { scaleX: HELD, scaleY: HELD, angle: this.upright() }).start();
   }
 
   end(): void {
@@ -83,10 +97,10 @@ export abstract class OneTableMove extends DragItem {
 
   private rowIndex(): number {
     const { x, y, name } = this.node;
-    const free = (row: SlotData): boolean => row.name === name && (!this.rule.marks || row.bl === 0);
+    const free = (row: SlotData): boolean => row.name === name && (!this.marks(row) || row.bl === 0);
     const zone = this.zones.find((z) => z.name === name);
     if (zone) return within(x, zone.x) && within(y, zone.y) ? this.rows.findIndex(free) : -1;
-    const h = this.rule.half;
+    const h = this.half();
     return this.rows.findIndex((row) => free(row) && Math.abs(x - row.x) < h && Math.abs(y - row.y) < h);
   }
 
@@ -101,7 +115,7 @@ export abstract class OneTableMove extends DragItem {
   protected hit(row: SlotData): void {
     this.lift?.stop();
     this.wancisf = true;
-    if (this.rule.marks) row.bl = 1;
+    if (this.marks(row)) row.bl = 1;
     this.accepted(row);
     AudioManager.getInstance().playEffect(PlacementSound.placed, false);
     tween(this.node)
