@@ -25,3 +25,4 @@ import "./level30";
 import "./assembly523/mode523";
 import "./assembly523/mode523move";
 import "./level33";
+import "./level32";
