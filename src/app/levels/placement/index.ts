@@ -26,3 +26,5 @@ import "./assembly523/mode523";
 import "./assembly523/mode523move";
 import "./level33";
 import "./level32";
+import "./dressUp268/mode268";
+import "./dressUp268/mode268move";
