@@ -28,3 +28,5 @@ import "./level33";
 import "./level32";
 import "./dressUp268/mode268";
 import "./dressUp268/mode268move";
+import "./decorate/DecorateRoot";
+import "./decorate/DecorateMove";
