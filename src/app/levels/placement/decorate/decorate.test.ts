@@ -13,13 +13,14 @@ const TILES = [
   { x: 100, y: 140, mark: { x: 0, y: -40 } },
 ];
 
-async function decorate(id: "197" | "60") {
+async function decorate(id: "197" | "329" | "60") {
   const script = id === "60" ? "mode60move" : "mode197move";
+  const rootScript = id === "60" ? "mode60" : "mode197";
   const drag = (name: string, x: number, y: number, children: NodeJson[] = []) => node(name, { x, y, w: 60, h: 60 }, [comp("Sprite"), comp(script)], children);
-  const card = (name: string, active = true) => node(name, { x: -350, y: 0, w: 120, h: 160, active }, [comp("Button", { clickEvents: [ref.event("", `mode${id}`, "selectKa")] })], [drag(`${name}s`, 0, 0)]);
+  const card = (name: string, active = true) => node(name, { x: -350, y: 0, w: 120, h: 160, active }, [comp("Button", { clickEvents: [ref.event("", rootScript, "selectKa")] })], [drag(`${name}s`, 0, 0)]);
   const tiles = TILES.map((t, i) => node(`t${i}`, {}, [], [node("pintu", { x: -400 + 80 * i, y: -300, w: 60, h: 60, active: false }, [comp("Sprite"), comp(script)], [node("p", t.mark)])]));
   const root = node(id, { w: 1334, h: 750 }, [
-    comp(`mode${id}`, {
+    comp(rootScript, {
       pintuArr: TILES.map((_, i) => ref.node(`t${i}/pintu`)),
       pim: ref.node("pim"),
       pimpiAni: ref.node("pimpiAni"),
@@ -29,7 +30,8 @@ async function decorate(id: "197" | "60") {
       mask: ref.node("mask"),
     }),
   ], [
-    node("pim", { w: 200, h: 300 }),
+    node("pim", { w: 200, h: 300 }, [], [node("luobodao1", { y: -108 })]),
+    node("chuo", { active: false }),
     node("pimpiAni", { active: false }, [comp("Animation")], [node("niezi", { x: 20, y: 20 })]),
     node("caiDanMaoMao", { active: false }),
     node("kaList", { active: false }, [], [card("ka1"), card("ka2"), card("ka3"), card("caidanka", false)]),
@@ -128,5 +130,53 @@ describe("the decorating levels", () => {
     level.wanchengBtn();
     await bed.advance(0.6);
     expect(success.mock.calls).toEqual([[false]]);
+  });
+
+  it("197's egg: the stickers fly back to their cards, the egg character takes the figure's place, the egg card comes in front", async () => {
+    const { bed, level, at, dragTo, fan } = await decorate("197");
+    at("kaList").active = true;
+    for (const t of level.pintuArr) t.active = true;
+    // The last card lies on top.
+    const sticker = at("kaList/ka3/ka3s");
+    await dragTo(sticker, 0, 0);
+    expect(sticker.parent?.name).toBe("newNode");
+    for (const [i, t] of TILES.entries()) await dragTo(at(`t${i}/pintu`), t.x, t.y);
+    await bed.advance(0.5);
+    expect({ back: sticker.parent?.name, x: sticker.x, pim: at("pim").active, egg: at("caiDanMaoMao").active }).toEqual({
+      back: "ka3",
+      x: 0,
+      pim: false,
+      egg: true,
+    });
+    expect(fan()).toEqual({ ka1: [-300, -1], ka2: [-400, -2], ka3: [-350, -3], caidanka: [-350, 0] });
+    level.wanchengBtn();
+    const success = vi.spyOn(bed.host, "success");
+    await bed.advance(0.6);
+    expect(success.mock.calls).toEqual([[true]]);
+  });
+
+  it("329: each tap on the figure counts the egg and raises or lowers the knife; its finish reports the egg found", async () => {
+    const { bed, level, at } = await decorate("329");
+    const cd = vi.spyOn(bed.host, "addCDLevel");
+    const success = vi.spyOn(bed.host, "success");
+    const tapPim = async () => {
+      const p = bed.screen.game.worldOf(at("pim"));
+      await bed.press(p);
+      await bed.release(p);
+    };
+    await tapPim();
+    await tapPim();
+    await bed.advance(0.2);
+    expect({ knife: at("pim/luobodao1").y, taps: cd.mock.calls.length, puffs: at("pim").children.filter((c) => c.name === "chuo").length }).toEqual({
+      knife: 126,
+      taps: 1,
+      puffs: 1,
+    });
+    await tapPim();
+    await bed.advance(0.2);
+    expect(at("pim/luobodao1").y).toBe(-108);
+    level.wanchengBtn();
+    await bed.advance(0.6);
+    expect(success.mock.calls).toEqual([[]]);
   });
 });
