@@ -47,20 +47,19 @@ export class mode33 extends Component {
 
   /** The open glass door closes. */
   touchStart1(): void {
-    AudioManager.getInstance().playEffect(DOOR_SOUND, false);
-    if (this.bolimenkai?.active && this.bolimenguan) {
-      this.bolimenkai.active = false;
-      this.bolimenguan.active = true;
-    }
-    this.scheduleOnce(() => this.panduan(), 1);
+    this.swapDoor(this.bolimenkai, this.bolimenguan);
   }
 
   /** The closed glass door opens. */
   touchStart2(): void {
+    this.swapDoor(this.bolimenguan, this.bolimenkai);
+  }
+
+  private swapDoor(shown: Node | null, other: Node | null): void {
     AudioManager.getInstance().playEffect(DOOR_SOUND, false);
-    if (this.bolimenguan?.active && this.bolimenkai) {
-      this.bolimenkai.active = true;
-      this.bolimenguan.active = false;
+    if (shown?.active && other) {
+      shown.active = false;
+      other.active = true;
     }
     this.scheduleOnce(() => this.panduan(), 1);
   }

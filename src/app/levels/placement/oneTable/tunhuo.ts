@@ -1,4 +1,3 @@
-import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import type { SpriteFrame } from "../../../../engine/render/SpriteFrame";
@@ -7,7 +6,8 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { levelHost } from "../../levelHost";
-import { BoxDispenser, tilt15 } from "../box/BoxDispenser";
+import { type BoxSpec, tilt15 } from "../box/BoxDispenser";
+import { BoxRoot } from "../box/BoxRoot";
 import { OneTableMove, type DropZone, type OneTableRule } from "./OneTableMove";
 
 /** The toolbox body's height, shut and open. */
@@ -18,8 +18,7 @@ const GOAL_INDEX = 7;
 const SETTLE = 1;
 
 /** The hoarding room: a box to unpack, a glass door over the towel shelf and a toolbox for the brushes. */
-export class tunhuo extends Component {
-  shounaNode: Node | null = null;
+export class tunhuo extends BoxRoot {
   he: SpriteFrame | null = null;
   bolimenkai: Node | null = null;
   bolimenguan: Node | null = null;
@@ -27,23 +26,22 @@ export class tunhuo extends Component {
   gongjuxiangguan: Node | null = null;
   gongjuxiang: Node | null = null;
   newNode: Node | null = null;
-  private box: BoxDispenser | null = null;
+
+  protected boxSpec(): BoxSpec {
+    return {
+      packed: "daiNode",
+      unpacked: "oldNode",
+      z: 1,
+      flight: () => ({ y: 138, angle: tilt15() }),
+      emptied: (box) => {
+        const sprite = box.getComponent(Sprite);
+        if (sprite) sprite.spriteFrame = this.he;
+      },
+    };
+  }
 
   override onLoad(): void {
-    Define.yiguiNum = 0;
-    if (this.shounaNode) {
-      this.box = new BoxDispenser(this, this.shounaNode, {
-        packed: "daiNode",
-        unpacked: "oldNode",
-        z: 1,
-        flight: () => ({ y: 138, angle: tilt15() }),
-        emptied: (box) => {
-          const sprite = box.getComponent(Sprite);
-          if (sprite) sprite.spriteFrame = this.he;
-        },
-      });
-      this.box.bind();
-    }
+    super.onLoad();
     this.bolimenkai?.on(NodeEvent.TOUCH_START, this.touchStart1, this);
     this.bolimenguan?.on(NodeEvent.TOUCH_START, this.touchStart2, this);
     this.gongjuxiang?.on(NodeEvent.TOUCH_START, this.touchStart4, this);
@@ -51,10 +49,6 @@ export class tunhuo extends Component {
 
   override start(): void {
     for (const row of Define.tunhuo) row.bl = 0;
-  }
-
-  touchStart(): void {
-    this.box?.tap();
   }
 
   /** The open door tapped: it closes. */
@@ -103,12 +97,8 @@ export class tunhuo extends Component {
     levelHost()?.success();
   }
 
-  over(): void {
-    this.box?.over();
-  }
-
   override onDestroy(): void {
-    this.over();
+    super.onDestroy();
     this.bolimenkai?.off(NodeEvent.TOUCH_START, this.touchStart1, this);
     this.bolimenguan?.off(NodeEvent.TOUCH_START, this.touchStart2, this);
     this.gongjuxiang?.off(NodeEvent.TOUCH_START, this.touchStart4, this);

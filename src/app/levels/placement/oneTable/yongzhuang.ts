@@ -1,24 +1,19 @@
-import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { BoxDispenser, tilt15 } from "../box/BoxDispenser";
+import { type BoxSpec, tilt15 } from "../box/BoxDispenser";
+import { BoxRoot } from "../box/BoxRoot";
 import { OneTableMove, type DropZone, type OneTableRule } from "./OneTableMove";
 
 /** The beach room: its things come out of a beach bag opened by the first tap. */
-export class yongzhuang extends Component {
-  shounaNode: Node | null = null;
+export class yongzhuang extends BoxRoot {
   /** True until the first tap. */
   click = true;
-  private box: BoxDispenser | null = null;
 
-  override onLoad(): void {
-    Define.yiguiNum = 0;
-    Define.yaziNum = 0;
-    if (!this.shounaNode) return;
-    this.box = new BoxDispenser(this, this.shounaNode, {
+  protected boxSpec(): BoxSpec {
+    return {
       packed: "dai",
       unpacked: "old",
       opensFirst: true,
@@ -29,25 +24,21 @@ export class yongzhuang extends Component {
         if (open) open.active = false;
         if (empty) empty.active = true;
       },
-    });
-    this.box.bind();
+    };
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    Define.yaziNum = 0;
   }
 
   override start(): void {
     for (const row of Define.yongzhuang) row.bl = 0;
   }
 
-  touchStart(): void {
+  override touchStart(): void {
     this.click = false;
-    this.box?.tap();
-  }
-
-  over(): void {
-    this.box?.over();
-  }
-
-  override onDestroy(): void {
-    this.over();
+    super.touchStart();
   }
 }
 registerComponent("yongzhuang", yongzhuang);
