@@ -111,3 +111,6 @@ import "./controller/workshop/WorkshopHost";
 import "./controller/workshop/StartPart";
 import "./controller/workshop/PackCarItem";
 import "./controller/workshop/Unlock";
+import "./controller/workshop/MarkPapers";
+import "./controller/workshop/Decorate";
+import "./controller/workshop/Coloration";

@@ -8,7 +8,7 @@ import { Label } from "../../../engine/ui/Label";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { AudioManager } from "../../../frame/AudioManager";
 import { BaseComponent } from "../../../frame/BaseComponent";
-import { Define, type StyleItem, type WorkshopLook } from "../../../frame/Define";
+import { Define } from "../../../frame/Define";
 import { EventManager } from "../../../frame/EventManager";
 import { HallUiManger } from "../../../frame/HallUiManger";
 import { KivStorage } from "../../../frame/KivStorage";
@@ -16,7 +16,8 @@ import { KivUtil } from "../../../frame/KivUtil";
 import { ResManager } from "../../../frame/ResManager";
 import { SDKManager } from "../../Sdk/SDKManager";
 import { GameCtrl } from "../GameCtrl";
-import { optionTable, picturePath } from "./workshopData";
+import { showLook, showPhoto } from "./dollLook";
+import { optionTable } from "./workshopData";
 
 const ORDER_WALK_IN = 1.3;
 const DELIVERY_WALK_IN = 0.1;
@@ -105,12 +106,11 @@ export class StartPart extends BaseComponent {
     if (head && face) head.spriteFrame = face;
     void this.walkIn();
     if (!this.delivering) this.newOrder();
-    this.showLook(Define.PredictData, this.bodynode);
+    showLook(Define.PredictData, this.bodynode);
     if (this.delivering) {
       const body = this.child("giveDoll")?.getChildByName("doll")?.getChildByName("body") ?? null;
-      this.showLook(Define.UserData, body);
-      const photo = body?.getChildByName("perfect")?.getComponent(Sprite);
-      if (photo && Define.camerphone) photo.spriteFrame = Define.camerphone;
+      showLook(Define.UserData, body);
+      showPhoto(body);
     }
     this.setWidth(this.child("clock")?.getChildByName("time_loading2"), PATIENCE_BAR_WIDTH);
     this.show("clock", false);
@@ -184,22 +184,6 @@ export class StartPart extends BaseComponent {
       const style = KivUtil.random_int(1, user.Gleave + 2);
       const colour = KivUtil.random_int(1, optionTable(part).colors.length - 1);
       look[part] = { content: `${part}_${style}_${colour}`, type: part };
-    }
-  }
-
-  private showLook(look: WorkshopLook, into: Node | null): void {
-    for (const part of PARTS) {
-      const item: StyleItem | "" = look[part];
-      const sprite = into?.getChildByName(part)?.getComponent(Sprite);
-      if (!item || !sprite) continue;
-      ResManager.getInstance()
-        .load(picturePath(item.content), "spriteFrame")
-        .then(
-          (frame) => {
-            if (frame && sprite.isValid) sprite.spriteFrame = frame;
-          },
-          () => undefined,
-        );
     }
   }
 
