@@ -114,3 +114,4 @@ import "./controller/workshop/Unlock";
 import "./controller/workshop/MarkPapers";
 import "./controller/workshop/Decorate";
 import "./controller/workshop/Coloration";
+import "./controller/workshop/TryTools";
