@@ -219,6 +219,32 @@ const WARDROBE = [
   "yanzhao3", "xiaohaiyifu1", "xiaohaiyifu2", "xiaohaiyifu3", "xiaohaiyifu4", "dabeizi",
 ];
 
+/** Drags the level list, a card's width or less at a time, until the card at `position` stands near the middle. */
+async function scrollToCard(page: Page, position: number): Promise<Point> {
+  const list = await pageOf(page, "Canvas/scroll");
+  const cardAt = (k: number): Promise<Point | null> => pageOf(page, `Canvas/scroll/view/content/${k}`).catch(() => null);
+  for (let i = 0; i < 30; i++) {
+    const card = await cardAt(position);
+    if (card && Math.abs(card.x - list.x) < 300) return card;
+    // Read the spacing off two cards in view to aim at the wanted one.
+    let seen: { k: number; x: number } | null = null;
+    let spacing = 330;
+    for (let k = 1; k <= 60 && !seen; k++) {
+      const a = await cardAt(k);
+      const b = a ? await cardAt(k + 1) : null;
+      if (a && b) {
+        seen = { k, x: a.x };
+        spacing = b.x - a.x;
+      }
+    }
+    const aim = card ? card.x : seen ? seen.x + (position - seen.k) * spacing : list.x + 600;
+    const shift = Math.max(-300, Math.min(300, aim - list.x));
+    await dragMouse(page, { x: list.x + shift / 2, y: list.y }, { x: list.x - shift / 2, y: list.y });
+    await page.waitForTimeout(900);
+  }
+  throw new Error(`card ${position} never came into view`);
+}
+
 export const checks: BrowserCheck[] = [
   ...DEVICES.map(([device, language, options, shots]): BrowserCheck => ({
     name: `on a ${device} in ${language}, a new player reaches the first room from the home screen and wins it`,
@@ -436,6 +462,54 @@ export const checks: BrowserCheck[] = [
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
       await page.waitForTimeout(2500);
       await page.screenshot({ path: "test-results/14-baskets-361-won.png" });
+    },
+  },
+  {
+    name: "a player makes level 541's five wax seals by mouse, from its card in the list",
+    device: { viewport: { width: 1334, height: 750 } },
+    async run(page, baseUrl) {
+      // A known player who has reached 541, so its card opens: stored on a first visit, read on the second.
+      await openGame(page, baseUrl);
+      const known = { user: "user_plume_0.0.2", type: "typeA", level: [541], tili: [3, 3] };
+      await page.evaluate((values) => {
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+      }, known);
+      await openGame(page, baseUrl);
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });
+      const button = await pageOf(page, "Canvas/jieyaqingxi");
+      await page.mouse.click(button.x, button.y);
+      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      const card = await scrollToCard(page, 14);
+      await page.mouse.click(card.x, card.y);
+      const level = "Canvas/level/541";
+      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${level}/pf/1`, { timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/06-level-541.png" });
+      const at = (path: string): Promise<Point> => pageOf(page, `${level}/${path}`);
+      const drag = async (from: string, to: string): Promise<void> => {
+        await dragMouse(page, await at(from), await at(to));
+        await page.waitForTimeout(150);
+      };
+      const recipes = [["5", "7"], ["1", "3"], ["2", "8"], ["4", "5", "6"], ["6", "9"]];
+      for (const [i, beads] of recipes.entries()) {
+        const k = i + 1;
+        for (const bead of beads) await drag(bead, "pos1");
+        if (k === 1) await drag("jrtqie3", "pos4");
+        await page.waitForTimeout(1300);
+        if (k === 1) await page.screenshot({ path: "test-results/06-level-541-melted.png" });
+        await drag("dao", "panzi/pour");
+        await page.waitForTimeout(1200);
+        await drag(`yz${k}`, "pos2");
+        await page.waitForTimeout(1100);
+        if (k < recipes.length) await drag(`c5_${k}`, "room");
+        await drag(`panzi/move${k}`, "box");
+        await page.waitForTimeout(700);
+        if (k === 1) await page.screenshot({ path: "test-results/06-level-541-first-seal.png" });
+      }
+      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: "test-results/06-level-541-won.png" });
     },
   },
 ];

@@ -177,7 +177,8 @@ function sceneRoot(scene: StepScene): GeneratedAsset[] {
     node("room", { w: BACKGROUND_W, h: DESIGN_H }, [sheet.sprite(`${scene.id}/room/`, BACKGROUND_W, DESIGN_H)]),
     ...scene.parts.map((p) => partNode(sheet, scene, p, "")),
     ...scene.parts.filter((p) => p.outline !== undefined).map((p) => markOf(sheet, scene, p)),
-    captionLabel("title", scene.title, 30, { y: 330, w: 600, h: 40 }),
+    // Low on the screen: the game screen's clock and buttons take the top.
+    captionLabel("title", scene.title, 30, { x: 250, y: -345, w: 500, h: 40 }),
     ...hintGroups(scene),
     hand,
     node("mask", { w: BACKGROUND_W, h: DESIGN_H, active: false }, [comp("BlockInputEvents")]),
