@@ -19,6 +19,7 @@ import type { PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room
 import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
 import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
 import { categoryLists } from "../src/frame/tables/levelLists";
+import { sinkRub, stallFrame } from "./stepScene";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 
 function line(name: string, value: string, target?: string): void {
@@ -39,6 +40,21 @@ function instantiateCost(): void {
   for (let i = 0; i < 50; i++) instantiate(p);
   const ms = medianMs(() => instantiate(p), 100);
   line("instantiate a 300-node prefab", `${ms.toFixed(3)} ms`, "<= 2 ms");
+}
+
+function rubMove(): void {
+  resetEngine(0, 1);
+  const move = sinkRub();
+  for (let i = 0; i < 500; i++) move();
+  const ms = medianMs(move, 500);
+  line("rubbing move, 765's sink of six items on its 10-unit grid (Node)", `${(ms * 1000).toFixed(2)} µs/move`, "<= 20 µs");
+}
+
+async function stallNode(): Promise<void> {
+  const frame = await stallFrame();
+  for (let i = 0; i < 30; i++) frame();
+  const ms = medianMs(frame, 30);
+  line("level 606 a minute into play, step only (Node)", `${ms.toFixed(3)} ms/frame`);
 }
 
 function collisionPass(): void {
@@ -178,6 +194,13 @@ async function basketFrames(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function stallFrameChromium(browser: Browser, url: string): Promise<void> {
+  const runs = await onPage(browser, DESKTOP, false, (page) =>
+    pageResult<RoomFrames[]>(page, `${url}room.html?level=606&runs=3&after=60`, "benchRoom"),
+  );
+  line("level 606 a minute into play, desktop 1334x750 at 1x (headless Chromium)", `${median(runs.map((r) => r.flyInMs)).toFixed(2)} ms/frame`, "<= 2 ms");
+}
+
 async function scrubFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < 3; i++) {
@@ -250,6 +273,7 @@ async function browserFigures(gameDist: string): Promise<void> {
   try {
     await scrubFrame(browser, bench.url);
     await basketFrames(browser, bench.url);
+    await stallFrameChromium(browser, bench.url);
     await roomFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
@@ -303,11 +327,13 @@ async function main(): Promise<void> {
   instantiateCost();
   scrubMove();
   sprayMove();
+  rubMove();
   collisionPass();
   findLevels();
   resetEngine(0, 1);
   puzzleMicros(line);
   await basketStep();
+  await stallNode();
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);
   await browserFigures(dist);

@@ -15,7 +15,10 @@ import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
 import { type BasketFrames, dragAcrossBaskets } from "../basketPlay";
 
 export interface RoomFrames {
-  /** Median ms of a frame (step, draw, pixels paid) from 0.5 s to 2.5 s of the level: the fly-in. */
+  /**
+   * Median ms of a frame (step, draw, pixels paid) from 0.5 s to 2.5 s of the level: the fly-in;
+   * with `after`, over the 2 s from that many seconds into the level.
+   */
   flyInMs: number;
   /** Mean ms of a frame over 3 s at rest, countdown ticks included. */
   restMeanMs: number;
@@ -49,6 +52,8 @@ const FRAME = 1 / 60;
 const params = new URLSearchParams(location.search);
 const levelId = Number(params.get("level") ?? 134);
 const runs = Number(params.get("runs") ?? 3);
+/** Seconds of play stepped through untimed before the timed frames. */
+const after = Number(params.get("after") ?? 0);
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const ctx = canvas.getContext("2d")!;
 
@@ -87,6 +92,10 @@ async function frames(): Promise<RoomFrames[]> {
     while (!levelShown()) {
       engine.step(FRAME);
       await pause();
+    }
+    for (let f = 0; f < after * 60; f++) {
+      engine.step(FRAME);
+      if (f % 30 === 0) await pause();
     }
     const fly: number[] = [];
     for (let f = 0; f < 150; f++) {
