@@ -4,14 +4,20 @@ import "./item535Sw";
 import "./mode535";
 import "./mode541";
 import "./mode637";
+import "./mode654";
 import "./mode666";
+import "./mode735";
 import "./mode765";
+import "./mode791";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
   535: "mode535",
   541: "mode541",
   606: "mode535",
   637: "mode637",
+  654: "mode654",
   666: "mode666",
+  735: "mode735",
   765: "mode765",
+  791: "mode791",
 };
