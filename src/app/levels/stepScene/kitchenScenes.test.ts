@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
-import { StepHost } from "./host/StepHost";
+import type { StepHost } from "./host/StepHost";
 import { SCOOPS_735 } from "./mode735";
 import { SPOONS_791 } from "./mode791";
 import { type SceneBed, openScene } from "./testing/sceneBed";
@@ -72,7 +72,7 @@ interface Kitchen {
 
 async function kitchen(f: StepFixture): Promise<Kitchen> {
   const bed = await openScene(f.id, { level: stepFixturePrefab(f) });
-  const host = bed.root.getComponent(StepHost)!;
+  const host = bed.root.getComponent<StepHost>(f.script)!;
   return { bed, host, play: (s) => playStep(bed, host, s) };
 }
 
