@@ -3,6 +3,7 @@ import "./item535";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
+import "./mode586";
 import "./mode637";
 import "./mode654";
 import "./mode666";
@@ -13,6 +14,7 @@ import "./mode791";
 export const stepSceneScripts: Readonly<Record<number, string>> = {
   535: "mode535",
   541: "mode541",
+  586: "mode586",
   606: "mode535",
   637: "mode637",
   654: "mode654",

@@ -10,6 +10,8 @@ export interface FixtureStep {
   name?: string;
   /** A scrub step: a brush over a masked layer. */
   daub?: boolean;
+  /** The step's success also shows a pouring picture, `switchList[3]`, kept under "pours". */
+  pour?: boolean;
 }
 
 export interface StepFixture {
@@ -24,6 +26,11 @@ export interface StepFixture {
   animated?: readonly string[];
   /** Named nodes hidden at load. */
   hidden?: readonly string[];
+  /** The step component's form; `OperateBase2` by default. */
+  form?: "OperateBase" | "OperateBase2";
+  /** Further root children, and further properties of the host. */
+  extra?: readonly NodeJson[];
+  props?: Readonly<Record<string, unknown>>;
 }
 
 const TOOL = 90;
@@ -82,7 +89,12 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
     if (s.daub) return node(name, { x, y, w: TOOL, h: TOOL }, [comp("Sprite")]);
     return node(name, { x, y, w: TOOL, h: TOOL }, [
       comp("Sprite"),
-      comp("OperateBase2", { index: s.index, type: 2, touchNode: ref.node(`tools/${name}`), switchList: [ref.node("none"), ref.node(`targets/${name}`)] }),
+      comp(f.form ?? "OperateBase2", {
+        index: s.index,
+        type: 2,
+        touchNode: ref.node(`tools/${name}`),
+        switchList: [ref.node("none"), ref.node(`targets/${name}`), ...(s.pour ? [ref.node("none"), ref.node(`pours/${name}`)] : [])],
+      }),
     ]);
   });
   const targets = f.steps.map((s, k) => {
@@ -106,12 +118,15 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
         daubList: f.steps.filter((s) => s.daub).map((s) => ref.node(`targets/${nameOf(s)}`)),
         body: ref.node("body"),
         mask: ref.node("mask"),
+        ...f.props,
       }),
     ],
     [
       toJson("body", body),
       ...[...named.children.entries()].map(([n, t]) => toJson(n, t)),
       node("none"),
+      node("pours", {}, [], f.steps.filter((s) => s.pour).map((s) => node(nameOf(s), { w: 30, h: 30, active: false }))),
+      ...(f.extra ?? []),
       node("targets", {}, [], targets),
       node("tools", {}, [], tools),
       node("shouzhi", {}, [], hintKeys.map((i) => node(String(i), { x: toolAt(firstOf(i))[0], y: toolAt(firstOf(i))[1] }))),
