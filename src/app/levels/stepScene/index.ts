@@ -4,6 +4,7 @@ import "./item535Sw";
 import "./mode535";
 import "./mode541";
 import "./mode586";
+import "./mode622";
 import "./mode637";
 import "./mode654";
 import "./mode666";
@@ -15,6 +16,7 @@ export const stepSceneScripts: Readonly<Record<number, string>> = {
   535: "mode535",
   541: "mode541",
   586: "mode586",
+  622: "mode622",
   606: "mode535",
   637: "mode637",
   654: "mode654",

@@ -8,7 +8,7 @@ import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from 
 const eight = (prefix: string, suffix = ""): string[] => Array.from({ length: SAUSAGES_586 }, (_, i) => `${prefix}${i + 1}${suffix}`);
 const TAPS = eight("tap");
 const PREP: FixtureStep[] = [1, 2, 3, 4, 5, 6, 8, 9].map((index) => ({ index }));
-const TOPPINGS: FixtureStep[] = [10, 11, 12, 13, 14].map((index) => ({ index, pour: true }));
+const TOPPINGS: FixtureStep[] = [10, 11, 12, 13, 14].map((index) => ({ index, pours: 1 }));
 
 const F586: StepFixture = {
   id: 586,

@@ -10,8 +10,8 @@ export interface FixtureStep {
   name?: string;
   /** A scrub step: a brush over a masked layer. */
   daub?: boolean;
-  /** The step's success also shows a pouring picture, `switchList[3]`, kept under "pours". */
-  pour?: boolean;
+  /** Looks the step's success also shows, `switchList[3]`, `[5]` …, kept under "pours". */
+  pours?: number;
 }
 
 export interface StepFixture {
@@ -93,7 +93,11 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
         index: s.index,
         type: 2,
         touchNode: ref.node(`tools/${name}`),
-        switchList: [ref.node("none"), ref.node(`targets/${name}`), ...(s.pour ? [ref.node("none"), ref.node(`pours/${name}`)] : [])],
+        switchList: [
+          ref.node("none"),
+          ref.node(`targets/${name}`),
+          ...Array.from({ length: s.pours ?? 0 }, (_, j) => [ref.node("none"), ref.node(`pours/${name}-${j}`)]).flat(),
+        ],
       }),
     ]);
   });
@@ -125,7 +129,12 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
       toJson("body", body),
       ...[...named.children.entries()].map(([n, t]) => toJson(n, t)),
       node("none"),
-      node("pours", {}, [], f.steps.filter((s) => s.pour).map((s) => node(nameOf(s), { w: 30, h: 30, active: false }))),
+      node(
+        "pours",
+        {},
+        [],
+        f.steps.flatMap((s) => Array.from({ length: s.pours ?? 0 }, (_, j) => node(`${nameOf(s)}-${j}`, { w: 30, h: 30, active: false }))),
+      ),
       ...(f.extra ?? []),
       node("targets", {}, [], targets),
       node("tools", {}, [], tools),
