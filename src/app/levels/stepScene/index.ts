@@ -8,6 +8,7 @@ import "./mode622";
 import "./mode637";
 import "./mode654";
 import "./mode666";
+import "./mode672";
 import "./mode735";
 import "./mode765";
 import "./mode791";
@@ -21,6 +22,7 @@ export const stepSceneScripts: Readonly<Record<number, string>> = {
   637: "mode637",
   654: "mode654",
   666: "mode666",
+  672: "mode672",
   735: "mode735",
   765: "mode765",
   791: "mode791",

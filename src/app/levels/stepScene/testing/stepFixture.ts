@@ -10,6 +10,8 @@ export interface FixtureStep {
   name?: string;
   /** A scrub step: a brush over a masked layer. */
   daub?: boolean;
+  /** The node at `switchList[0]` (a path from the root); an empty node by default. */
+  first?: string;
   /** Looks the step's success also shows, `switchList[3]`, `[5]` …, kept under "pours". */
   pours?: number;
 }
@@ -94,7 +96,7 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
         type: 2,
         touchNode: ref.node(`tools/${name}`),
         switchList: [
-          ref.node("none"),
+          ref.node(s.first ?? "none"),
           ref.node(`targets/${name}`),
           ...Array.from({ length: s.pours ?? 0 }, (_, j) => [ref.node("none"), ref.node(`pours/${name}-${j}`)]).flat(),
         ],
