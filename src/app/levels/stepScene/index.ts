@@ -1,8 +1,10 @@
 // Each step-scene level id and the script on its root: a level's code is one step from its id.
 import "./item535";
+import "./mode447";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
+import "./mode569";
 import "./mode586";
 import "./mode622";
 import "./mode637";
@@ -14,8 +16,10 @@ import "./mode765";
 import "./mode791";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
+  447: "mode447",
   535: "mode535",
   541: "mode541",
+  569: "mode569",
   586: "mode586",
   622: "mode622",
   606: "mode535",

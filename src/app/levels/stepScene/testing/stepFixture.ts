@@ -1,7 +1,6 @@
 // Test-only: a dormant step scene's fixture: one drag tool and one hidden target per step (or a brush
 // and its layer for a scrub step), the nodes its consequences name, the hint points and the cover.
 import { comp, node, ref, type ComponentJson, type NodeJson } from "../../../../../tools/prefab/dsl";
-import type { StepHost } from "../host/StepHost";
 import type { SceneBed } from "./sceneBed";
 
 export interface FixtureStep {
@@ -10,6 +9,8 @@ export interface FixtureStep {
   name?: string;
   /** A scrub step: a brush over a masked layer. */
   daub?: boolean;
+  /** The target's name, when several tools share one; the tool's name by default. */
+  target?: string;
   /** The node at `switchList[0]` (a path from the root); an empty node by default. */
   first?: string;
   /** Looks the step's success also shows, `switchList[3]`, `[5]` …, kept under "pours". */
@@ -97,13 +98,13 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
         touchNode: ref.node(`tools/${name}`),
         switchList: [
           ref.node(s.first ?? "none"),
-          ref.node(`targets/${name}`),
+          ref.node(`targets/${s.target ?? name}`),
           ...Array.from({ length: s.pours ?? 0 }, (_, j) => [ref.node("none"), ref.node(`pours/${name}-${j}`)]).flat(),
         ],
       }),
     ]);
   });
-  const targets = f.steps.map((s, k) => {
+  const targets = f.steps.filter((s) => s.target === undefined || s.target === nameOf(s)).map((s, k) => {
     const [x, y] = targetAt(k);
     const name = nameOf(s);
     if (!s.daub) return node(name, { x, y, w: 100, h: 90, active: false });
@@ -152,11 +153,11 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
  * Plays step `index` with its tool named `name`: waits out the cover and the tool's return, then
  * drags the tool onto its target, or scrubs its layer until the step is marked.
  */
-export async function playStep(bed: SceneBed, host: StepHost, s: FixtureStep): Promise<void> {
+export async function playStep(bed: SceneBed, host: { completeMap: ReadonlyMap<number | string, true> }, s: FixtureStep): Promise<void> {
   const { bot } = bed;
   const name = s.name ?? String(s.index);
   const tool = bot.at(`tools/${name}`);
   await bot.until(`step ${s.index}'s tool`, () => !bot.at("mask").active && tool.activeInHierarchy, 10);
   if (s.daub) await bot.scrub(tool, `targets/${name}`, () => host.completeMap.has(s.index));
-  else await bot.drag(tool, bot.at(`targets/${name}`));
+  else await bot.drag(tool, bot.at(`targets/${s.target ?? name}`));
 }
