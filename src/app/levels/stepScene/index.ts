@@ -5,6 +5,7 @@ import "./item535Sw";
 import "./mode535";
 import "./mode541";
 import "./mode569";
+import "./mode571";
 import "./mode586";
 import "./mode622";
 import "./mode637";
@@ -20,6 +21,7 @@ export const stepSceneScripts: Readonly<Record<number, string>> = {
   535: "mode535",
   541: "mode541",
   569: "mode569",
+  571: "mode571",
   586: "mode586",
   622: "mode622",
   606: "mode535",

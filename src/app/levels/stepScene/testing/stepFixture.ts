@@ -7,6 +7,8 @@ export interface FixtureStep {
   index: number;
   /** The tool's name (several tools may serve one step: "7-1", "7-2"); the index by default. */
   name?: string;
+  /** A tap on the tool completes the step (no drop test). */
+  tap?: boolean;
   /** A scrub step: a brush over a masked layer. */
   daub?: boolean;
   /** The target's name, when several tools share one; the tool's name by default. */
@@ -90,6 +92,12 @@ export function stepFixturePrefab(f: StepFixture): NodeJson {
     const [x, y] = toolAt(k);
     const name = nameOf(s);
     if (s.daub) return node(name, { x, y, w: TOOL, h: TOOL }, [comp("Sprite")]);
+    if (s.tap) {
+      return node(name, { x, y, w: TOOL, h: TOOL }, [
+        comp("Sprite"),
+        comp(f.form ?? "OperateBase2", { index: s.index, type: 1, clickNode: ref.node(`tools/${name}`), switchList: [ref.node("none"), ref.node(`targets/${name}`)] }),
+      ]);
+    }
     return node(name, { x, y, w: TOOL, h: TOOL }, [
       comp("Sprite"),
       comp(f.form ?? "OperateBase2", {
@@ -159,5 +167,6 @@ export async function playStep(bed: SceneBed, host: { completeMap: ReadonlyMap<n
   const tool = bot.at(`tools/${name}`);
   await bot.until(`step ${s.index}'s tool`, () => !bot.at("mask").active && tool.activeInHierarchy, 10);
   if (s.daub) await bot.scrub(tool, `targets/${name}`, () => host.completeMap.has(s.index));
+  else if (s.tap) await bot.tap(tool);
   else await bot.drag(tool, bot.at(`targets/${s.target ?? name}`));
 }
