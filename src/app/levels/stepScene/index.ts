@@ -1,6 +1,7 @@
 // Each step-scene level id and the script on its root: a level's code is one step from its id.
 import "./item535";
 import "./mode447";
+import "./mode492";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
@@ -18,6 +19,7 @@ import "./mode791";
 
 export const stepSceneScripts: Readonly<Record<number, string>> = {
   447: "mode447",
+  492: "mode492",
   535: "mode535",
   541: "mode541",
   569: "mode569",
