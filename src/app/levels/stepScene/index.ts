@@ -5,6 +5,7 @@ import "./mode492";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
+import "./mode548";
 import "./mode569";
 import "./mode571";
 import "./mode586";
@@ -22,6 +23,7 @@ export const stepSceneScripts: Readonly<Record<number, string>> = {
   492: "mode492",
   535: "mode535",
   541: "mode541",
+  548: "mode548",
   569: "mode569",
   571: "mode571",
   586: "mode586",
