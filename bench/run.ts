@@ -15,6 +15,7 @@ import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
 import { collisionScene } from "./collision";
 import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
 import { puzzleMicros } from "./puzzle";
+import { carLanes, cupOfBalls, moneyRain, starCut } from "./action";
 import type { PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
 import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
@@ -322,6 +323,23 @@ function findLevels(): void {
   line("level 689's stage 20 set up: 40 tiles out, 40 in, laid out (Node)", `${medianMs(stage, 50).toFixed(3)} ms`, "<= 1 ms");
 }
 
+function actionFigures(): void {
+  resetEngine(0, 1);
+  const cup = cupOfBalls();
+  for (let i = 0; i < 60; i++) cup();
+  line("physics step, level 52's cup with 25 balls under (0, -3500) (Node)", `${median(Array.from({ length: 300 }, cup)).toFixed(3)} ms`, "<= 0.3 ms");
+  resetEngine(0, 1);
+  const cut = starCut();
+  line("segment cut of the star fruit and its fixtures rebuilt (Node)", `${medianMs(cut, 200).toFixed(3)} ms`, "<= 0.2 ms");
+  resetEngine(0, 1);
+  const lanes = carLanes();
+  line("free-lane test of every car of level 72 (Node)", `${(medianMs(lanes, 2000) * 1000).toFixed(2)} µs`, "<= 20 µs");
+  resetEngine(0, 1);
+  const rain = moneyRain();
+  for (let i = 0; i < 60; i++) rain();
+  line("collision pass of level 27's rain, 200 notes and the hand (Node)", `${median(Array.from({ length: 300 }, rain)).toFixed(3)} ms`, "<= 0.5 ms");
+}
+
 async function main(): Promise<void> {
   engineFrame();
   instantiateCost();
@@ -334,6 +352,7 @@ async function main(): Promise<void> {
   puzzleMicros(line);
   await basketStep();
   await stallNode();
+  actionFigures();
   const dist = "/tmp/quillo-bench-dist";
   await bundleSize(dist);
   await browserFigures(dist);
