@@ -4,6 +4,7 @@ import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from 
 import { FrameSheet, captionComponents, captionLabel, popClip, prefabAsset, textLabel, type Caption } from "../fragments";
 import { carsOf, type CarLayout } from "../../../src/app/levels/action/layouts/cars";
 import { CAR_SOUND } from "../../../src/app/levels/action/slideOut/carSounds";
+import { RoadSound } from "../../../src/app/levels/action/slideOut/roadSounds";
 import { animalsOf, type Animal, type JamLayout } from "../../../src/app/levels/action/layouts/jam";
 import { carLayouts, galleryLayouts, jamLayouts, knifeLayouts, rainLayouts, swipeLayouts } from "../../../src/app/levels/action/layouts/catalog";
 import { balloonsOf, type BalloonSpot, type GalleryLayout } from "../../../src/app/levels/action/layouts/gallery";
@@ -494,6 +495,8 @@ const SOUNDS: readonly string[] = [
   BalloonSound.rifle,
   BalloonSound.autoGun,
   BalloonSound.pop,
+  RoadSound.drift,
+  RoadSound.crash,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];

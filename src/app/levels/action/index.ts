@@ -1,4 +1,6 @@
 // The action levels by id: each root's script, registered once at boot so the prefabs can name them.
+import "./slideOut/car";
+import "./slideOut/carMove";
 import "./slideOut/mode256";
 import "./slideOut/mode256move";
 import "./slideOut/modeCar";

@@ -1,5 +1,6 @@
 import type { Collider } from "../../../../engine/collision/Collider";
 import { Component } from "../../../../engine/component/Component";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
@@ -24,13 +25,24 @@ export abstract class SlideMover extends Component {
 
   /** The angle a tap sends the piece along. */
   protected abstract heading(): number;
-  protected abstract travelSound(): string;
+  /** The travel sound, or null for a kind that has none. */
+  protected abstract travelSound(): string | null;
   /** Counts the piece out; it is destroyed right after. */
   protected abstract left(): void;
   /** The kind's part of a bump, after the stop and the lock. */
   protected abstract bumped(other: Collider, self: Collider): void;
   /** Touch start's own look, after the pick sound. */
   protected pressed(): void {}
+  /** Whether the piece has left the board. */
+  protected leaves(): boolean {
+    return isOut(this.node.position);
+  }
+  /** Holds a travelling piece where it is this frame (a turn in progress). */
+  protected holds(): boolean {
+    return false;
+  }
+  /** After a frame's move that kept the piece on the board. */
+  protected moved(): void {}
 
   override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
@@ -45,44 +57,47 @@ export abstract class SlideMover extends Component {
     this.unscheduleAllCallbacks();
   }
 
-  private touchStart(): void {
+  protected touchStart(_e: TouchEvent): void {
     AudioManager.getInstance().playEffect(PICK_SOUND, false);
     this.pressed();
   }
 
   /** A release, inside or off the piece: it sets off unless bump-locked. */
-  go(): void {
+  go(_e?: TouchEvent): void {
     if (this.pengisf) return;
     this.resetSound();
     this.Runfx = this.heading();
     this.moveisf = true;
   }
 
-  private resetSound(): void {
+  protected resetSound(): void {
     this.moveTime = 0;
     this.ifAudio = false;
   }
 
   override update(dt: number): void {
-    if (!this.moveisf || this.pengisf || this.overisf || Define.pause) return;
+    if (!this.moveisf || this.pengisf || this.overisf || Define.pause || this.holds()) return;
     const h = headingOf(this.Runfx);
     const dx = this.speed * dt * h.x;
     const dy = this.speed * dt * h.y;
     this.node.setPosition(this.node.x + dx, this.node.y + dy);
-    if (!this.ifAudio) {
+    const sound = this.travelSound();
+    if (!this.ifAudio && sound) {
       if (Math.abs(dx) > 1) this.moveTime += Math.abs(dx);
       else if (Math.abs(dy) > 1) this.moveTime += Math.abs(dy);
       if (this.moveTime > SOUND_AFTER) {
         this.ifAudio = true;
-        AudioManager.getInstance().playEffect(this.travelSound(), false);
+        AudioManager.getInstance().playEffect(sound, false);
       }
     }
-    if (isOut(this.node.position)) {
-      this.overisf = true;
-      this.moveisf = false;
-      this.left();
-      this.node.destroy();
+    if (!this.leaves()) {
+      this.moved();
+      return;
     }
+    this.overisf = true;
+    this.moveisf = false;
+    this.left();
+    this.node.destroy();
   }
 
   onCollisionEnter(other: Collider, self: Collider): void {
