@@ -9,6 +9,7 @@ import "./balloons/mode43";
 import "./balloons/mode43hs";
 import "./balloons/mode43zd";
 import "./cutting/mode265";
+import "./words/mode700";
 import "./cutting/mode265move";
 import "./cutting/mode290";
 import "./cutting/mode290move";
