@@ -286,7 +286,8 @@ function swipeLevel(layout: SwipeLayout): GeneratedAsset[] {
 
 // ---- the knives ----
 
-const HANDS_ATLAS = (id: number): string => `image/action/${id}hands`;
+/** The hands' frames sit in an atlas of their own beside the level's pictures. */
+const handsAtlas = (sheet: FrameSheet): string => `${sheet.path}hands`;
 const KNIFE_LENGTH = 500;
 const HAND_W = 170;
 const HAND_H = 110;
@@ -303,8 +304,8 @@ function food(sheet: FrameSheet, f: Food): NodeJson {
   ], [node("picture", { w, h }, [sheet.sprite(`${f.name}/`, w, h)], [captionLabel("caption", f.caption, 26, { w: w - 20, h: 32 })])]);
 }
 
-function hand(id: number, name: string, at: Vec2, text: Caption): NodeJson {
-  return node(name, { ...at, w: HAND_W, h: HAND_H }, [comp("Sprite", { spriteFrame: ref.frame(HANDS_ATLAS(id), name) })], [
+function hand(atlas: string, name: string, at: Vec2, text: Caption): NodeJson {
+  return node(name, { ...at, w: HAND_W, h: HAND_H }, [comp("Sprite", { spriteFrame: ref.frame(atlas, name) })], [
     captionLabel("caption", text, 24, { y: -HAND_H / 2 + 18, w: HAND_W - 10, h: 30 }),
   ]);
 }
@@ -325,7 +326,7 @@ export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
     [
       comp("mode265", {
         gameLayer: ref.node("gameLayer"),
-        mode265Sp: ref.asset(HANDS_ATLAS(layout.id), "atlas"),
+        mode265Sp: ref.asset(handsAtlas(sheet), "atlas"),
         progressBar: ref.comp("progressBar", "ProgressBar"),
       }),
     ],
@@ -340,8 +341,8 @@ export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
       board("lieRight", r, c("裂開了！", "Cracked!"), true),
       knife("leftDao", l),
       knife("rightDao", r),
-      hand(layout.id, "zuoshou1", { x: -560, y: -250 }, c("按：左刀", "Press: left knife")),
-      hand(layout.id, "youshou1", { x: 580, y: -250 }, c("按：右刀", "Press: right knife")),
+      hand(handsAtlas(sheet), "zuoshou1", { x: -560, y: -250 }, c("按：左刀", "Press: left knife")),
+      hand(handsAtlas(sheet), "youshou1", { x: 580, y: -250 }, c("按：右刀", "Press: right knife")),
       node("wanyi", { y: 160 }, [], [
         textLabel("qieNum", "0", 36, { x: -60, w: 100, h: 44 }, { outlineWidth: 3, horizontalAlign: "right" }),
         textLabel("slash", "/", 36, { w: 20, h: 44 }, { outlineWidth: 3 }),
@@ -358,15 +359,15 @@ export function knifeRoot(layout: KnifeLayout, sheet: FrameSheet): NodeJson {
   );
 }
 
-function handsAtlas(id: number): GeneratedAsset {
-  const sheet = new FrameSheet(HANDS_ATLAS(id));
+function handFrames(level: FrameSheet): GeneratedAsset {
+  const sheet = new FrameSheet(handsAtlas(level));
   for (const f of ["zuoshou1", "zuoshou2", "youshou1", "youshou2"]) sheet.sprite(f, HAND_W, HAND_H);
   return sheet.asset();
 }
 
 function knifeLevel(layout: KnifeLayout): GeneratedAsset[] {
   const sheet = new FrameSheet(`image/action/${layout.id}`);
-  return [prefabAsset(`Prefab/module/${layout.id}`, knifeRoot(layout, sheet)), sheet.asset(), handsAtlas(layout.id)];
+  return [prefabAsset(`Prefab/module/${layout.id}`, knifeRoot(layout, sheet)), sheet.asset(), handFrames(sheet)];
 }
 
 // ---- the balloon gallery ----

@@ -120,3 +120,28 @@ describe("the knife level", () => {
     expect(old.filter((n) => n.parent === layer)).toEqual(old.slice(old.length - (30 - spawned)));
   });
 });
+
+describe("the knife level served as 265", () => {
+  it("brings food in from the left past upright knives; a chop across it counts and cuts it", async () => {
+    const bed = await openKnives([], 265);
+    const level = bed.root.getComponent(mode265)!;
+    const layer = bed.root.getChildByName("gameLayer")!;
+    await bed.advance(1.55);
+    const item = layer.children[0]!;
+    expect(item.x).toBeGreaterThan(-1000);
+    expect(level.successNum).toBe(500);
+    const [a, b] = level.getDaoPos("leftDao");
+    expect(a.x).toBe(b.x);
+    const { press, release } = hands(bed);
+    for (let t = 0; t < 3 && level.qieNum === 0; t += 1 / 60) {
+      if (physicsManager.rayCast(a, b, "all").length > 0) {
+        press("left");
+        release("left");
+      }
+      await bed.advance(1 / 60);
+    }
+    expect(level.qieNum).toBe(1);
+    expect(item.isValid).toBe(false);
+    expect(layer.children.filter((n) => n.isValid).length).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -35,10 +35,10 @@ export function openSwipe(extra: readonly NodeJson[] = []): Promise<RoomBed> {
   return openRoom({ id: 290, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
 }
 
-/** Opens the knife level as level 310, with further root children a test adds. */
-export function openKnives(extra: readonly NodeJson[] = []): Promise<RoomBed> {
-  const root = knifeRoot(level310, new FrameSheet("image/action/310"));
-  return openRoom({ id: 310, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
+/** Opens the knife level as level 310 (or as 265, its food riding in from the left), with further root children a test adds. */
+export function openKnives(extra: readonly NodeJson[] = [], id = 310): Promise<RoomBed> {
+  const root = knifeRoot({ ...level310, id }, new FrameSheet("image/action/310"));
+  return openRoom({ id, items: [], level: { ...root, children: [...(root.children ?? []), ...extra] } });
 }
 
 /** Opens the balloon gallery as level 43. */
