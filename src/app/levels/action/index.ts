@@ -10,6 +10,8 @@ import "./balloons/mode43hs";
 import "./balloons/mode43zd";
 import "./cutting/mode265";
 import "./words/mode700";
+import "./pour/mode52";
+import "./pour/mode52move";
 import "./cutting/mode265move";
 import "./cutting/mode290";
 import "./cutting/mode290move";
