@@ -202,6 +202,13 @@ async function stallFrameChromium(browser: Browser, url: string): Promise<void> 
   line("level 606 a minute into play, desktop 1334x750 at 1x (headless Chromium)", `${median(runs.map((r) => r.flyInMs)).toFixed(2)} ms/frame`, "<= 2 ms");
 }
 
+/** The money rain's frames while the notes pour: its first seconds, as the room page times them. */
+async function rainFrames(browser: Browser, url: string): Promise<void> {
+  const runs = await onPage(browser, DESKTOP, false, (page) => pageResult<RoomFrames[]>(page, `${url}room.html?level=27&runs=3`, "benchRoom"));
+  line("level 27's rain, 0.5 s to 2.5 s, desktop 1334x750 at 1x (headless Chromium)", `${median(runs.map((r) => r.flyInMs)).toFixed(2)} ms/frame`, "<= 2 ms");
+  line("level 27's rain, mean over the 3 s after", `${median(runs.map((r) => r.restMeanMs)).toFixed(2)} ms/frame`, "<= 2 ms");
+}
+
 async function scrubFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < 3; i++) {
@@ -276,6 +283,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     await basketFrames(browser, bench.url);
     await stallFrameChromium(browser, bench.url);
     await roomFrames(browser, bench.url);
+    await rainFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
     await homeUsable(browser, `http://127.0.0.1:${address.port}/`);

@@ -13,6 +13,9 @@ import { STAGE1_BULLETS, colourOf } from "../../../src/app/levels/action/balloon
 import type { Food, KnifeLayout } from "../../../src/app/levels/action/layouts/knives";
 import { regularOutline, starOutline, type SwipeLayout } from "../../../src/app/levels/action/layouts/swipe";
 import { CutSound } from "../../../src/app/levels/action/cutting/sounds";
+import { ChopSound } from "../../../src/app/levels/action/cutting/chopSounds";
+import { MazeSound } from "../../../src/app/levels/action/maze/sounds";
+import { BALL_SOUND } from "../../../src/app/levels/action/pour/sounds";
 import type { Vec2 } from "../../../src/engine/math/Vec2";
 import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
 import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
@@ -498,6 +501,9 @@ const SOUNDS: readonly string[] = [
   BalloonSound.pop,
   RoadSound.drift,
   RoadSound.crash,
+  ...Object.values(ChopSound),
+  ...Object.values(MazeSound).filter((p) => p !== MazeSound.key),
+  BALL_SOUND,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];

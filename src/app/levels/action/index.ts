@@ -16,6 +16,7 @@ import "./maze/mode680move";
 import "./pour/mode52";
 import "./pour/mode52move";
 import "./cutting/mode265move";
+import "./cutting/mode270";
 import "./cutting/mode290";
 import "./cutting/mode290move";
 import "./moneyRain/yigeyi";

@@ -10,6 +10,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { levelHost } from "../../levelHost";
 import { mode52move } from "./mode52move";
+import { BALL_SOUND } from "./sounds";
 
 export const POUR_GRAVITY = { x: 0, y: -3500 };
 /** The answer object's node name. */
@@ -18,7 +19,6 @@ const BALL_EVERY = 0.2;
 const BALL_AT = { x: 0, y: 300 };
 const BALL_SCALE = 0.7;
 const BALL_GROW = 0.1;
-export const BALL_SOUND = "sounds/level/qiu";
 
 /** Pouring over a cup: containers pour balls, the answer object sets the win flag a check button reads. */
 export class mode52 extends Component {

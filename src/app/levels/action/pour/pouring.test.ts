@@ -6,7 +6,7 @@ import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
 import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
 import { CUP_CENTRE, REST, pouring } from "../fixtures/pouring";
-import { BALL_SOUND } from "./mode52";
+import { BALL_SOUND } from "./sounds";
 import { PourSound, overCup } from "./mode52move";
 
 const ID = 52;
