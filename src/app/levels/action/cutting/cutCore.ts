@@ -61,3 +61,32 @@ export function drawOutline(node: Node, stroke: boolean): void {
   g.fill();
   if (stroke) g.stroke();
 }
+
+/**
+ * A knife's line in world space: `half` either side of the knife node's place in the level
+ * root, across (flat) or up and down (upright). The root stands at the origin of the screen
+ * node two levels up, whose half size turns root positions into world ones.
+ */
+export function knifeLine(root: Node, knife: string, half: number, upright: boolean): [Vec2, Vec2] {
+  const k = root.getChildByName(knife)?.position ?? { x: 0, y: 0 };
+  const screen = root.parent?.parent;
+  const c = { x: k.x + (screen?.width ?? 0) / 2, y: k.y + (screen?.height ?? 0) / 2 };
+  return upright
+    ? [
+        { x: c.x, y: c.y - half },
+        { x: c.x, y: c.y + half },
+      ]
+    : [
+        { x: c.x - half, y: c.y },
+        { x: c.x + half, y: c.y },
+      ];
+}
+
+/** Splits the collider's item along the segment into slices made by `slice` (outline, index); the item goes. False when it stays whole. */
+export function cutItem(collider: PhysicsPolygonCollider, p1: Vec2, p2: Vec2, slice: (item: Node, outline: Vec2[], k: number) => void): boolean {
+  const outlines = splitOf(collider, p1, p2);
+  if (outlines.length === 0) return false;
+  outlines.forEach((o, k) => slice(collider.node, o, k));
+  collider.node.destroy();
+  return true;
+}

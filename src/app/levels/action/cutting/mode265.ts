@@ -15,7 +15,7 @@ import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { warn } from "../../../../frame/log";
 import { levelHost } from "../../levelHost";
-import { collidersAlong, isFood, shapeSlice, sliceCopy, splitOf } from "./cutCore";
+import { collidersAlong, cutItem, isFood, knifeLine, shapeSlice, sliceCopy } from "./cutCore";
 import { SIDEWAYS_LEVEL, mode265move } from "./mode265move";
 import { CutSound } from "./sounds";
 
@@ -179,20 +179,7 @@ export class mode265 extends Component {
 
   /** The two ends of a knife's line, in world space. */
   getDaoPos(knife: string): [Vec2, Vec2] {
-    const k = this.node.getChildByName(knife)?.position ?? { x: 0, y: 0 };
-    const screen = this.node.parent?.parent;
-    const hw = (screen?.width ?? 0) / 2;
-    const hh = (screen?.height ?? 0) / 2;
-    if (this.node.name === FALLING_LEVEL) {
-      return [
-        { x: k.x - 250 + hw, y: k.y + hh },
-        { x: k.x + 250 + hw, y: k.y + hh },
-      ];
-    }
-    return [
-      { x: k.x + hw, y: k.y - 156 + hh },
-      { x: k.x + hw, y: k.y + 156 + hh },
-    ];
+    return this.node.name === FALLING_LEVEL ? knifeLine(this.node, knife, 250, false) : knifeLine(this.node, knife, 156, true);
   }
 
   recalcResults(p1: Vec2, p2: Vec2, left: boolean): void {
@@ -235,10 +222,7 @@ export class mode265 extends Component {
   }
 
   checkCutPolygon(p1: Vec2, p2: Vec2, collider: PhysicsPolygonCollider): void {
-    const outlines = splitOf(collider, p1, p2);
-    if (outlines.length === 0) return;
-    outlines.forEach((outline, k) => this.cloneNode(collider.node, outline, k));
-    collider.node.destroy();
+    cutItem(collider, p1, p2, (item, outline, k) => this.cloneNode(item, outline, k));
   }
 
   /** Slice k of a cut item: set off a little from it, the outline applied. */

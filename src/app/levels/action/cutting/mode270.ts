@@ -18,7 +18,7 @@ import { KivUtil } from "../../../../frame/KivUtil";
 import { StorageKeys } from "../../../../frame/StorageKeys";
 import { warn } from "../../../../frame/log";
 import { levelHost } from "../../levelHost";
-import { collidersAlong, isFood, shapeSlice, sliceCopy, splitOf } from "./cutCore";
+import { collidersAlong, cutItem, isFood, knifeLine, shapeSlice, sliceCopy } from "./cutCore";
 import { mode265move } from "./mode265move";
 import { ChopSound } from "./chopSounds";
 import { CutSound } from "./sounds";
@@ -331,14 +331,7 @@ export class mode270 extends Component {
   // ---- the cut ----
 
   getDaoPos(knife: string): [Vec2, Vec2] {
-    const k = this.child(knife)?.position ?? { x: 0, y: 0 };
-    const screen = this.node.parent?.parent;
-    const hw = (screen?.width ?? 0) / 2;
-    const hh = (screen?.height ?? 0) / 2;
-    return [
-      { x: k.x + hw, y: k.y - KNIFE_HALF + hh },
-      { x: k.x + hw, y: k.y + KNIFE_HALF + hh },
-    ];
+    return knifeLine(this.node, knife, KNIFE_HALF, true);
   }
 
   recalcResults(p1: Vec2, p2: Vec2, left: boolean): void {
@@ -380,10 +373,7 @@ export class mode270 extends Component {
   }
 
   checkCutPolygon(p1: Vec2, p2: Vec2, collider: PhysicsPolygonCollider): void {
-    const outlines = splitOf(collider, p1, p2);
-    if (outlines.length === 0) return;
-    outlines.forEach((o, k) => this.cloneNode(collider.node, o, k));
-    collider.node.destroy();
+    cutItem(collider, p1, p2, (item, outline, k) => this.cloneNode(item, outline, k));
   }
 
   cloneNode(item: Node, outline: readonly Vec2[], k: number): boolean {
