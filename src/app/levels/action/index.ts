@@ -10,6 +10,8 @@ import "./balloons/mode43hs";
 import "./balloons/mode43zd";
 import "./cutting/mode265";
 import "./words/mode700";
+import "./drawing/mode275";
+import "./drawing/mode275move";
 import "./maze/mode680";
 import "./maze/mode680collision";
 import "./maze/mode680move";
