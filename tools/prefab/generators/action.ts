@@ -16,6 +16,7 @@ import { CutSound } from "../../../src/app/levels/action/cutting/sounds";
 import { ChopSound } from "../../../src/app/levels/action/cutting/chopSounds";
 import { MazeSound } from "../../../src/app/levels/action/maze/sounds";
 import { BALL_SOUND } from "../../../src/app/levels/action/pour/sounds";
+import { DanceSound } from "../../../src/app/levels/action/rhythm/sounds";
 import type { Vec2 } from "../../../src/engine/math/Vec2";
 import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
 import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
@@ -504,6 +505,8 @@ const SOUNDS: readonly string[] = [
   ...Object.values(ChopSound),
   ...Object.values(MazeSound).filter((p) => p !== MazeSound.key),
   BALL_SOUND,
+  DanceSound.intro,
+  DanceSound.dance,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];
