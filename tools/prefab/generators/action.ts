@@ -17,6 +17,7 @@ import { ChopSound } from "../../../src/app/levels/action/cutting/chopSounds";
 import { MazeSound } from "../../../src/app/levels/action/maze/sounds";
 import { BALL_SOUND } from "../../../src/app/levels/action/pour/sounds";
 import { DanceSound } from "../../../src/app/levels/action/rhythm/sounds";
+import { FingerSound } from "../../../src/app/levels/action/rhythm/fingerSounds";
 import type { Vec2 } from "../../../src/engine/math/Vec2";
 import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
 import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
@@ -507,6 +508,9 @@ const SOUNDS: readonly string[] = [
   BALL_SOUND,
   DanceSound.intro,
   DanceSound.dance,
+  FingerSound.stage1,
+  FingerSound.stage2,
+  FingerSound.lostLife,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];

@@ -10,6 +10,8 @@ import "./balloons/mode43hs";
 import "./balloons/mode43zd";
 import "./cutting/mode265";
 import "./words/mode700";
+import "./rhythm/item209";
+import "./rhythm/mode209";
 import "./rhythm/mode414";
 import "./rhythm/mode414move";
 import "./drawing/mode275";
