@@ -17,7 +17,6 @@ const KNOWINGLY_ABSENT: Readonly<Record<string, string>> = {
   "Prefab/game/Clean": "never opened",
   "Prefab/game/wxtime": "never opened",
   "Prefab/game/share": "never opened",
-  "Prefab/game/shuzi": "opened only by the price-cut find level, authored with that level and its digit font",
   "Prefab/game/StartPart": "doll workshop step: the workshop is not reachable",
   "Prefab/game/BurningMode": "doll workshop step: the workshop is not reachable",
   "Prefab/game/Decorate": "doll workshop step: the workshop is not reachable",

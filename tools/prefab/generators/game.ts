@@ -1,5 +1,5 @@
 // The game screen, its result, fail, revive, time-out, hint and warning popups, its badges and notices, and their sounds.
-import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import {
   FrameSheet,
   LanguageSwitch,
@@ -343,6 +343,32 @@ function hintHand(sheet: FrameSheet): NodeJson {
   ]);
 }
 
+// ---- the price-cut popup ----
+
+const CUT_FONT = "font/priceCut";
+
+/** The price-cut font: a glyph per digit, named by the digit it shows, reached by the character two before it ("." for 0). */
+function cutFont(): GeneratedAsset {
+  const glyph = (name: string, w: number): Record<string, unknown> => ({ name, rect: [0, 0, w, 48] });
+  const digits = [..."0123456789"];
+  return {
+    path: CUT_FONT,
+    kind: "font",
+    content: {
+      size: 48,
+      charMap: Object.fromEntries(digits.map((d) => [String.fromCharCode(d.charCodeAt(0) - 2), d])),
+      frames: digits.map((d) => glyph(d, 30)).concat(glyph("-", 24)),
+    },
+  };
+}
+
+/** The rent cut shown over the level for a moment; it takes no touches. */
+function priceCut(): NodeJson {
+  return node("shuzi", { y: 120 }, [comp("Animation", { defaultClip: NOTICE_OPEN, playOnLoad: true })], [
+    node("num", { w: 320, h: 60, color: "#e53935" }, [label("-0", 48, { font: ref.asset(CUT_FONT, "font") })]),
+  ]);
+}
+
 export function build(): GeneratedAsset[] {
   const sheet = new FrameSheet(ATLAS);
   const assets: GeneratedAsset[] = [
@@ -356,6 +382,7 @@ export function build(): GeneratedAsset[] {
     prefabAsset("Prefab/item/successstep", badge(sheet, "successstep", { zh: "很棒！", en: "Well done!" })),
     prefabAsset("Prefab/item/failstep", badge(sheet, "failstep", { zh: "錯了！", en: "Wrong!" })),
     prefabAsset("Prefab/animation/shouzhi", hintHand(sheet)),
+    prefabAsset("Prefab/game/shuzi", priceCut()),
     prefabAsset("Prefab/item/cdstep", badge(sheet, "cdstep", { zh: "錯過彩蛋", en: "Egg missed" })),
     ...Object.entries(LABELLED_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, twoLabelNotice(sheet, name, text))),
     ...Object.entries(PICTURE_NOTICES).map(([name, text]) => prefabAsset(`Prefab/animation/${name}`, notice(sheet, name, text))),
@@ -365,5 +392,5 @@ export function build(): GeneratedAsset[] {
     silentClip("sounds/dating/xina", 0.8),
     silentClip("sounds/dating/shibai", 1.5),
   ];
-  return [...assets, sheet.asset(), digitFont()];
+  return [...assets, sheet.asset(), digitFont(), cutFont()];
 }

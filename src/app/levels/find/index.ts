@@ -33,3 +33,6 @@ import "./taps/mode99";
 import "./lens/mode40";
 import "./lens/mode40fdj";
 import "./lens/mode40sjq";
+import "./lens/mode46";
+import "./lens/mode46fdj";
+import "./lens/mode46quan";
