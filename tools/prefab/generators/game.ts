@@ -1,5 +1,5 @@
 // The game screen, its result, fail, revive, time-out, hint and warning popups, its badges and notices, and their sounds.
-import { comp, label, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
+import { comp, node, ref, silentClip, type GeneratedAsset, type NodeJson } from "../dsl";
 import {
   FrameSheet,
   LanguageSwitch,
@@ -365,7 +365,7 @@ function cutFont(): GeneratedAsset {
 /** The rent cut shown over the level for a moment; it takes no touches. */
 function priceCut(): NodeJson {
   return node("shuzi", { y: 120 }, [comp("Animation", { defaultClip: NOTICE_OPEN, playOnLoad: true })], [
-    node("num", { w: 320, h: 60, color: "#e53935" }, [label("-0", 48, { font: ref.asset(CUT_FONT, "font") })]),
+    textLabel("num", "-00000", 48, { color: "#e53935" }, { font: ref.asset(CUT_FONT, "font") }),
   ]);
 }
 
