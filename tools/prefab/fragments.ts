@@ -14,12 +14,8 @@ import {
   type NodeJson,
   type NodeOptions,
 } from "./dsl";
-
-/** A text in both display languages; the Chinese one is authored, the English one switched in. */
-export interface Caption {
-  zh: string;
-  en: string;
-}
+import type { Caption } from "../../src/app/levels/caption";
+export type { Caption } from "../../src/app/levels/caption";
 
 /**
  * The placeholder frames one generator uses: every sprite made through it lands in

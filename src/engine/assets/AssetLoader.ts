@@ -268,9 +268,9 @@ export class AssetLoader {
         return loaded;
       }
       case "font": {
-        const spec = parseFontSpec(parseJsonContent(await source.readText(file)));
-        const { asset, dependencies } = await this.decodeAtlas(spec.glyphs, key, path, file, tracker);
-        const font = new BitmapFont(asset as SpriteAtlas, { size: spec.size, spacing: spec.spacing, charMap: spec.charMap });
+        const fontData = parseFontSpec(parseJsonContent(await source.readText(file)));
+        const { asset, dependencies } = await this.decodeAtlas(fontData.glyphs, key, path, file, tracker);
+        const font = new BitmapFont(asset as SpriteAtlas, { size: fontData.size, spacing: fontData.spacing, charMap: fontData.charMap });
         return { asset: font, dependencies };
       }
       case "prefab":

@@ -4,7 +4,7 @@ import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
 import type { HeadlessGame } from "../../../testing/headless";
-import { dragTo, grabPoint, overlaysOver, placeOf, resultStars, startFromCard, starsFor, until } from "../testing/levelBot";
+import { dragTo, grabPoint, overlaysOver, placeOf, resultStars, startFromCard, starsFor, until } from "../../../testing/levelBot";
 import { mode2SN } from "./baskets/mode2SN";
 import { moveLanzi } from "./baskets/moveLanzi";
 import { basketTableOf } from "./baskets/tables";

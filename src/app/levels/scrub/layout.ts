@@ -1,11 +1,7 @@
 // What a live ordered-tool level's prefab is made of, as the generator reads it.
 import type { Box } from "./core/ScrubTool";
-
-/** A text in both display languages. */
-export interface Caption {
-  zh: string;
-  en: string;
-}
+import type { Caption } from "../caption";
+export type { Caption } from "../caption";
 
 /** A placeholder node: a tinted box with its caption, and what it holds. */
 export interface ScrubPart {

@@ -53,8 +53,8 @@ export class mode637 extends StepHost {
     this.initItem();
     const step9 = this.touchList.find((n) => n.name === "9")?.getComponent<StepComponent>("OperateBase");
     if (step9) step9.onStart = () => this.hideMovingLook(step9.node);
-    for (const spec of this.carrySpecs()) {
-      const tool = new CarryTool(this, spec);
+    for (const setup of this.carrySpecs()) {
+      const tool = new CarryTool(this, setup);
       tool.wire();
       this.tools.push(tool);
     }
@@ -226,11 +226,11 @@ export class mode637 extends StepHost {
   }
 
   private carrySpecs(): CarrySpec[] {
-    const specs: CarrySpec[] = [];
+    const setups: CarrySpec[] = [];
     const drop = (path: string) => () => nodeAt(this.body, path);
     if (this.qz) {
       const qz = this.qz;
-      specs.push({
+      setups.push({
         tool: qz,
         opensAfter: 5,
         deliverStep: 6,
@@ -247,7 +247,7 @@ export class mode637 extends StepHost {
     }
     if (this.zj) {
       const zj = this.zj;
-      specs.push({
+      setups.push({
         tool: zj,
         opensAfter: 8,
         deliverStep: 10,
@@ -266,7 +266,7 @@ export class mode637 extends StepHost {
     }
     if (this.ts) {
       const ts = this.ts;
-      specs.push({
+      setups.push({
         tool: ts,
         opensAfter: 10,
         deliverStep: 11,
@@ -286,7 +286,7 @@ export class mode637 extends StepHost {
     }
     if (this.qz2) {
       const qz2 = this.qz2;
-      specs.push({
+      setups.push({
         tool: qz2,
         opensAfter: 16,
         deliverStep: 17,
@@ -306,7 +306,7 @@ export class mode637 extends StepHost {
         },
       });
     }
-    return specs;
+    return setups;
   }
 
   /** One ingredient lands in the pan; the sixth ends the step. */
@@ -331,9 +331,9 @@ export class mode637 extends StepHost {
 
   /** A one-trip tool has delivered: plain look, unwired, its step done. */
   private toolDelivered(index: number, sound: string): void {
-    const tool = this.tools.find((t) => t.spec.deliverStep === index);
+    const tool = this.tools.find((t) => t.setup.deliverStep === index);
     if (tool) {
-      const t = tool.spec.tool;
+      const t = tool.setup.tool;
       const sprite = t.getComponent(Sprite);
       if (sprite) sprite.enabled = true;
       for (const c of t.children) if (c.name !== "caption") c.active = false;
@@ -344,7 +344,7 @@ export class mode637 extends StepHost {
   }
 
   private toolOf(n: Node): CarryTool | undefined {
-    return this.tools.find((t) => t.spec.tool === n);
+    return this.tools.find((t) => t.setup.tool === n);
   }
 
   protected override hintPlan(key: number | string): HintPlan {

@@ -6,7 +6,7 @@ import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { RoomBed } from "../../storage/testing/roomBed";
+import type { RoomBed } from "../../../../testing/roomBed";
 import { level310 } from "../layouts/level310";
 import { openKnives } from "../testing/actionBed";
 import { mode265 } from "./mode265";

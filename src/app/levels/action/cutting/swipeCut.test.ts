@@ -4,7 +4,7 @@ import { segmentCutPolygon } from "../../../../engine/geometry/lineCutPolygon";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { RoomBed } from "../../storage/testing/roomBed";
+import type { RoomBed } from "../../../../testing/roomBed";
 import { level290 } from "../layouts/level290";
 import { starOutline } from "../layouts/swipe";
 import { openSwipe } from "../testing/actionBed";

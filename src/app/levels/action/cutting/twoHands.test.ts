@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { LEFT_KNIFE, RIGHT_KNIFE, post, twoHands } from "../fixtures/twoHands";
 import { ChopSound } from "./chopSounds";
 import { PLAY_LIMIT, mode270 } from "./mode270";

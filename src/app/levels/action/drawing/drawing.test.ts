@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { BOARD, drawingBoard } from "../fixtures/drawing";
 import { UNDO_DEPTH, mode275 } from "./mode275";
 

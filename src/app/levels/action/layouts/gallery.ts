@@ -1,4 +1,4 @@
-import type { Caption } from "../../storage/rooms/room";
+import type { Caption } from "../../caption";
 
 /** A ring of balloons around a wheel's centre. */
 export interface Ring {

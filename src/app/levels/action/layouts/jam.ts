@@ -1,4 +1,4 @@
-import type { Caption } from "../../storage/rooms/room";
+import type { Caption } from "../../caption";
 import { BOMB_PIG, BOMB_TAG, DUCK, PIG, SPIN_PIG, SPIN_TAG } from "../slideOut/animals";
 import type { PieceKind } from "../slideOut/solver";
 import { cellsOf } from "./grid";

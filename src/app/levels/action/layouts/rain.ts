@@ -1,4 +1,4 @@
-import type { Caption } from "../../storage/rooms/room";
+import type { Caption } from "../../caption";
 
 /** The money rain: the note kinds that fall, and where the counter stands. */
 export interface RainLayout {

@@ -3,7 +3,7 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { DUCK_START, mazes } from "../fixtures/maze";
 import { TRY_SECONDS, WALK_SPEED, mode680move } from "./mode680move";
 import { MazeSound } from "./sounds";

@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { CUP_CENTRE, REST, pouring } from "../fixtures/pouring";
 import { BALL_SOUND } from "./sounds";
 import { PourSound, overCup } from "./mode52move";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { dance } from "../fixtures/dance";
 import { mode414 } from "./mode414";
 import { mode414move } from "./mode414move";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { LIVES, fingers } from "../fixtures/fingers";
 import { FingerSound } from "./fingerSounds";
 import { NOTES, mode209 } from "./mode209";

@@ -3,7 +3,7 @@ import { engine } from "../../../../engine/director/engine";
 import { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import type { RoomBed } from "../../storage/testing/roomBed";
+import type { RoomBed } from "../../../../testing/roomBed";
 import { openCars } from "../testing/actionBed";
 import { CAR_SOUND } from "./carSounds";
 import { modeCar } from "./modeCar";

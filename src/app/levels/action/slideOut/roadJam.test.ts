@@ -3,7 +3,7 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { node, comp } from "../../../../../tools/prefab/dsl";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { ROAD_COLUMNS, ROAD_ROWS, roadJam } from "../fixtures/roadJam";
 import { RoadSound } from "./roadSounds";
 import { carMove } from "./carMove";

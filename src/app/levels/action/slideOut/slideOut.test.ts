@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { RoomBed } from "../../storage/testing/roomBed";
+import type { RoomBed } from "../../../../testing/roomBed";
 import { openJam } from "../testing/actionBed";
 import { AnimalSound, BOMB_PIG, DUCK, PIG, SPIN_PIG } from "./animals";
 import { mode256move } from "./mode256move";

@@ -6,7 +6,7 @@ import { level310 } from "../layouts/level310";
 import type { NodeJson } from "../../../../../tools/prefab/dsl";
 import { level290 } from "../layouts/level290";
 import { level27 } from "../layouts/level27";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 
 const GOAL = { zh: "測試", en: "Test" };
 

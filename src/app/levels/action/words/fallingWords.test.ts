@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
-import { openRoom } from "../../storage/testing/roomBed";
+import { openRoom } from "../../../../testing/roomBed";
 import { fallingWords } from "../fixtures/fallingWords";
 import { FRAME_X, FRAME_Y, WORDS } from "./mode700";
 

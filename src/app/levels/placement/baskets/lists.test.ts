@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { director } from "../../../../engine/director/Director";
 import { categoryLists } from "../../../../frame/tables/levelLists";
-import { placeOf, startFromCard } from "../../testing/levelBot";
+import { placeOf, startFromCard } from "../../../../testing/levelBot";
 import { mode2SN } from "./mode2SN";
 import { moveLanzi } from "./moveLanzi";
 import { gq361Data } from "./tables";

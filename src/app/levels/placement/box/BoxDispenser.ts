@@ -51,9 +51,9 @@ export class BoxDispenser {
   constructor(
     private readonly owner: Component,
     private readonly box: Node,
-    private readonly spec: BoxSpec,
+    private readonly plan: BoxSpec,
   ) {
-    this.opened = !spec.opensFirst;
+    this.opened = !plan.opensFirst;
   }
 
   private get root(): Node {
@@ -70,7 +70,7 @@ export class BoxDispenser {
 
   tap(): void {
     this.clicknum += 1;
-    if (this.clicknum === this.spec.handGoesAt) {
+    if (this.clicknum === this.plan.handGoesAt) {
       const hand = this.root.getChildByName("shouzhi");
       if (hand) hand.active = false;
     }
@@ -89,14 +89,14 @@ export class BoxDispenser {
       if (lid) lid.active = true;
       return;
     }
-    const packed = this.root.getChildByName(this.spec.packed);
-    const unpacked = this.root.getChildByName(this.spec.unpacked);
+    const packed = this.root.getChildByName(this.plan.packed);
+    const unpacked = this.root.getChildByName(this.plan.unpacked);
     if (!packed || !unpacked || packed.children.length === 0) return;
     const item = packed.children[KivUtil.random_int(0, packed.children.length - 1)]!;
     item.active = true;
     unpacked.addChild(item);
-    item.zIndex = this.spec.z === "running" ? ++Define.yiguiIndex : this.spec.z;
-    const to = this.spec.flight(item);
+    item.zIndex = this.plan.z === "running" ? ++Define.yiguiIndex : this.plan.z;
+    const to = this.plan.flight(item);
     tween(item)
       .to(FLIGHT_SECONDS, { scaleX: 1, scaleY: 1, ...to })
       .call(() => this.afterFlight(packed))
@@ -104,9 +104,9 @@ export class BoxDispenser {
   }
 
   private afterFlight(packed: Node): void {
-    if (packed.children.length > 0 || (this.leaving && !this.spec.leavesEachTime) || !this.box.isValid) return;
+    if (packed.children.length > 0 || (this.leaving && !this.plan.leavesEachTime) || !this.box.isValid) return;
     this.leaving = true;
-    this.spec.emptied?.(this.box);
+    this.plan.emptied?.(this.box);
     AudioManager.getInstance().playEffect(PlacementSound.boxGone, false);
     tween(this.box)
       .by(0.2, { y: 100 })

@@ -1,10 +1,6 @@
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-
-/** A text in both display languages. */
-export interface Caption {
-  zh: string;
-  en: string;
-}
+import type { Caption } from "../../caption";
+export type { Caption } from "../../caption";
 
 /** A thing to put away: its node name is its row's name, its place the row's (x, y). */
 export interface PlacedItem {

@@ -1,4 +1,5 @@
 // Shapes the board descriptions are made of.
+export type { Caption } from "../../caption";
 
 /** A named box, centred on (x, y) in its parent's space. */
 export interface Box {
@@ -26,8 +27,3 @@ export function grid(cols: number, rows: number, w: number, h: number, pitchX: n
   return out;
 }
 
-/** A text in both display languages. */
-export interface Caption {
-  zh: string;
-  en: string;
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
 import { OperateBase } from "../../../../util/OperateBase";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { fixture482, STEPS_482 } from "../fixtures/level482";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { mode377 } from "../mode377";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { fixture512 } from "../fixtures/level512";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";

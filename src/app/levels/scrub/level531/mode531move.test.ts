@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { DECORATIONS, fixture531, SLOTS } from "../fixtures/level531";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";

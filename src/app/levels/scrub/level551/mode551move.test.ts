@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../storage/testing/roomBed";
+import { openRoom, type RoomBed } from "../../../../testing/roomBed";
 import { fixture551, SPOTS } from "../fixtures/level551";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { mode377 } from "../mode377";

@@ -48,9 +48,9 @@ export class CarryTool {
 
   constructor(
     private readonly host: CarryHost,
-    readonly spec: CarrySpec,
+    readonly setup: CarrySpec,
   ) {
-    this.home = spec.tool.position;
+    this.home = setup.tool.position;
   }
 
   get loaded(): boolean {
@@ -58,7 +58,7 @@ export class CarryTool {
   }
 
   wire(): void {
-    const t = this.spec.tool;
+    const t = this.setup.tool;
     t.on(NodeEvent.TOUCH_START, this.onStart, this);
     t.on(NodeEvent.TOUCH_MOVE, this.onMove, this);
     t.on(NodeEvent.TOUCH_END, this.onEnd, this);
@@ -67,7 +67,7 @@ export class CarryTool {
   }
 
   unwire(): void {
-    const t = this.spec.tool;
+    const t = this.setup.tool;
     t.off(NodeEvent.TOUCH_START, this.onStart, this);
     t.off(NodeEvent.TOUCH_MOVE, this.onMove, this);
     t.off(NodeEvent.TOUCH_END, this.onEnd, this);
@@ -81,13 +81,13 @@ export class CarryTool {
 
   /** Back home; `held` keeps the held look. */
   goHome(held = false): void {
-    this.spec.tool.setPosition(this.home.x, this.home.y);
+    this.setup.tool.setPosition(this.home.x, this.home.y);
     if (!held) this.showHeld(false);
   }
 
   /** The tool's own picture, or its first child in its place. */
   showHeld(held: boolean): void {
-    const t = this.spec.tool;
+    const t = this.setup.tool;
     const sprite = t.getComponent(Sprite);
     if (sprite) sprite.enabled = !held;
     const first = t.children[0];
@@ -95,8 +95,8 @@ export class CarryTool {
   }
 
   private usesHeldLook(): boolean {
-    const look = this.spec.heldLook;
-    return look === "always" || (look === "opened" && this.host.completeMap.has(this.spec.opensAfter));
+    const look = this.setup.heldLook;
+    return look === "always" || (look === "opened" && this.host.completeMap.has(this.setup.opensAfter));
   }
 
   private onStart(e: TouchEvent): void {
@@ -107,16 +107,16 @@ export class CarryTool {
 
   private onMove(e: TouchEvent): void {
     this.follow(e.getLocation());
-    if (this.loaded || !this.host.completeMap.has(this.spec.opensAfter)) return;
-    const picked = this.spec.pickNodes().find((n) => n.activeInHierarchy && KivUtil.isCollision(this.spec.tool, n));
+    if (this.loaded || !this.host.completeMap.has(this.setup.opensAfter)) return;
+    const picked = this.setup.pickNodes().find((n) => n.activeInHierarchy && KivUtil.isCollision(this.setup.tool, n));
     if (!picked) return;
     AudioManager.getInstance().playEffect(LOAD_SOUND);
     this.host.completeMap.set(LOADED, true);
-    this.spec.onPick(picked);
+    this.setup.onPick(picked);
   }
 
   private onEnd(): void {
-    const s = this.spec;
+    const s = this.setup;
     const mayDeliver = this.loaded && (!s.onlyWhenCurrent || s.deliverStep === this.host.buzhuouIdx);
     if (!mayDeliver) {
       this.host.error(0);
@@ -138,6 +138,6 @@ export class CarryTool {
   private follow(world: Vec2): void {
     const frame = this.host.node.parent;
     const p = frame ? frame.convertToNodeSpaceAR(world) : world;
-    this.spec.tool.setPosition(p.x, p.y);
+    this.setup.tool.setPosition(p.x, p.y);
   }
 }

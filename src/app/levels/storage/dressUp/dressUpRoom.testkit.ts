@@ -3,7 +3,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { type RoomBed, openRoom } from "../testing/roomBed";
+import { type RoomBed, openRoom } from "../../../../testing/roomBed";
 import { DressUp } from "./DressUp";
 import { categoryOf } from "./wardrobes";
 

@@ -1,10 +1,6 @@
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-
-/** A text in both display languages. */
-export interface Caption {
-  zh: string;
-  en: string;
-}
+import type { Caption } from "../../caption";
+export { type Caption, caption } from "../../caption";
 
 /** A named node of a room besides the items: an item's extra child, or a root child a landing shows. */
 export interface RoomPart {
@@ -70,10 +66,6 @@ export function item(name: string, x: number, y: number, w: number, h: number, o
 
 /** The options of an item that swaps to its placed look. */
 export const LOOK: ItemOptions = { look: true };
-
-export function caption(zh: string, en: string): Caption {
-  return { zh, en };
-}
 
 /** The room's slot table: one free row per item, in pile order, `id` = index. */
 export function rowsOf(room: StorageRoom): SlotData[] {

@@ -8,7 +8,7 @@ import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { comp, node, ref } from "../../../../../tools/prefab/dsl";
 import { frameNamed } from "../reactions/reactionFixture.testkit";
 import { StorageSound } from "../storageSounds";
-import { type ItemSpec, type RoomBed, openRoom } from "../testing/roomBed";
+import { type ItemSpec, type RoomBed, openRoom } from "../../../../testing/roomBed";
 import { Poke233 } from "./poke233";
 
 afterEach(() => vi.restoreAllMocks());

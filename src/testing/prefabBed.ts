@@ -1,19 +1,19 @@
 // Test-only: a level prefab built in code, served under its id and played on the real game screen.
 import { fileURLToPath } from "node:url";
-import { assets } from "../../../engine/assets/AssetLoader";
-import type { AssetSource } from "../../../engine/assets/AssetSource";
-import { type Manifest, readManifest } from "../../../engine/assets/Manifest";
-import { engine } from "../../../engine/director/engine";
-import type { Vec2 } from "../../../engine/math/Vec2";
-import type { Node } from "../../../engine/node/Node";
-import type { Texture } from "../../../engine/render/Texture";
-import { Define } from "../../../frame/Define";
-import { NodeAssetSource } from "../../../platform/assets/NodeAssetSource";
-import { placeholderAtlas, prefab, type NodeJson } from "../../../../tools/prefab/dsl";
-import type { GameScene } from "../../scenes/GameScene";
-import { type GameScreen, openGameScreen } from "../../scenes/testing/gameScreenKit";
+import { assets } from "../engine/assets/AssetLoader";
+import type { AssetSource } from "../engine/assets/AssetSource";
+import { type Manifest, readManifest } from "../engine/assets/Manifest";
+import { engine } from "../engine/director/engine";
+import type { Vec2 } from "../engine/math/Vec2";
+import type { Node } from "../engine/node/Node";
+import type { Texture } from "../engine/render/Texture";
+import { Define } from "../frame/Define";
+import { NodeAssetSource } from "../platform/assets/NodeAssetSource";
+import { placeholderAtlas, prefab, type NodeJson } from "../../tools/prefab/dsl";
+import type { GameScene } from "../app/scenes/GameScene";
+import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
 
-const ASSETS_DIR = fileURLToPath(new URL("../../../../assets", import.meta.url));
+const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
 const FOLDER = "@bed/";
 const FRAME = 1 / 60;
 

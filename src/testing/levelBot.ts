@@ -1,12 +1,12 @@
 // Test-only: what a bot needs to play a level from its card: waiting, finding a free grip, dragging, the stars.
-import { director } from "../../../engine/director/Director";
-import { pickTouchTarget } from "../../../engine/input/pick";
-import type { Rect } from "../../../engine/math/Rect";
-import type { Vec2 } from "../../../engine/math/Vec2";
-import type { Node } from "../../../engine/node/Node";
-import type { HeadlessGame } from "../../../testing/headless";
-import { GameScene } from "../../scenes/GameScene";
-import { cardAt, openList } from "../../scenes/LevelScene.testkit";
+import { director } from "../engine/director/Director";
+import { pickTouchTarget } from "../engine/input/pick";
+import type { Rect } from "../engine/math/Rect";
+import type { Vec2 } from "../engine/math/Vec2";
+import type { Node } from "../engine/node/Node";
+import type { HeadlessGame } from "./headless";
+import { GameScene } from "../app/scenes/GameScene";
+import { cardAt, openList } from "../app/scenes/LevelScene.testkit";
 
 export const STEP = 0.1;
 export const FRAME = 1 / 60;

@@ -1,22 +1,22 @@
 // Test-only: storage rooms built in code, served as level prefabs and played on the real game screen.
 import { fileURLToPath } from "node:url";
-import { assets } from "../../../../engine/assets/AssetLoader";
-import type { AssetSource } from "../../../../engine/assets/AssetSource";
-import { type Manifest, readManifest } from "../../../../engine/assets/Manifest";
-import { engine } from "../../../../engine/director/engine";
-import type { Vec2 } from "../../../../engine/math/Vec2";
-import type { Node } from "../../../../engine/node/Node";
-import type { Texture } from "../../../../engine/render/Texture";
-import { Define, registerSlotTable } from "../../../../frame/Define";
-import { slotsOf, type SlotRow } from "../../../../frame/tables/slotTypes";
-import { NodeAssetSource } from "../../../../platform/assets/NodeAssetSource";
-import { comp, node, prefab, type NodeJson } from "../../../../../tools/prefab/dsl";
-import type { GameScene } from "../../../scenes/GameScene";
-import { type GameScreen, openGameScreen } from "../../../scenes/testing/gameScreenKit";
-import { modeSN } from "../modeSN";
-import { coreSoundPaths } from "../storageSounds";
+import { assets } from "../engine/assets/AssetLoader";
+import type { AssetSource } from "../engine/assets/AssetSource";
+import { type Manifest, readManifest } from "../engine/assets/Manifest";
+import { engine } from "../engine/director/engine";
+import type { Vec2 } from "../engine/math/Vec2";
+import type { Node } from "../engine/node/Node";
+import type { Texture } from "../engine/render/Texture";
+import { Define, registerSlotTable } from "../frame/Define";
+import { slotsOf, type SlotRow } from "../frame/tables/slotTypes";
+import { NodeAssetSource } from "../platform/assets/NodeAssetSource";
+import { comp, node, prefab, type NodeJson } from "../../tools/prefab/dsl";
+import type { GameScene } from "../app/scenes/GameScene";
+import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
+import { modeSN } from "../app/levels/storage/modeSN";
+import { coreSoundPaths } from "../app/levels/storage/storageSounds";
 
-const ASSETS_DIR = fileURLToPath(new URL("../../../../../assets", import.meta.url));
+const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
 const FOLDER = "@room/";
 const FRAME = 1 / 60;
 
