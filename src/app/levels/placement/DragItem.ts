@@ -2,8 +2,7 @@ import { Component } from "../../../engine/component/Component";
 import type { TouchEvent } from "../../../engine/input/TouchEvent";
 import { NodeEvent } from "../../../engine/node/Node";
 import { levelHost } from "../levelHost";
-
-const DRAG_BAND = 812;
+import { inDragBand } from "../dragBand";
 
 /**
  * An item the player drags by its anchor: picked on touch start, dropped on release or
@@ -32,7 +31,7 @@ export abstract class DragItem extends Component {
     const parent = this.node.parent;
     if (this.wancisf || !parent) return;
     const p = parent.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), p.y);
+    this.node.setPosition(inDragBand(p.x), p.y);
   }
 
   onEventCancel(): void {

@@ -39,6 +39,7 @@ import { findSlot, slotTarget } from "./slotTest";
 import { DEFAULT_SNAP, snapDistanceOf } from "./snapDistance";
 import { itemGateOpen, winGateOpen } from "./stepGates";
 import { StorageSound } from "./storageSounds";
+import { inDragBand } from "../dragBand";
 
 declare module "../../../engine/node/Node" {
   interface NodeUserData {
@@ -47,8 +48,6 @@ declare module "../../../engine/node/Node" {
   }
 }
 
-/** Drags keep x within this distance of the container's origin. */
-const DRAG_BAND = 812;
 const PICK_TURN_SECONDS = 0.2;
 const PLACE_SECONDS = 0.15;
 const MISS_SECONDS = 0.15;
@@ -163,7 +162,7 @@ export class modeSNmove extends Component {
     const container = this.node.parent;
     if (!container) return;
     const p = container.convertToNodeSpaceAR(e.location);
-    const at = { x: Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), y: p.y };
+    const at = { x: inDragBand(p.x), y: p.y };
     this.node.setPosition(at.x, at.y);
     const keeps = (this.levelId === TEA_LEVEL && this.node.name === TILTED_TOOL) || this.egg?.holdsAngle?.(this);
     if (this.node.angle !== 0 && !keeps) {

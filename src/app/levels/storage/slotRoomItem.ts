@@ -8,6 +8,7 @@ import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
 import { levelHost } from "../levelHost";
 import { StorageSound } from "./storageSounds";
+import { inDragBand } from "../dragBand";
 
 declare module "../../../engine/node/Node" {
   interface NodeUserData {
@@ -35,7 +36,6 @@ export interface SlotRoomRule {
   hold: "flag" | "room" | "none";
 }
 
-const DRAG_BAND = 812;
 const PICK_SECONDS = 0.2;
 const MOVE_SECONDS = 0.15;
 const HELD_SCALE = 1.2;
@@ -96,7 +96,7 @@ export abstract class SlotRoomItem extends Component {
     const container = this.node.parent;
     if (this.wancisf || !container) return;
     const p = container.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), p.y);
+    this.node.setPosition(inDragBand(p.x), p.y);
   }
 
   onEventCancel(): void {

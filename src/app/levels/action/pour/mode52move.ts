@@ -7,6 +7,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import type { mode52 } from "./mode52";
+import { inDragBand } from "../../dragBand";
 
 declare module "../../../../engine/node/Node" {
   interface NodeUserData {
@@ -16,7 +17,6 @@ declare module "../../../../engine/node/Node" {
 }
 
 const ANSWER = "ee";
-const DRAG_BAND = 812;
 const TURN_SECONDS = 0.2;
 const BACK_SECONDS = 0.25;
 const PLACE_SECONDS = 0.2;
@@ -99,7 +99,7 @@ export class mode52move extends Component {
   private touchMove(e: TouchEvent): void {
     if (this.wancisf || !this.node.parent) return;
     const p = this.node.parent.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(Math.max(-DRAG_BAND, Math.min(DRAG_BAND, p.x)), p.y);
+    this.node.setPosition(inDragBand(p.x), p.y);
   }
 
   private touchEnd(): void {
