@@ -28,9 +28,12 @@ export function isWon(root: Node | null): boolean {
 export interface MistakeRule {
   /** Mistakes counted before the next one asks for the revive: 2 for the third-mistake form, 1 for the second. */
   counted: number;
+  /** The game screen shows the failure badge, in place of the level's own "step". */
+  hostBadge?: boolean;
 }
 
 export const THIRD_MISTAKE: MistakeRule = { counted: 2 };
+export const SECOND_MISTAKE: MistakeRule = { counted: 1 };
 
 /**
  * One tool's mistake lock and the level's MistakeLimit. While the tool's last mistake shows,
@@ -53,7 +56,8 @@ export class MistakeLock {
     const level = stateOf(root);
     level.showing++;
     Define.pause = true;
-    showBadge(step, "wrong", null);
+    if (this.rule.hostBadge) levelHost()?.cuowu();
+    else showBadge(step, "wrong", null);
     this.owner.scheduleOnce(() => {
       hideBadge(step);
       this.showing = false;
