@@ -196,8 +196,8 @@ async function startLevel(page: Page, baseUrl: string, button: string, card: num
       type: "typeA",
       level: [id],
       tili: [3, 3],
-      // The list opens at the last card started: this one.
-      scrollToNum: { "0": card - 1, "1": 0, "2": 0, "3": 0 },
+      // Each list opens at the last card started there: this one (only the opened list reads its own).
+      scrollToNum: { "0": card - 1, "1": card - 1, "2": card - 1, "3": card - 1 },
     },
   );
   await openGame(page, baseUrl);
@@ -510,6 +510,66 @@ export const checks: BrowserCheck[] = [
       await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/success") === true, undefined, { timeout: 10_000 });
       await page.waitForTimeout(2500);
       await page.screenshot({ path: "test-results/06-level-541-won.png" });
+    },
+  },
+  {
+    name: "a player drives a free car of level 72 off the board by mouse",
+    device: { viewport: { width: 1334, height: 750 } },
+    async run(page, baseUrl) {
+      await startLevel(page, baseUrl, "jieyaqingxi", 26, 72);
+      const board = "Canvas/level/72/carNode";
+      await waitShown(page, `${board}/car`);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/09-level-72.png" });
+      // The page point of a car whose lane ahead is clear to the board's edge, as its arrow points.
+      const free = await page.evaluate((path) => {
+        const driver = window.quilloTest!;
+        const cars = driver.find(path)!.children;
+        const car = cars.find((c) => {
+          const a = (-c.children[0]!.angle * Math.PI) / 180;
+          const dx = Math.round(Math.sin(a));
+          const dy = Math.round(Math.cos(a));
+          return !cars.some((o) => {
+            if (o === c) return false;
+            const ax = (o.x - c.x) * dx + (o.y - c.y) * dy;
+            const side = Math.abs((o.x - c.x) * dy - (o.y - c.y) * dx);
+            return ax > 0 && side < 62;
+          });
+        });
+        return car ? { at: driver.pageOf(car), count: cars.length } : null;
+      }, board);
+      if (!free) throw new Error("no car had a clear lane");
+      await page.mouse.click(free.at.x, free.at.y);
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: "test-results/09-level-72-after-a-car.png" });
+      const left = await page.evaluate((path) => window.quilloTest!.find(path)!.children.length, board);
+      if (left !== free.count - 1) throw new Error(`${free.count - left} cars left the board, not 1`);
+    },
+  },
+  {
+    name: "a player cuts level 290's watermelon in two with one swipe by mouse",
+    device: { viewport: { width: 1334, height: 750 } },
+    async run(page, baseUrl) {
+      await startLevel(page, baseUrl, "jieyaqingxi", 29, 290);
+      const level = "Canvas/level/290";
+      await waitShown(page, `${level}/xigua`);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: "test-results/10-level-290.png" });
+      // The root's space: its origin is the watermelon's centre, its scale read off the counters at x = -480.
+      const origin = await pageOf(page, `${level}/xigua`);
+      const lab = await pageOf(page, `${level}/Lab`);
+      const k = (origin.x - lab.x) / 480;
+      await page.mouse.move(origin.x - 500 * k, origin.y + 4 * k);
+      await page.mouse.down();
+      await page.mouse.move(origin.x + 500 * k, origin.y + 4 * k, { steps: 10 });
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: "test-results/10-level-290-dashed-line.png" });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: "test-results/10-level-290-cut.png" });
+      const slices = await page.evaluate((p) => window.quilloTest!.find(p)!.children.length, `${level}/itemRoot`);
+      if (slices !== 2) throw new Error(`the swipe left ${slices} slices`);
+      if (await isShown(page, `${level}/Mask`)) throw new Error("the cut's judgement did not end");
     },
   },
 ];
