@@ -2,7 +2,9 @@ import { chromium, type Page } from "playwright-core";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { serveBuild } from "./server";
-import { checks } from "./checks";
+import { checks, type BrowserCheck } from "./checks";
+
+const PAGES_AT_ONCE = 4;
 
 interface UnitReport {
   numPassedTests: number;
@@ -27,27 +29,33 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   let passed = 0;
   let failed = 0;
-  try {
-    for (const check of checks) {
-      const page: Page = await browser.newPage(check.device);
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(String(e)));
-      // Every request the page makes is answered: no missing icon, script or asset.
-      page.on("response", (r) => {
-        if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
-      });
-      try {
-        await check.run(page, server.url);
-        if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
-        passed++;
-        console.log(`  ok  ${check.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`  FAIL ${check.name}: ${e instanceof Error ? e.message : String(e)}`);
-      } finally {
-        await page.close();
-      }
+  const runCheck = async (check: BrowserCheck): Promise<void> => {
+    const page: Page = await browser.newPage(check.device);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // Every request the page makes is answered: no missing icon, script or asset.
+    page.on("response", (r) => {
+      if (r.status() >= 400) errors.push(`${r.status()} for ${r.url()}`);
+    });
+    try {
+      await check.run(page, server.url);
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+      passed++;
+      console.log(`  ok  ${check.name}`);
+    } catch (e) {
+      failed++;
+      console.log(`  FAIL ${check.name}: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      await page.close();
     }
+  };
+  try {
+    // The checks mostly wait on game time, so a few pages at once cut the run without crowding the CPU.
+    const queue = [...checks];
+    const lane = async (): Promise<void> => {
+      for (let check = queue.shift(); check; check = queue.shift()) await runCheck(check);
+    };
+    await Promise.all(Array.from({ length: PAGES_AT_ONCE }, lane));
   } finally {
     await browser.close();
     await server.close();
