@@ -2,6 +2,7 @@
 import "./item535";
 import "./mode447";
 import "./mode492";
+import "./mode511";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
@@ -21,6 +22,7 @@ import "./mode791";
 export const stepSceneScripts: Readonly<Record<number, string>> = {
   447: "mode447",
   492: "mode492",
+  511: "mode511",
   535: "mode535",
   541: "mode541",
   548: "mode548",

@@ -11,6 +11,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { OperateBase } from "../../../util/OperateBase";
 import { TrembleAnim } from "../../../util/TrembleAnim";
 import { levelHost } from "../levelHost";
+import { bindOpList } from "./host/opList";
 import { nodeAt } from "./host/sceneNodes";
 
 const F = "sounds/level/mode492/";
@@ -103,15 +104,9 @@ export class mode492 extends Component {
   isOk = false;
 
   override start(): void {
-    for (const n of this.opList) {
-      const step = n?.getComponent(OperateBase);
-      if (!step) continue;
-      step.scene = this;
+    for (const step of bindOpList(this.opList, this, this.opMap).values()) {
       step.onStart = (i, s) => this.onStart(i, s);
       step.onEnd = (i, s) => this.onEnd(i, s);
-      step.isRange = (p, s) => this.isRange(p, s);
-      step.complete = (i) => this.complete(i);
-      this.opMap.set(step.index, step);
     }
     for (const c of this.body?.getComponentsInChildren(PolygonCollider) ?? []) this.areaMap.set(c.tag, c.points.slice());
   }

@@ -8,8 +8,9 @@ import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { StorageKeys } from "../../../../frame/StorageKeys";
-import { OperateBase } from "../../../../util/OperateBase";
+import type { OperateBase } from "../../../../util/OperateBase";
 import { levelHost } from "../../levelHost";
+import { bindOpList } from "./opList";
 
 /** The tag of the tween that closes a voiced line. */
 const LINE_TAG = 233;
@@ -53,14 +54,7 @@ export abstract class VoicedHost extends Component {
 
   override start(): void {
     Define.yiguiNum = 0;
-    for (const n of this.opList) {
-      const step = n?.getComponent(OperateBase);
-      if (!step) continue;
-      step.scene = this;
-      step.isRange = (p: Vec2, s: OperateBase) => this.isRange(p, s);
-      step.complete = (i: number) => this.complete(i);
-      this.opMap.set(step.index, step);
-    }
+    bindOpList(this.opList, this, this.opMap);
     AudioManager.getInstance().playMusic(this.voiced.music, true);
     KivStorage.getInstance().setItem(StorageKeys.bgMusic, this.voiced.music);
   }

@@ -7,7 +7,7 @@ import type { Node } from "../../../../engine/node/Node";
 import type { Texture } from "../../../../engine/render/Texture";
 import { Define } from "../../../../frame/Define";
 import { NodeAssetSource } from "../../../../platform/assets/NodeAssetSource";
-import { type NodeJson, prefab } from "../../../../../tools/prefab/dsl";
+import { type NodeJson, placeholderAtlas, prefab } from "../../../../../tools/prefab/dsl";
 import { type GameScreen, openGameScreen } from "../../../scenes/testing/gameScreenKit";
 import { TouchBot } from "./touchBot";
 
@@ -39,6 +39,8 @@ export interface SceneOptions {
   level?: NodeJson;
   /** Silent clips to serve, path -> length (0 drops a shipped clip: its loads fail). */
   clips?: Readonly<Record<string, number>>;
+  /** Atlases of placeholder frames by load path: frame name to size. */
+  atlases?: Readonly<Record<string, Record<string, [number, number]>>>;
   /** Category 4 plays as the challenge list. */
   category?: number;
 }
@@ -69,6 +71,11 @@ function serve(id: number, o: SceneOptions, manifest: Manifest): void {
     const file = `${FOLDER}${path}.audio.json`;
     files.set(file, JSON.stringify({ duration: length }));
     m.assets[path] = { audio: file };
+  }
+  for (const [path, frames] of Object.entries(o.atlases ?? {})) {
+    const file = `${FOLDER}${path}.atlas.json`;
+    files.set(file, JSON.stringify(placeholderAtlas(path, frames).content));
+    m.assets[path] = { atlas: file };
   }
   assets.init(new OverlaySource(new NodeAssetSource(ASSETS_DIR), files), m);
 }
