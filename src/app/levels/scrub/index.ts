@@ -8,6 +8,7 @@ import "./level393/mode393move";
 import "./level377/mode377move";
 import "./level482/mode482move";
 import "./level512/mode512move";
+import "./level521/mode521move";
 import "./level531/mode531move";
 import "./level531/mode531move2";
 import "./level551/mode551move";
@@ -23,6 +24,7 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   393: ["mode393", "mode393move"],
   482: ["mode377", "mode482move"],
   512: ["mode377", "mode512move"],
+  521: ["mode377", "mode521move"],
   531: ["mode377", "mode531move", "mode531move2"],
   551: ["mode377", "mode551move"],
   592: ["mode377", "mode592move"],

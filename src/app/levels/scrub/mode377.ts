@@ -7,6 +7,7 @@ import { Define } from "../../../frame/Define";
 import { KivStorage } from "../../../frame/KivStorage";
 import { KivUtil } from "../../../frame/KivUtil";
 import { OperateBase } from "../../../util/OperateBase";
+import { shakeRound } from "../shakeEffect";
 import { reportWin } from "./core/mistakeLimit";
 import { revealSweep } from "./core/reveal";
 import { ScrubSound } from "./core/sounds";
@@ -25,13 +26,24 @@ const STEP_ERRORS: Readonly<Record<string, string>> = {
   "521": "sounds/level/cuowu",
   "539": "sounds/level/cuowu",
 };
-export const RootSound = { bin: "sounds/level/move/lajitong" } as const;
+export const RootSound = {
+  bin: "sounds/level/move/lajitong",
+  mirrorBreaks: "sounds/level/mode521/jingziposui",
+} as const;
 
 /** 482 and 512 end when their steps bring the index here. */
 const END_482 = 21;
 const END_512 = 24;
 /** 512's step of the red envelope. */
 const ENVELOPE_STEP = 7;
+/** 521's first phase: this many steps, then the tools. */
+const TOOLS_521 = 8;
+/** 539's counts: the ninth closes the first tool's step, the 26th clears the last mask, the 31st wins. */
+const STEP0_539 = 9;
+const MASK_539 = 26;
+const END_539 = 31;
+/** 539's step that lays the cut piece and stands for a tool step. */
+const PIECE_539 = 82;
 
 /**
  * The shared root of the tool levels: the StepBadge after each step, the level's music,
@@ -52,6 +64,7 @@ export class mode377 extends ToolLevelRoot {
   override start(): void {
     this.initItem();
     const music = MUSIC[this.node.name];
+    if (this.node.name === "521") this.mode521Anim();
     if (music) {
       AudioManager.getInstance().playMusic(music, true);
       KivStorage.getInstance().setItem("bgMusic", music);
@@ -89,7 +102,79 @@ export class mode377 extends ToolLevelRoot {
     } else if (name === "512") {
       Define.xidianziDaoju++;
       if (Define.xidianziDaoju === END_512) this.scheduleOnce(() => this.success(), 1);
+    } else if (name === "521") {
+      Define.yiguiNum++;
+      if (Define.yiguiNum === TOOLS_521) this.open521Tools();
+    } else if (name === "539") this.complete539(index);
+  }
+
+  /** 521: the tray fades and the mirror's layers and tools take its place. */
+  private open521Tools(): void {
+    const first = this.node.getChildByName("0-1");
+    const shown = (): void => {
+      if (first) first.active = false;
+      for (const n of ["ticket1", "daoju1"]) {
+        const part = this.node.getChildByName(n);
+        if (part) part.active = true;
+      }
+    };
+    const tray = first?.getChildByName("tuopan");
+    if (tray) tween(tray).to(0.5, { opacity: 0 }).call(shown).start();
+    else shown();
+  }
+
+  /** 539 counts every step it hosts; a count's own effect comes before the cut piece's. */
+  private complete539(index: number): void {
+    const count = ++Define.yiguiNum;
+    if (count === STEP0_539) {
+      Define.xidianziDaoju++;
+      this.scheduleOnce(() => {
+        this.next();
+        const scraper = this.node.getChildByPath("daoju1/1-1");
+        if (scraper) scraper.active = false;
+        this.node.getChildByPath("ticket1/1")?.removeFromParent();
+      }, 0.5);
+    } else if (count === MASK_539) {
+      const mask = this.node.getChildByPath("ticket1/9/mask");
+      if (mask) mask.active = false;
+    } else if (count === END_539) this.scheduleOnce(() => this.success(), 0.5);
+    else if (index === PIECE_539) {
+      const piece = this.node.getChildByPath("ticket1/7/8-2qie");
+      if (piece) tween(piece).to(0.5, { x: 0, y: 0, scale: 1 }).start();
+      Define.xidianziDaoju++;
     }
+  }
+
+  /** 521 opens on a mirror that drops, breaks with a shake, and gives way to the dark. */
+  mode521Anim(): void {
+    const anim = this.node.getChildByName("anim");
+    const mirror = anim?.getChildByName("jingzi");
+    const shards = anim?.getChildByName("suipian");
+    const dark = anim?.getChildByName("hei");
+    if (!anim || !mirror) return;
+    tween(mirror)
+      .delay(0.5)
+      .to(0.3, { y: -200 })
+      .call(() => {
+        mirror.active = false;
+        if (shards) shards.active = true;
+        AudioManager.getInstance().playEffect(RootSound.mirrorBreaks, false);
+        this.shakeEffect(2);
+        this.scheduleOnce(() => {
+          if (shards) tween(shards).to(0.5, { opacity: 0 }).start();
+          const done = (): void => {
+            anim.active = false;
+          };
+          if (dark) tween(dark).delay(0.5).to(1, { opacity: 255 }).call(done).start();
+          else done();
+        }, 0.5);
+      })
+      .start();
+  }
+
+  /** Shakes the whole level `times` rounds. */
+  shakeEffect(times: number): void {
+    tween(this.node).repeat(times, shakeRound(this.node)).start();
   }
 
   /** 512's red envelope: counted only while it is the step expected. */

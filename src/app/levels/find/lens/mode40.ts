@@ -14,7 +14,7 @@ import { levelHost } from "../../levelHost";
 import { activeStage, drawRing, ringUnfound, STAGES } from "./clueHunt";
 import { ITEM_RADIUS } from "./itemCandidates";
 import type { LensCandidate } from "./MagnifierLens";
-import { shakeEffect } from "./shakeEffect";
+import { shakeEffect } from "../../shakeEffect";
 import { LensSound } from "./sounds";
 import { switchTool } from "./toolSwitch";
 

@@ -10,6 +10,7 @@ import { KivUtil } from "../../../../frame/KivUtil";
 import { Daub } from "../../../../util/Daub";
 import { OperateBase2 } from "../../../../util/OperateBase2";
 import { levelHost } from "../../levelHost";
+import { shakeRound } from "../../shakeEffect";
 import { PuzzleSound } from "../sounds";
 import { GOAL, type Size, footprint, levelData, nodeParentInfo, slotAt, typeOf } from "./packing";
 
@@ -21,10 +22,6 @@ const ICON_Y = -45;
 const ICON_MARGIN = 20;
 const REMOVAL_SCALE = 0.9;
 const PROBE = "5";
-const SHAKE_PATH: readonly [number, number][] = [
-  [5, 7], [-6, 7], [-13, 3], [3, -6], [-5, 5], [2, -8], [-8, -10], [3, 10], [0, 0],
-];
-const SHAKE_STEP = 0.02;
 const SHAKE_TIMES = 3;
 
 /**
@@ -301,10 +298,8 @@ export class mode754 extends Component {
     if (!frame) return;
     this.showTips = true;
     this.play(PuzzleSound.wrong1);
-    const once = tween(frame);
-    for (const [x, y] of SHAKE_PATH) once.to(SHAKE_STEP, { position: { x, y } });
     tween(frame)
-      .repeat(SHAKE_TIMES, once)
+      .repeat(SHAKE_TIMES, shakeRound(frame))
       .call(() => (this.showTips = false))
       .start();
   }

@@ -33,6 +33,15 @@ export interface ToolEntry {
   use: ToolUse;
 }
 
+/** A paint tool's entry: tip offset, held angle, coverage to reach, its loop and hint shift. */
+export const paintTool = (tip: [number, number], angle: number, threshold: number, loop?: string, hint?: HandShift): ToolEntry => ({
+  tip: { x: tip[0], y: tip[1] },
+  angle,
+  loop,
+  hint,
+  use: { kind: "paint", threshold },
+});
+
 /** One level of the 377 or 440 form: its ToolStepList, its tool table and its paint window. */
 export interface OrderedLevel {
   form: "377" | "440";
@@ -49,7 +58,26 @@ export interface OrderedLevel {
   stampGate?: string;
   /** 440 form: paint at every move, not once a frame. */
   everyMove?: boolean;
+  /** Stamps copy "tu" of their own step's layer, not of the layer below. */
+  ownTemplate?: boolean;
+  /** Stamps that also stroke the stencil; "1-1" and "7-1" unless the level names others. */
+  strokingStamps?: readonly string[];
 }
+
+const STROKING_STAMPS = ["1-1", "7-1"];
+
+/** A tool of these levels works only while it meets this node of its step's layer. */
+export const OWN_GATE = "pos";
+
+/** The 440 form gated by each step's own "pos": no window, stamps copy their own layer's "tu" and only mark. */
+export const GATED_BY_OWN_POS = {
+  form: "440",
+  window: { x1: -Infinity, x2: Infinity, y1: -Infinity, y2: Infinity },
+  paintGate: OWN_GATE,
+  stampGate: OWN_GATE,
+  ownTemplate: true,
+  strokingStamps: [],
+} as const satisfies Partial<OrderedLevel>;
 
 /** A hint hand of these levels goes after 3 s. */
 const HAND_LIFE = 3;
@@ -86,8 +114,8 @@ export abstract class OrderedTool extends ScrubTool {
 
   override start(): void {
     if (this.entry?.use.kind === "stamp") {
-      const below = String(Number(this.selfname[0]) - 1);
-      this.copynode = this.layer(below)?.getChildByName("tu") ?? null;
+      const step = this.selfname[0];
+      this.copynode = this.layer(this.level.ownTemplate ? step : String(Number(step) - 1))?.getChildByName("tu") ?? null;
     }
   }
 
@@ -226,9 +254,8 @@ export abstract class OrderedTool extends ScrubTool {
     return this.entry?.use.kind === "paint" || this.stampsDraw() ? PAINT : MARKS;
   }
 
-  /** Stamps named "1-1" or "7-1" also stroke the stencil. */
-  protected stampsDraw(): boolean {
-    return this.node.name === "1-1" || this.node.name === "7-1";
+  private stampsDraw(): boolean {
+    return (this.level.strokingStamps ?? STROKING_STAMPS).includes(this.node.name);
   }
 
   touchEndEvent(e: TouchEvent): void {

@@ -2,16 +2,9 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { registerComponent } from "../../../../engine/component/registry";
 import { Define } from "../../../../frame/Define";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 import { mode377 } from "../mode377";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string, hint?: ToolEntry["hint"]): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  hint,
-  use: { kind: "paint", threshold },
-});
 const drop = (layer: string, target: string, radius: number, angle = 0, hint?: ToolEntry["hint"]): ToolEntry => ({
   tip: { x: 0, y: 0 },
   angle,
@@ -33,18 +26,18 @@ export const level377: OrderedLevel = {
   freeFrom: { index: ANY_ORDER_FROM, tools: LAST_THREE },
   tools: {
     "1-1": drop("1", "pos", 150),
-    "2-1": paint([60, 20], -30, 30, BRUSH, { y: 80 }),
-    "3-1": paint([-40, 83], -30, 10, BRUSH, { x: -110 }),
+    "2-1": paintTool([60, 20], -30, 30, BRUSH, { y: 80 }),
+    "3-1": paintTool([-40, 83], -30, 10, BRUSH, { x: -110 }),
     "4-1": drop("4", "pos", 220, -30, { x: -100 }),
-    "5-1": paint([-40, 83], -30, 15, BRUSH),
-    "6-1": paint([0, 0], 0, 15, BRUSH),
-    "7-1": paint([-40, 83], 30, 10, "huazhuang/shutoufa", { x: -160 }),
-    "8-1": paint([60, 20], -30, 15, BRUSH),
+    "5-1": paintTool([-40, 83], -30, 15, BRUSH),
+    "6-1": paintTool([0, 0], 0, 15, BRUSH),
+    "7-1": paintTool([-40, 83], 30, 10, "huazhuang/shutoufa", { x: -160 }),
+    "8-1": paintTool([60, 20], -30, 15, BRUSH),
     "9-1": drop("10", "ren9", 150),
-    "10-1": paint([60, 20], 0, 10, BRUSH, { x: -130 }),
+    "10-1": paintTool([60, 20], 0, 10, BRUSH, { x: -130 }),
     "11-1": drop("12", "ren11", 150),
-    "12-1": paint([60, 20], -30, 5, BRUSH, { y: -80 }),
-    "13-1": paint([60, 20], 0, 30, "huazhuang/huakouhong"),
+    "12-1": paintTool([60, 20], -30, 5, BRUSH, { y: -80 }),
+    "13-1": paintTool([60, 20], 0, 30, "huazhuang/huakouhong"),
     "14-1": drop("15", "ren14", 150),
     "15-1": drop("16", "ren15", 150),
     "16-1": drop("16", "ren16", 150),

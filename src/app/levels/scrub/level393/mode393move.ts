@@ -1,14 +1,7 @@
 import { registerComponent } from "../../../../engine/component/registry";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 import { mode393 } from "./mode393";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string, hint?: ToolEntry["hint"]): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  hint,
-  use: { kind: "paint", threshold },
-});
 const drop = (layer: string, radius: number): ToolEntry => ({ tip: { x: 0, y: 0 }, angle: 0, use: { kind: "drop", radius, layer } });
 
 const BRUSH = "huazhuang/huabi";
@@ -20,20 +13,20 @@ export const level393: OrderedLevel = {
   window: { x1: -150, x2: 230, y1: -300, y2: 230 },
   freeFrom: { index: 15, tools: ["16-1", "17-1", "18-1"] },
   tools: {
-    "1-1": paint([60, 20], -120, 20, "huazhuang/zhanfen"),
-    "2-1": paint([60, 20], -30, 30, BRUSH, { y: -30 }),
-    "3-1": paint([-40, 83], -30, 10, BRUSH),
+    "1-1": paintTool([60, 20], -120, 20, "huazhuang/zhanfen"),
+    "2-1": paintTool([60, 20], -30, 30, BRUSH, { y: -30 }),
+    "3-1": paintTool([-40, 83], -30, 10, BRUSH),
     "4-1": drop("4", 220),
-    "5-1": paint([-40, 83], -30, 15, BRUSH),
-    "6-1": paint([0, 0], 30, 15, BRUSH),
-    "7-1": paint([-40, 83], 30, 10, "huazhuang/shutoufa"),
-    "8-1": paint([60, 20], -30, 15, BRUSH),
-    "9-1": paint([60, 20], -30, 15, BRUSH, { x: -150 }),
-    "10-1": paint([60, 20], 30, 10, BRUSH, { x: 50 }),
-    "11-1": paint([60, 20], 30, 15, BRUSH, { x: 100 }),
-    "12-1": paint([60, 20], -30, 5, BRUSH, { x: 100 }),
+    "5-1": paintTool([-40, 83], -30, 15, BRUSH),
+    "6-1": paintTool([0, 0], 30, 15, BRUSH),
+    "7-1": paintTool([-40, 83], 30, 10, "huazhuang/shutoufa"),
+    "8-1": paintTool([60, 20], -30, 15, BRUSH),
+    "9-1": paintTool([60, 20], -30, 15, BRUSH, { x: -150 }),
+    "10-1": paintTool([60, 20], 30, 10, BRUSH, { x: 50 }),
+    "11-1": paintTool([60, 20], 30, 15, BRUSH, { x: 100 }),
+    "12-1": paintTool([60, 20], -30, 5, BRUSH, { x: 100 }),
     "13-1": drop("13", 150),
-    "14-1": paint([60, 20], -30, 15, BRUSH, { y: -30 }),
+    "14-1": paintTool([60, 20], -30, 15, BRUSH, { y: -30 }),
     "15-1": drop("15", 150),
     "16-1": drop("16", 150),
   },

@@ -1,15 +1,9 @@
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { registerComponent } from "../../../../engine/component/registry";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 import { ScrubSound } from "../core/sounds";
 import { mode377 } from "../mode377";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop?: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
 const drop = (layer: string, radius = 150, target = "pos"): ToolEntry => ({ tip: { x: 0, y: 0 }, angle: 0, use: { kind: "drop", radius, layer, target } });
 
 const POWDER = "huazhuang/zhanfen";
@@ -21,24 +15,24 @@ export const level482: OrderedLevel = {
   steps: Array.from({ length: 18 }, (_, i) => `${i + 1}-1`),
   window: { x1: -150, x2: 230, y1: -300, y2: 170 },
   tools: {
-    "1-1": paint([-60, -70], 30, 30, POWDER),
-    "2-1": paint([-20, -20], 30, 15, POWDER),
-    "3-1": paint([-80, -40], 30, 10, POWDER),
-    "4-1": paint([120, 60], 30, 10, BRUSH),
-    "5-1": paint([-120, -60], 30, 15, BRUSH),
-    "6-1": paint([90, 45], 30, 10, BRUSH),
-    "7-1": paint([-100, -50], 30, 10, BRUSH),
-    "8-1": paint([-100, -50], 30, 15, POWDER),
-    "9-1": paint([60, 20], 30, 15, BRUSH),
+    "1-1": paintTool([-60, -70], 30, 30, POWDER),
+    "2-1": paintTool([-20, -20], 30, 15, POWDER),
+    "3-1": paintTool([-80, -40], 30, 10, POWDER),
+    "4-1": paintTool([120, 60], 30, 10, BRUSH),
+    "5-1": paintTool([-120, -60], 30, 15, BRUSH),
+    "6-1": paintTool([90, 45], 30, 10, BRUSH),
+    "7-1": paintTool([-100, -50], 30, 10, BRUSH),
+    "8-1": paintTool([-100, -50], 30, 15, POWDER),
+    "9-1": paintTool([60, 20], 30, 15, BRUSH),
     "10-1": drop("10"),
     "11-1": drop("11"),
     "12-1": drop("12", 50, "pos1"),
-    "13-1": paint([60, 20], 30, 10, "huazhuang/huakouhong"),
-    "14-1": paint([60, 20], 30, 5, BRUSH),
+    "13-1": paintTool([60, 20], 30, 10, "huazhuang/huakouhong"),
+    "14-1": paintTool([60, 20], 30, 5, BRUSH),
     "15-1": drop("15"),
     "16-1": drop("16"),
-    "17-1": paint([60, 20], 0, 15),
-    "18-1": paint([60, 20], 0, 15),
+    "17-1": paintTool([60, 20], 0, 15),
+    "18-1": paintTool([60, 20], 0, 15),
   },
 };
 

@@ -9,15 +9,9 @@ import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { handPlace } from "../core/hintHand";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 import { Sound440 } from "../level440/mode440move";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop?: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
 const stamp = (tip: [number, number], angle: number, threshold: number, every: number, loop: string): ToolEntry => ({
   tip: { x: tip[0], y: tip[1] },
   angle,
@@ -42,15 +36,15 @@ export const level512: OrderedLevel = {
     "1-1": { tip: { x: 0, y: 0 }, angle: 0, loop: "clear/penqi", use: { kind: "collect", layer: "1", pieces: FLIES } },
     "2-1": stamp([0, 0], -30, 10, 0.3, "mode512/jianmao"),
     "3-1": { tip: { x: 0, y: 0 }, angle: -30, use: { kind: "collect", layer: "2", pieces: HAIR } },
-    "4-1": paint([-50, 50], 90, 15, "clear/penqi"),
+    "4-1": paintTool([-50, 50], 90, 15, "clear/penqi"),
     "5-1": stamp([-40, 83], 0, 15, 0.2, "clear/dasao"),
-    "6-1": paint([0, 0], 0, 15, "clear/shuazi"),
+    "6-1": paintTool([0, 0], 0, 15, "clear/shuazi"),
     "7-1": { tip: { x: 0, y: 0 }, angle: 30, use: { kind: "drop", radius: 150, layer: "7", target: GATE } },
-    "8-1": paint([60, 20], -30, 15, "clear/dasao1"),
-    "9-1": paint([80, -50], -30, 15, "mode512/kemutou"),
-    "10-1": paint([0, -20], 0, 10, "huazhuang/zhanfen"),
+    "8-1": paintTool([60, 20], -30, 15, "clear/dasao1"),
+    "9-1": paintTool([80, -50], -30, 15, "mode512/kemutou"),
+    "10-1": paintTool([0, -20], 0, 10, "huazhuang/zhanfen"),
     "11-1": { tip: { x: 0, y: 0 }, angle: 0, loop: "huazhuang/yinxingyj", use: { kind: "drop", radius: 220, layer: "10" } },
-    "12-1": paint([0, 0], 0, 15),
+    "12-1": paintTool([0, 0], 0, 15),
   },
 };
 

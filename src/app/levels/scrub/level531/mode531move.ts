@@ -7,40 +7,27 @@ import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { topLayer } from "../core/layerStack";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { GATED_BY_OWN_POS, OrderedTool, paintTool, type OrderedLevel } from "../core/OrderedTool";
 import { ScrubSound } from "../core/sounds";
-
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
-
-/** Each tool works only over "pos" of its step's layer. */
-export const GATE = "pos";
 
 /** Level 531, nail care: nine tools in order, then the decoration. */
 export const level531: OrderedLevel = {
-  form: "440",
+  ...GATED_BY_OWN_POS,
   steps: Array.from({ length: 13 }, (_, i) => `${i + 1}-1`),
-  window: { x1: -Infinity, x2: Infinity, y1: -Infinity, y2: Infinity },
-  paintGate: GATE,
-  stampGate: GATE,
   tools: {
     "1-1": { tip: { x: -120, y: -60 }, angle: 30, loop: "mode531/guamao", use: { kind: "stamp", threshold: 20, every: 0.2 } },
-    "2-1": paint([0, 0], 30, 20, "clear/shuazi"),
-    "3-1": paint([-50, 80], 30, 20, "clear/penqi"),
-    "4-1": paint([0, -80], 180, 20, "clear/yeti"),
-    "5-1": paint([-150, -30], 90, 20, "mode531/jianzhijia"),
-    "6-1": paint([100, -60], -30, 20, "mode531/tiya"),
-    "7-1": paint([0, 0], 30, 20, "mode531/mozhijia"),
+    "2-1": paintTool([0, 0], 30, 20, "clear/shuazi"),
+    "3-1": paintTool([-50, 80], 30, 20, "clear/penqi"),
+    "4-1": paintTool([0, -80], 180, 20, "clear/yeti"),
+    "5-1": paintTool([-150, -30], 90, 20, "mode531/jianzhijia"),
+    "6-1": paintTool([100, -60], -30, 20, "mode531/tiya"),
+    "7-1": paintTool([0, 0], 30, 20, "mode531/mozhijia"),
     "8-1": { tip: { x: 0, y: 0 }, angle: 90, use: { kind: "drop", radius: 220, layer: "8" } },
-    "9-1": paint([20, -80], 30, 20, "huazhuang/zhanfen"),
-    "10-1": paint([0, 0], 0, 70, "huazhuang/zhanfen"),
-    "11-1": paint([100, -30], -30, 40, "huazhuang/yinxingyj"),
-    "12-1": paint([0, 0], 0, 50, "shouji/capingmu"),
-    "13-1": paint([-90, -30], 30, 50, "clear/dasao"),
+    "9-1": paintTool([20, -80], 30, 20, "huazhuang/zhanfen"),
+    "10-1": paintTool([0, 0], 0, 70, "huazhuang/zhanfen"),
+    "11-1": paintTool([100, -30], -30, 40, "huazhuang/yinxingyj"),
+    "12-1": paintTool([0, 0], 0, 50, "shouji/capingmu"),
+    "13-1": paintTool([-90, -30], 30, 50, "clear/dasao"),
   },
 };
 
@@ -53,15 +40,6 @@ const FALL = 500;
 /** The tools of level 531. */
 export class mode531move extends OrderedTool {
   protected readonly level = level531;
-
-  /** The stamp's template is in its own layer, and its copies fall there. */
-  override start(): void {
-    if (this.entry?.use.kind === "stamp") this.copynode = this.layer(this.selfname[0])?.getChildByName("tu") ?? null;
-  }
-
-  protected override stampsDraw(): boolean {
-    return false;
-  }
 
   override touchStart(): void {
     super.touchStart();

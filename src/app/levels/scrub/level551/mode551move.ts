@@ -7,16 +7,10 @@ import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
 import type { Brush } from "../core/brush";
 import { topLayer } from "../core/layerStack";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 import { ScrubSound } from "../core/sounds";
 import { mode377 } from "../mode377";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
 const towel: ToolEntry = { tip: { x: 0, y: 0 }, angle: 90, use: { kind: "drop", radius: 220, layer: "10" } };
 
 /** Level 551, a back-care level: eight paint tools, two towels and twelve cups. */
@@ -27,19 +21,19 @@ export const level551: OrderedLevel = {
   paintGate: "pos",
   everyMove: true,
   tools: {
-    "1-1": paint([0, 0], 30, 80, "clear/cuobu"),
-    "2-1": paint([-120, -50], 30, 20, "clear/mianqian"),
-    "3-1": paint([120, -50], -30, 20, "clear/jidou"),
-    "4-1": paint([0, 0], 0, 80, "clear/feizao"),
-    "5-1": paint([0, 0], 30, 80, "clear/shuazi"),
-    "6-1": paint([0, 0], 0, 80, "clear/dasao"),
-    "7-1": paint([-80, -30], 120, 50, "clear/yeti"),
-    "8-1": paint([-80, 80], 30, 60, "clear/guasha"),
+    "1-1": paintTool([0, 0], 30, 80, "clear/cuobu"),
+    "2-1": paintTool([-120, -50], 30, 20, "clear/mianqian"),
+    "3-1": paintTool([120, -50], -30, 20, "clear/jidou"),
+    "4-1": paintTool([0, 0], 0, 80, "clear/feizao"),
+    "5-1": paintTool([0, 0], 30, 80, "clear/shuazi"),
+    "6-1": paintTool([0, 0], 0, 80, "clear/dasao"),
+    "7-1": paintTool([-80, -30], 120, 50, "clear/yeti"),
+    "8-1": paintTool([-80, 80], 30, 60, "clear/guasha"),
     "9-1": towel,
     "10-1": { tip: { x: 0, y: 0 }, angle: 0, use: { kind: "drop", radius: 120, layer: "10", target: "huoguan1" } },
     "11-1": towel,
-    "12-1": paint([0, 0], 0, 50, "shouji/capingmu"),
-    "13-1": paint([-90, -30], 30, 50, "clear/dasao"),
+    "12-1": paintTool([0, 0], 0, 50, "shouji/capingmu"),
+    "13-1": paintTool([-90, -30], 30, 50, "clear/dasao"),
   },
 };
 

@@ -5,14 +5,8 @@ import { Mask } from "../../../../engine/ui/Mask";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { removeTopLayer } from "../core/layerStack";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
 const stamp = (threshold: number): ToolEntry => ({ tip: { x: 0, y: 0 }, angle: 0, loop: "clear/dasao", use: { kind: "stamp", threshold, every: 0.1 } });
 
 const SPRAY = "clear/penshui";
@@ -21,22 +15,24 @@ const MIST = "clear/penqi";
 /** Level 592, a cleaning level of thirteen steps, one tool in three nodes. */
 export const level592: OrderedLevel = {
   form: "440",
+  ownTemplate: true,
+  strokingStamps: [],
   steps: ["1-1", "2-1", "3-1", "4-1", "2-2", "5-1", "6-1", "7-1", "7-2", "8-1", "9-1", "10-1", "11-1", "12-1"],
   window: { x1: -Infinity, x2: Infinity, y1: -Infinity, y2: Infinity },
   tools: {
-    "1-1": paint([120, 120], 0, 60, MIST),
-    "2-1": paint([-120, 120], 0, 60, SPRAY),
-    "3-1": paint([0, 0], 30, 50, MIST),
+    "1-1": paintTool([120, 120], 0, 60, MIST),
+    "2-1": paintTool([-120, 120], 0, 60, SPRAY),
+    "3-1": paintTool([0, 0], 30, 50, MIST),
     "4-1": stamp(40),
-    "2-2": paint([-120, 120], 0, 60, SPRAY),
-    "5-1": paint([-40, 83], 0, 40, MIST),
-    "6-1": paint([0, 0], 0, 40, MIST),
+    "2-2": paintTool([-120, 120], 0, 60, SPRAY),
+    "5-1": paintTool([-40, 83], 0, 40, MIST),
+    "6-1": paintTool([0, 0], 0, 40, MIST),
     "7-1": stamp(40),
-    "7-2": paint([-120, 120], 0, 60, SPRAY),
-    "8-1": paint([0, 0], 0, 40, "clear/dasao1"),
-    "9-1": paint([0, 0], 0, 40, "shouji/capingmu"),
+    "7-2": paintTool([-120, 120], 0, 60, SPRAY),
+    "8-1": paintTool([0, 0], 0, 40, "clear/dasao1"),
+    "9-1": paintTool([0, 0], 0, 40, "shouji/capingmu"),
     "10-1": { tip: { x: 0, y: 0 }, angle: 0, use: { kind: "drop", radius: 150, layer: "10" } },
-    "11-1": paint([0, 0], 0, 30, "shouji/capingmu"),
+    "11-1": paintTool([0, 0], 0, 30, "shouji/capingmu"),
     "12-1": { tip: { x: 0, y: 0 }, angle: 0, use: { kind: "paint", threshold: 15 } },
   },
 };
@@ -57,15 +53,6 @@ const LAST = 13;
 /** The tools of level 592: each works while it touches its zone; the closing glint lasts its sound. */
 export class mode592move extends OrderedTool {
   protected readonly level = level592;
-
-  /** The stamps take the picture of their own layer. */
-  override start(): void {
-    if (this.entry?.use.kind === "stamp") this.copynode = this.layer(this.selfname[0])?.getChildByName("tu") ?? null;
-  }
-
-  protected override stampsDraw(): boolean {
-    return false;
-  }
 
   override zone(): Node | null {
     const z = zoneOf(this.node.name);

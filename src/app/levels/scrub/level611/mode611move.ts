@@ -6,14 +6,8 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { SlideAnim } from "../../../../util/SlideAnim";
-import { OrderedTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
+import { OrderedTool, paintTool, type OrderedLevel, type ToolEntry } from "../core/OrderedTool";
 
-const paint = (tip: [number, number], angle: number, threshold: number, loop: string): ToolEntry => ({
-  tip: { x: tip[0], y: tip[1] },
-  angle,
-  loop,
-  use: { kind: "paint", threshold },
-});
 const drop = (step: number, angle = 0): ToolEntry => ({ tip: { x: 0, y: 0 }, angle, use: { kind: "drop", radius: 250, layer: String(step) } });
 
 const LOTION = "clear/yeti";
@@ -26,23 +20,23 @@ export const level611: OrderedLevel = {
   window: { x1: -Infinity, x2: Infinity, y1: -Infinity, y2: Infinity },
   paintGate: "pos",
   tools: {
-    "1-1": paint([-120, -50], 30, 30, LOTION),
-    "2-1": paint([-120, -50], 30, 20, LOTION),
+    "1-1": paintTool([-120, -50], 30, 30, LOTION),
+    "2-1": paintTool([-120, -50], 30, 20, LOTION),
     "3-1": drop(3, 30),
     "4-1": drop(4),
-    "5-1": paint([-120, -50], 30, 50, LOTION),
-    "6-1": paint([-60, -30], 30, 15, "huazhuang/zhanfen"),
-    "7-1": paint([-120, -50], 30, 20, "clear/dasao"),
-    "8-1": paint([120, -50], -30, 10, BRUSH),
-    "9-1": paint([-120, -50], 30, 10, BRUSH),
-    "10-1": paint([120, -50], -30, 10, BRUSH),
-    "11-1": paint([-120, 50], -30, 10, BRUSH),
-    "12-1": paint([-120, -50], -30, 20, "clear/dasao"),
-    "13-1": paint([120, -50], -30, 15, BRUSH),
+    "5-1": paintTool([-120, -50], 30, 50, LOTION),
+    "6-1": paintTool([-60, -30], 30, 15, "huazhuang/zhanfen"),
+    "7-1": paintTool([-120, -50], 30, 20, "clear/dasao"),
+    "8-1": paintTool([120, -50], -30, 10, BRUSH),
+    "9-1": paintTool([-120, -50], 30, 10, BRUSH),
+    "10-1": paintTool([120, -50], -30, 10, BRUSH),
+    "11-1": paintTool([-120, 50], -30, 10, BRUSH),
+    "12-1": paintTool([-120, -50], -30, 20, "clear/dasao"),
+    "13-1": paintTool([120, -50], -30, 15, BRUSH),
     "14-1": drop(14),
     "15-1": drop(15),
     "16-1": drop(16),
-    "17-1": paint([50, 50], -30, 10, "huazhuang/huakouhong"),
+    "17-1": paintTool([50, 50], -30, 10, "huazhuang/huakouhong"),
     "18-1": drop(18),
     "19-1": drop(19),
     "20-1": drop(20),
