@@ -115,3 +115,5 @@ import "./controller/workshop/MarkPapers";
 import "./controller/workshop/Decorate";
 import "./controller/workshop/Coloration";
 import "./controller/workshop/TryTools";
+import "./controller/workshop/BurningMode";
+import "./controller/workshop/Clean";

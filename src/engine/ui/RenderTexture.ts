@@ -98,12 +98,12 @@ export class RenderTexture implements Texture {
   }
 }
 
-/** A node's picture as captured: the bitmap in the browser, the size alone headless. */
-class CapturedImage implements Texture {
+/** A picture made at run time (a capture, an image of one): the bitmap in the browser, the size alone headless. */
+export class CapturedImage implements Texture {
   constructor(
     readonly width: number,
     readonly height: number,
-    readonly source: HTMLCanvasElement | null,
+    readonly source: CanvasImageSource | null,
   ) {}
 
   alphaAt(): number | null {

@@ -1,11 +1,15 @@
 import type { HostCallbacks, HostError, ShareCard, SystemInfo } from "../base/MiniGameHost";
 import type {
+  TempFileArea,
+  TtCanvas,
   TtHost,
+  TtImage,
   TtRequestOptions,
   TtRewardedVideoOptions,
   TtShowReport,
   UmaAnalytics,
 } from "../tt/TtHost";
+import { later } from "./CallLog";
 import { FakeCloud } from "./FakeCloud";
 import { type CallAnswer, FakeMiniGameHost, type FakeMiniGameOptions, answerWith } from "./FakeMiniGameHost";
 import { FakeRewardedVideoAd, VideoQueue } from "./FakeRewardedVideoAd";
@@ -14,6 +18,51 @@ export class FakeUma implements UmaAnalytics {
   readonly events: { event: string; payload: Record<string, string> }[] = [];
   trackEvent(event: string, payload: Record<string, string>): void {
     this.events.push({ event, payload });
+  }
+}
+
+/** A host canvas whose files land in the fake's temporary files. */
+export class FakeTtCanvas implements TtCanvas {
+  constructor(
+    private readonly host: FakeTt,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  toTempFilePath(options: TempFileArea & HostCallbacks<{ tempFilePath: string }>): void {
+    this.host.calls.record("toTempFilePath", options);
+    const tempFilePath = `ttfile://temp/picture${this.host.tempFiles.size + 1}.png`;
+    this.host.tempFiles.set(tempFilePath, { width: options.destWidth, height: options.destHeight });
+    answerWith("success", options, { tempFilePath });
+  }
+}
+
+/** A host picture: it loads a temporary file the fake holds, and fails on any other path. */
+export class FakeTtImage implements TtImage {
+  width = 0;
+  height = 0;
+  onload: (() => void) | null = null;
+  onerror: ((err?: HostError) => void) | null = null;
+  #src = "";
+
+  constructor(private readonly files: ReadonlyMap<string, { width: number; height: number }>) {}
+
+  get src(): string {
+    return this.#src;
+  }
+
+  set src(path: string) {
+    this.#src = path;
+    const file = this.files.get(path);
+    later(() => {
+      if (!file) {
+        this.onerror?.({ errMsg: `no file ${path}` });
+        return;
+      }
+      this.width = file.width;
+      this.height = file.height;
+      this.onload?.();
+    });
   }
 }
 
@@ -33,6 +82,8 @@ export class FakeTt extends FakeMiniGameHost implements TtHost {
   readonly ads: FakeRewardedVideoAd[] = [];
   readonly clouds: FakeCloud[] = [];
   readonly showHandlers: ((res?: TtShowReport) => void)[] = [];
+  /** Temporary files written from canvases, by path. */
+  readonly tempFiles = new Map<string, { width: number; height: number }>();
   systemInfoAnswer: CallAnswer = "success";
   shareAnswer: CallAnswer = "success";
   followAnswer: CallAnswer = "success";
@@ -109,6 +160,16 @@ export class FakeTt extends FakeMiniGameHost implements TtHost {
 
   hideToast(): void {
     this.calls.record("hideToast");
+  }
+
+  createImage(): FakeTtImage {
+    this.calls.record("createImage");
+    return new FakeTtImage(this.tempFiles);
+  }
+
+  /** A host canvas of the given size, as the host's adapter would hand out. */
+  createCanvas(width: number, height: number): FakeTtCanvas {
+    return new FakeTtCanvas(this, width, height);
   }
 
   setImRankData(options: { dataType: number; value: string; priority: number; extra: string } & HostCallbacks): void {

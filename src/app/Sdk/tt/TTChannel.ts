@@ -17,7 +17,7 @@ import { channelSettings } from "../settings";
 import { DouyinCloud } from "./DouyinCloud";
 import { trackGameEvent } from "../base/gameEvents";
 import { SIDEBAR_SCENE, markSidebarLaunch } from "./sidebarLaunch";
-import type { TtCloseReport, TtHost, TtRewardedVideoAd, TtRewardedVideoOptions } from "./TtHost";
+import type { TtCanvas, TtCloseReport, TtHost, TtImage, TtRewardedVideoAd, TtRewardedVideoOptions } from "./TtHost";
 
 /** Douyin's error code for "no ad to fill". */
 export const NO_FILL = "120002";
@@ -181,6 +181,40 @@ export class TTChannel extends DouyinStyleChannel<TtHost> {
   ad5(): void {
     this.host.showToast(LOADING_TOAST);
     this.videoAd?.show().catch((err: HostError | undefined) => log("rewarded video show failed", err?.errMsg));
+  }
+
+  /** Writes the whole canvas, at its own size, to a temporary file; its path, or null when the host refuses. */
+  saveFile(canvas: TtCanvas): Promise<string | null> {
+    const { width, height } = canvas;
+    return new Promise((resolve) => {
+      canvas.toTempFilePath({
+        x: 0,
+        y: 0,
+        width,
+        height,
+        destWidth: width,
+        destHeight: height,
+        success: (res) => resolve(typeof res.tempFilePath === "string" && res.tempFilePath !== "" ? res.tempFilePath : null),
+        fail: (err) => {
+          log("temp file failed", err?.errMsg);
+          resolve(null);
+        },
+      });
+    });
+  }
+
+  /** The file loaded as a host picture; null when the host has none or the load fails. */
+  createImage(path: string): Promise<TtImage | null> {
+    const image = this.host.createImage?.();
+    if (!image) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      image.onload = () => resolve(image);
+      image.onerror = (err) => {
+        log("picture load failed", path, err?.errMsg);
+        resolve(null);
+      };
+      image.src = path;
+    });
   }
 
   /** Host analytics: Douyin's `uma`, on `tt` or beside it. */

@@ -63,6 +63,32 @@ export interface TtShowReport {
   scene?: string;
 }
 
+/** What part of a canvas goes to the file, and at what size. */
+export interface TempFileArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+}
+
+/** A canvas of the host, which can write itself to a temporary file. */
+export interface TtCanvas {
+  readonly width: number;
+  readonly height: number;
+  toTempFilePath(options: TempFileArea & HostCallbacks<{ tempFilePath: string }>): void;
+}
+
+/** A picture the host loads from a file path set as its `src`. */
+export interface TtImage {
+  src: string;
+  readonly width: number;
+  readonly height: number;
+  onload: (() => void) | null;
+  onerror: ((err?: HostError) => void) | null;
+}
+
 export interface UmaAnalytics {
   trackEvent(event: string, payload: Record<string, string>): void;
 }
@@ -77,6 +103,7 @@ export interface TtHost extends DouyinStyleHost {
   createRewardedVideoAd(options: TtRewardedVideoOptions): TtRewardedVideoAd;
   shareAppMessage(options: ShareCard & HostCallbacks): void;
   hideToast(): void;
+  createImage?(): TtImage;
   uma?: UmaAnalytics;
   setImRankData?(options: { dataType: number; value: string; priority: number; extra: string } & HostCallbacks): void;
   getImRankList?(

@@ -1,8 +1,5 @@
 import type { SpriteAtlas } from "../../../engine/assets/SpriteAtlas";
-import { instantiate } from "../../../engine/assets/instantiate";
 import type { Node } from "../../../engine/node/Node";
-import { tween } from "../../../engine/tween/Tween";
-import { Layout } from "../../../engine/ui/Layout";
 import type { ScrollView } from "../../../engine/ui/ScrollView";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { BaseComponent, type EventBinding } from "../../../frame/BaseComponent";
@@ -12,13 +9,14 @@ import { HallUiManger } from "../../../frame/HallUiManger";
 import { ViewManager } from "../../../frame/ViewManager";
 import { GameCtrl } from "../GameCtrl";
 import { showLook, showPhoto } from "./dollLook";
-import { PackCarItem } from "./PackCarItem";
+import { fillPicker, type GridSpacing } from "./picker";
 import { optionTable, picturePath, splitContent } from "./workshopData";
 import { ResManager } from "../../../frame/ResManager";
 
 export const PARTS = ["hair", "face", "clothes"] as const;
 export type Part = (typeof PARTS)[number];
 
+const CHOICE_GRID: GridSpacing = { top: 12, left: 8, x: 4, y: 18 };
 const TAB_ICONS: Record<Part, string> = { hair: "label_head", face: "label_face", clothes: "label_body" };
 
 /** What sets the style step and the colour step apart. */
@@ -126,29 +124,7 @@ export abstract class ChoiceStep extends BaseComponent {
   }
 
   private addpackageitem(part: Part, items: StyleItem[]): void {
-    const content = this.PackScrollview?.content;
-    const template = this.itemPack;
-    if (!content || !template) return;
-    for (const c of [...content.children]) c.destroy();
-    const layout = content.getComponent(Layout) ?? content.addComponent(Layout);
-    layout.type = "grid";
-    layout.paddingTop = 12;
-    layout.paddingLeft = 8;
-    layout.spacingX = 4;
-    layout.spacingY = 18;
-    for (const item of items) {
-      const cell = instantiate(template);
-      cell.active = true;
-      cell.getComponent(PackCarItem)?.init(item, part);
-      content.addChild(cell);
-      cell.scale = 0.8;
-      cell.opacity = 0;
-      tween(cell)
-        .to(0.2, { scale: 1.05, opacity: 255 })
-        .to(0.08, { scale: 0.95 })
-        .to(0.06, { scale: 1 })
-        .start();
-    }
+    fillPicker(this.PackScrollview, this.itemPack, items, part, CHOICE_GRID);
   }
 
   /** Loads the option's picture onto the child of its part in the panel, or on the doll. */
