@@ -9,7 +9,7 @@ import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
 import { levelHost } from "../levelHost";
 import { tilt15 } from "./box/BoxDispenser";
-import { DragItem } from "./DragItem";
+import { DragItem } from "../DragItem";
 import { PlacementSound } from "./sounds";
 
 const FLY_EVERY = 0.15;

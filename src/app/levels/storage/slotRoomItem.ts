@@ -1,14 +1,11 @@
-import { Component } from "../../../engine/component/Component";
-import type { TouchEvent } from "../../../engine/input/TouchEvent";
-import { type Node, NodeEvent } from "../../../engine/node/Node";
+import type { Node } from "../../../engine/node/Node";
 import { tween, type Tween } from "../../../engine/tween";
 import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
-import { levelHost } from "../levelHost";
+import { DragItem } from "../DragItem";
 import { StorageSound } from "./storageSounds";
-import { inDragBand } from "../dragBand";
 
 declare module "../../../engine/node/Node" {
   interface NodeUserData {
@@ -45,10 +42,9 @@ const MISS_TILT = 15;
  * The item script of the older storage rooms: the room's table is named, not per level,
  * and every item reports its own landing to the game screen.
  */
-export abstract class SlotRoomItem extends Component {
+export abstract class SlotRoomItem extends DragItem {
   /** Snap distance on x (and on y unless a room says otherwise). */
   pos = 50;
-  wancisf = false;
   /** The clockwise rotation at pick-up. */
   selfangle = 0;
 
@@ -71,18 +67,6 @@ export abstract class SlotRoomItem extends Component {
     return this.pos;
   }
 
-  override onLoad(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    n.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.onEventCancel, this);
-    n.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.over();
-  }
-
   touchStart(): void {
     if (this.wancisf) return;
     AudioManager.getInstance().playEffect(StorageSound.pick, false);
@@ -90,21 +74,6 @@ export abstract class SlotRoomItem extends Component {
     const upright = this.selfangle > 180 ? -360 : 0;
     this.node.zIndex = this.rule.pickZ;
     this.lift = tween(this.node).to(PICK_SECONDS, { angle: upright, scaleX: HELD_SCALE, scaleY: HELD_SCALE }).start();
-  }
-
-  touchMove(e: TouchEvent): void {
-    const container = this.node.parent;
-    if (this.wancisf || !container) return;
-    const p = container.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(inDragBand(p.x), p.y);
-  }
-
-  onEventCancel(): void {
-    this.end();
-  }
-
-  touchEnd(): void {
-    this.end();
   }
 
   /** The release: a hit lands the item on its row, anything else tilts it where it lies. */
@@ -191,18 +160,5 @@ export abstract class SlotRoomItem extends Component {
   protected stopLift(): void {
     this.lift?.stop();
     this.lift = null;
-  }
-
-  over(): void {
-    const n = this.node;
-    n.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    n.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    n.off(NodeEvent.TOUCH_CANCEL, this.onEventCancel, this);
-    n.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.unscheduleAllCallbacks();
-  }
-
-  success(): void {
-    levelHost()?.success();
   }
 }

@@ -1,8 +1,8 @@
-import { Component } from "../../../engine/component/Component";
-import type { TouchEvent } from "../../../engine/input/TouchEvent";
-import { NodeEvent } from "../../../engine/node/Node";
-import { levelHost } from "../levelHost";
-import { inDragBand } from "../dragBand";
+import { Component } from "../../engine/component/Component";
+import type { TouchEvent } from "../../engine/input/TouchEvent";
+import { NodeEvent } from "../../engine/node/Node";
+import { levelHost } from "./levelHost";
+import { inDragBand } from "./dragBand";
 
 /**
  * An item the player drags by its anchor: picked on touch start, dropped on release or
