@@ -1,4 +1,3 @@
-import { ArmatureDisplay } from "../../../../engine/animation/ArmatureDisplay";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { SpriteAtlas } from "../../../../engine/assets/SpriteAtlas";
 import { Component } from "../../../../engine/component/Component";
@@ -10,6 +9,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { levelHost } from "../../levelHost";
 import { PuzzleSound } from "../sounds";
+import { playBurst } from "../burst";
 import { mode231move } from "./mode231move";
 import { PAIR_TIME, STAGE_PAUSE, type PairStage, pairStages } from "./pairRules";
 
@@ -162,15 +162,7 @@ export class mode231 extends Component {
   playEff(card: Node): void {
     const parent = this.effP;
     if (!parent || !this.effN) return;
-    let fx = this.effPool?.get() ?? null;
-    if (!fx) {
-      fx = instantiate(this.effN);
-      fx.active = true;
-    }
-    parent.addChild(fx);
-    fx.setPosition(parent.convertToNodeSpaceAR(card.convertToWorldSpaceAR({ x: 0, y: 0 })));
-    fx.getComponent(ArmatureDisplay)?.playAnimation("Sprite", 1);
-    const done = fx;
+    const done = playBurst(parent, this.effN, this.effPool, card);
     this.scheduleOnce(() => this.effPool?.put(done), EFFECT_LIFE);
   }
 }

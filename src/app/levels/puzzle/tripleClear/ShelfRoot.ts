@@ -1,4 +1,3 @@
-import { ArmatureDisplay } from "../../../../engine/animation/ArmatureDisplay";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { SpriteAtlas } from "../../../../engine/assets/SpriteAtlas";
 import { Component } from "../../../../engine/component/Component";
@@ -11,6 +10,7 @@ import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { levelHost } from "../../levelHost";
 import { PuzzleSound } from "../sounds";
+import { playBurst } from "../burst";
 import { ShelfPiece } from "./ShelfPiece";
 import { STAGE_PAUSE, SUCCESS_DELAY, type ShelfStage, type ShelfVariant, inCell, isTriple, nearestFree } from "./shelfRules";
 
@@ -170,15 +170,7 @@ export abstract class ShelfRoot extends Component {
   playEff(slot: Node): void {
     const parent = this.effP;
     if (!parent || !this.effN) return;
-    let fx = this.effPool?.get() ?? null;
-    if (!fx) {
-      fx = instantiate(this.effN);
-      fx.active = true;
-    }
-    parent.addChild(fx);
-    fx.setPosition(parent.convertToNodeSpaceAR(slot.convertToWorldSpaceAR({ x: 0, y: 0 })));
-    fx.getComponent(ArmatureDisplay)?.playAnimation("Sprite", 1);
-    const done = fx;
+    const done = playBurst(parent, this.effN, this.effPool, slot);
     tween(done)
       .delay(EFFECT_LIFE)
       .call(() => this.effPool?.put(done))
