@@ -1,23 +1,17 @@
 // Test-only: storage rooms built in code, served as level prefabs and played on the real game screen.
-import { fileURLToPath } from "node:url";
-import { assets } from "../engine/assets/AssetLoader";
-import type { AssetSource } from "../engine/assets/AssetSource";
-import { type Manifest, readManifest } from "../engine/assets/Manifest";
+import type { Manifest } from "../engine/assets/Manifest";
 import { engine } from "../engine/director/engine";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
-import type { Texture } from "../engine/render/Texture";
 import { Define, registerSlotTable } from "../frame/Define";
 import { slotsOf, type SlotRow } from "../frame/tables/slotTypes";
-import { NodeAssetSource } from "../platform/assets/NodeAssetSource";
-import { comp, node, prefab, type NodeJson } from "../../tools/prefab/dsl";
+import { comp, node, type NodeJson } from "../../tools/prefab/dsl";
+import { gameManifest, serveFiles } from "./prefabBed";
 import type { GameScene } from "../app/scenes/GameScene";
 import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
 import { modeSN } from "../app/levels/storage/modeSN";
 import { coreSoundPaths } from "../app/levels/storage/storageSounds";
 
-const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
-const FOLDER = "@room/";
 const FRAME = 1 / 60;
 
 export interface ItemSpec {
@@ -70,43 +64,18 @@ export function roomPrefab(layout: RoomSpec): NodeJson {
   ]);
 }
 
-class RoomSource implements AssetSource {
-  constructor(
-    private readonly base: AssetSource,
-    private readonly files: ReadonlyMap<string, string>,
-  ) {}
-
-  readText(file: string): Promise<string> {
-    const f = this.files.get(file);
-    return f !== undefined ? Promise.resolve(f) : this.base.readText(file);
-  }
-
-  loadImage(file: string): Promise<Texture | null> {
-    return this.base.loadImage(file);
-  }
-
-  urlOf(file: string): string {
-    return this.base.urlOf(file);
-  }
-}
-
 /** The room as a level prefab beside the game's assets, with a silent clip for every storage sound. */
 function serveRoom(layout: RoomSpec, manifest: Manifest): void {
-  const files = new Map<string, string>();
-  const m: Manifest = { assets: { ...manifest.assets } };
-  const room = `${FOLDER}level${layout.id}.prefab.json`;
-  files.set(room, JSON.stringify(prefab(layout.level ?? roomPrefab(layout))));
-  m.assets[`Prefab/module/${layout.id}`] = { prefab: room };
-  for (const path of [...coreSoundPaths(), ...(layout.clips ?? [])]) {
-    if (m.assets[path]?.audio) continue;
-    const file = `${FOLDER}${path}.audio.json`;
-    files.set(file, JSON.stringify({ duration: 0.5 }));
-    m.assets[path] = { audio: file };
-  }
-  const hand = `${FOLDER}hand.prefab.json`;
-  files.set(hand, JSON.stringify(prefab(node("shouzhi", { w: 40, h: 40 }))));
-  m.assets[Define.shouzhi] = { prefab: hand };
-  assets.init(new RoomSource(new NodeAssetSource(ASSETS_DIR), files), m);
+  serveFiles(
+    {
+      prefabs: {
+        [`Prefab/module/${layout.id}`]: layout.level ?? roomPrefab(layout),
+        [Define.shouzhi]: node("shouzhi", { w: 40, h: 40 }),
+      },
+      clips: [...coreSoundPaths(), ...(layout.clips ?? [])],
+    },
+    manifest,
+  );
 }
 
 export interface RoomBed {
@@ -134,12 +103,9 @@ export interface RoomBed {
   played(): string[];
 }
 
-let cachedManifest: Manifest | null = null;
-
 /** Opens the game screen on the room, served as level `layout.id` at category 0, position 1. */
 export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
-  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
-  const manifest = cachedManifest;
+  const manifest = await gameManifest();
   const screen = await openGameScreen({
     category: 0,
     position: 1,
