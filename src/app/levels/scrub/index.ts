@@ -10,6 +10,7 @@ import "./level482/mode482move";
 import "./level512/mode512move";
 import "./level521/mode521move";
 import "./level531/mode531move";
+import "./level539/mode539move";
 import "./level531/mode531move2";
 import "./level551/mode551move";
 import "./level592/mode592move";
@@ -26,6 +27,7 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   512: ["mode377", "mode512move"],
   521: ["mode377", "mode521move"],
   531: ["mode377", "mode531move", "mode531move2"],
+  539: ["mode377", "mode539move"],
   551: ["mode377", "mode551move"],
   592: ["mode377", "mode592move"],
   611: ["mode377", "mode611move"],
