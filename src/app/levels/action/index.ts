@@ -29,6 +29,11 @@ import "./moneyRain/yigeyi";
 import "./moneyRain/yigeyidaoju";
 import "./moneyRain/yigeyimove";
 import "./moneyRain/yigeyimove001";
+import "./bracelet/mode28";
+import "./bracelet/mode281";
+import "./bracelet/mode282";
+import "./bracelet/mode28move";
+import "./bracelet/slots";
 
 /** Level ids and the script on their root. */
 export const actionLevels: Readonly<Record<number, string>> = {
