@@ -21,6 +21,7 @@ import { FingerSound } from "../../../src/app/levels/action/rhythm/fingerSounds"
 import type { Vec2 } from "../../../src/engine/math/Vec2";
 import type { RainLayout } from "../../../src/app/levels/action/layouts/rain";
 import { MoneySound } from "../../../src/app/levels/action/moneyRain/sounds";
+import { BraceletSound } from "../../../src/app/levels/action/bracelet/sounds";
 import { ANIMAL_FRAMES, AnimalSound } from "../../../src/app/levels/action/slideOut/animals";
 import { PIECE_SIDE } from "../../../src/app/levels/action/slideOut/solver";
 
@@ -511,6 +512,7 @@ const SOUNDS: readonly string[] = [
   FingerSound.stage1,
   FingerSound.stage2,
   FingerSound.lostLife,
+  BraceletSound.bead,
 ];
 /** The cutting sounds, at the length the step scenes give the chop they share. */
 const CUT_SOUNDS: readonly string[] = [CutSound.chop, CutSound.board];

@@ -231,9 +231,10 @@ describe("the bracelet level", () => {
     const l = level(bed);
     l.clicktruenum = GOOD_PRESSES - 1;
     if (l.clickshou !== asked(bed)) await tap(bed, stage(bed, 2).getChildByName(String(asked(bed)))!);
+    const next = vi.spyOn(GameScene.prototype, "next");
     await press(bed);
     await press(bed);
-    expect([l.clicktruenum, l.zhizinum]).toEqual([GOOD_PRESSES, 2]);
+    expect([l.clicktruenum, l.zhizinum, next.mock.calls.length]).toEqual([GOOD_PRESSES, 2, 1]);
     await bed.advance(STAGE_CHANGE);
     const old = stage(bed, 3).getChildByName("oldNode")!;
     const item = old.children.find((n) => grabPoint(n) !== null)!;
