@@ -117,3 +117,7 @@ import "./controller/workshop/Coloration";
 import "./controller/workshop/TryTools";
 import "./controller/workshop/BurningMode";
 import "./controller/workshop/Clean";
+import "./controller/workshop/TreasureBox";
+import "./controller/workshop/BoxItem";
+import "./controller/workshop/OpenBox";
+import "./controller/workshop/effect_jiangli";

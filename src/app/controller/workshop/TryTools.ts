@@ -9,8 +9,8 @@ import { HallUiManger } from "../../../frame/HallUiManger";
 import { KivUtil } from "../../../frame/KivUtil";
 import { ResManager } from "../../../frame/ResManager";
 import { ViewManager } from "../../../frame/ViewManager";
-import type { BannerAd } from "../../Sdk/base/MiniGameHost";
 import { SDKManager } from "../../Sdk/SDKManager";
+import { hidePopupBanner, showPopupBanner } from "./popupBanner";
 import { picturePath } from "./workshopData";
 
 const BANNER = "TryTools";
@@ -30,20 +30,11 @@ export class TryTools extends Component {
   }
 
   override start(): void {
-    const kept = Define.Banners[BANNER] as BannerAd | 0 | undefined;
-    const channel = SDKManager.getChannel();
-    if (kept) {
-      channel.showBanner(kept);
-      return;
-    }
-    void channel.PlayBanner("1", 0).then((banner) => {
-      Define.Banners[BANNER] = banner;
-    });
+    showPopupBanner(BANNER);
   }
 
   override onDestroy(): void {
-    const kept = Define.Banners[BANNER] as BannerAd | 0 | undefined;
-    if (kept) SDKManager.getChannel().hideBanner(kept);
+    hidePopupBanner(BANNER);
   }
 
   init(kind: string): void {
