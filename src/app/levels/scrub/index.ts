@@ -16,6 +16,8 @@ import "./level551/mode551move";
 import "./level592/mode592move";
 import "./level611/mode611move";
 import "./level440/mode440move";
+import "./level243/mode243";
+import "./level243/mode243move";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
@@ -32,4 +34,5 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   592: ["mode377", "mode592move"],
   611: ["mode377", "mode611move"],
   440: ["mode377", "mode440move"],
+  243: ["mode243", "mode243move"],
 };

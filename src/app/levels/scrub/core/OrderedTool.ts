@@ -293,23 +293,32 @@ export abstract class OrderedTool extends ScrubTool {
   }
 
   cuowu(expected: string): void {
-    const root = this.root;
-    this.mistakes.raise(root, root?.getChildByName("step") ?? null, () => {
-      if (!handOf(root)) this.shouzhi(expected);
+    this.mistakes.raise(this.root, this.failBadge(), () => {
+      if (!handOf(this.handHolder())) this.shouzhi(expected);
     });
+  }
+
+  /** The StepBadge that shows a mistake: the root's "step". */
+  protected failBadge(): Node | null {
+    return this.root?.getChildByName("step") ?? null;
+  }
+
+  /** The node the hint hand is a child of: the level root. */
+  protected handHolder(): Node | null {
+    return this.root;
   }
 
   /** The hint hand at the expected tool, when the bar has one by that name. */
   shouzhi(expected: string): void {
     Define.clickName = expected;
     const tool = this.node.parent?.getChildByName(expected);
-    const root = this.root;
-    if (!tool || !root) return;
-    this.showHandAt(root, handPlace(this.handAnchor(tool), this.level.tools[expected]?.hint));
+    const holder = this.handHolder();
+    if (!tool || !holder) return;
+    this.showHandAt(holder, handPlace(this.handAnchor(tool), this.level.tools[expected]?.hint));
   }
 
-  protected showHandAt(root: Node, at: Vec2): void {
-    showHand(this, root, at, HAND_LIFE);
+  protected showHandAt(holder: Node, at: Vec2): void {
+    showHand(this, holder, at, HAND_LIFE);
   }
 
   protected handAnchor(tool: Node): Vec2 {

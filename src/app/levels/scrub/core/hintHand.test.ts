@@ -33,8 +33,12 @@ describe("the hint hand", () => {
     expect(hands(root)).toEqual([]);
   });
 
-  it("is not added to a root destroyed while it loads", async () => {
+  it.each([
+    { gone: "the root it goes under", beside: false },
+    { gone: "the level it goes beside", beside: true },
+  ])("is not added when $gone is destroyed while it loads", async ({ beside }) => {
     const { game, root, owner } = await bed();
+    const holder = beside ? root.parent! : root;
     const loaded: Node[] = [];
     const res = ResManager.getInstance();
     const load = res.loadPrefab.bind(res) as (path: string) => Promise<Node>;
@@ -43,7 +47,7 @@ describe("the hint hand", () => {
         if (path === Define.shouzhi) loaded.push(n);
         return n;
       })) as typeof res.loadPrefab);
-    showHand(owner, root, { x: 0, y: 0 }, null);
+    showHand(owner, holder, { x: 0, y: 0 }, null);
     root.destroy();
     await game.advance(0.1);
     expect(loaded.map((n) => [n.parent, n.isValid])).toEqual([[null, false]]);

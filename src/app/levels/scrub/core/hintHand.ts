@@ -26,9 +26,9 @@ export function handOf(root: Node | null): Node | null {
 }
 
 /**
- * Places the hint hand under the level root. Loads finish later: a root gone by then gets
- * none, and a hand that another load placed meanwhile stays the only one. With a life, the
- * owner's timer takes the hand away again.
+ * Places the hint hand under the level root (or the node a level names). Loads finish later:
+ * a root or level gone by then gets none, and a hand that another load placed meanwhile
+ * stays the only one. With a life, the owner's timer takes the hand away again.
  */
 export function showHand(owner: Component, root: Node, at: Vec2, life: number | null): void {
   if (handOf(root)) return;
@@ -36,7 +36,7 @@ export function showHand(owner: Component, root: Node, at: Vec2, life: number | 
     .loadPrefab(Define.shouzhi)
     .then(
       (hand) => {
-        if (!root.isValid || handOf(root)) {
+        if (!root.isValid || !owner.isValid || handOf(root)) {
           hand.destroy();
           return;
         }
