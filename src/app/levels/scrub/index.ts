@@ -18,6 +18,8 @@ import "./level611/mode611move";
 import "./level440/mode440move";
 import "./level243/mode243";
 import "./level243/mode243move";
+import "./level303/mode303";
+import "./level303/mode303move";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
@@ -35,4 +37,5 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   611: ["mode377", "mode611move"],
   440: ["mode377", "mode440move"],
   243: ["mode243", "mode243move"],
+  303: ["mode303", "mode303move"],
 };
