@@ -20,6 +20,8 @@ import "./level243/mode243";
 import "./level243/mode243move";
 import "./level303/mode303";
 import "./level303/mode303move";
+import "./level22/kongbu";
+import "./level22/kongbuDaoju";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
@@ -38,4 +40,5 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   440: ["mode377", "mode440move"],
   243: ["mode243", "mode243move"],
   303: ["mode303", "mode303move"],
+  22: ["kongbu", "kongbuDaoju"],
 };
