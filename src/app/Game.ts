@@ -3,6 +3,7 @@ import type { AssetSource } from "../engine/assets/AssetSource";
 import { assets } from "../engine/assets/AssetLoader";
 import { readManifest } from "../engine/assets/Manifest";
 import { loadScene } from "../engine/assets/sceneLoader";
+import { loadComponentSources } from "../engine/component/registry";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import type { AudioBackend } from "../engine/audio/AudioBackend";
 import type { KeyValueStorage } from "../platform/storage/KeyValueStorage";
@@ -31,6 +32,8 @@ export async function startGame(platform: GamePlatform, scene = FIRST_SCENE): Pr
   KivStorage.useBackend(platform.storage);
   KivHTTP.useRequestFactory(platform.http);
   await loadScene(scene);
+  // Fetch the level code while the player looks at the first screen; a level's own load retries a failure.
+  loadComponentSources().catch(() => undefined);
 }
 
 /** Forgets every service instance and run-time value: the game as at a fresh start. */

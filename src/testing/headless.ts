@@ -10,6 +10,7 @@ import { MemoryStorage } from "../platform/storage/MemoryStorage";
 import { NodeHttpRequest } from "../platform/http/NodeHttpRequest";
 import { RecordingAudioBackend } from "../platform/audio/RecordingAudioBackend";
 import { resetGameState, startGame } from "../app/Game";
+import { loadComponentSources } from "../engine/component/registry";
 import { type DragOptions, dragFrom, nodesWhere, tapOn, worldOf } from "./gestures";
 import { captureLog } from "./logCapture";
 
@@ -91,6 +92,8 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
 
   const storage = new MemoryStorage(options.storage ?? {});
   const audio = new RecordingAudioBackend();
+  // Tests step the clock faster than a module arrives, so the level code is there before the first frame.
+  await loadComponentSources();
   let failure: unknown = null;
   let booted = false;
   startGame(

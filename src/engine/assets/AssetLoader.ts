@@ -9,7 +9,8 @@ import { JsonAsset } from "./JsonAsset";
 import { type Manifest, classifyAssetFile, manifestFile, manifestPathsIn } from "./Manifest";
 import { NotInManifest } from "./NotInManifest";
 import { Prefab } from "./Prefab";
-import { type AssetRef, checkPrefabJson } from "./PrefabFormat";
+import { type AssetRef, checkPrefabJson, componentTypes } from "./PrefabFormat";
+import { findComponentClass, loadComponentSources } from "../component/registry";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { BitmapFont } from "../ui/BitmapFont";
 
@@ -318,8 +319,10 @@ export class AssetLoader {
     const ids = new Map<string, AssetId>();
     for (const r of checked.refs) if ("$asset" in r) ids.set(assetKey(r.$asset, r.type), { path: r.$asset, type: r.type });
     const deps = new Map<string, Asset | null>();
-    await Promise.all(
-      [...ids].map(([k, id]) =>
+    const unregistered = [...componentTypes(checked.data.root)].some((t) => !findComponentClass(t));
+    await Promise.all([
+      unregistered ? loadComponentSources() : undefined,
+      ...[...ids].map(([k, id]) =>
         this.dependency(key, id, tracker).then(
           (a) => void deps.set(k, a),
           (e: Error) => {
@@ -327,7 +330,7 @@ export class AssetLoader {
           },
         ),
       ),
-    );
+    ]);
     for (const r of checked.refs) {
       if (!("$asset" in r) || r.frame === undefined) continue;
       const atlas = deps.get(assetKey(r.$asset, r.type)) as SpriteAtlas | null;

@@ -115,6 +115,13 @@ export function forEachRef(v: unknown, visit: (ref: PropRef) => void): void {
 }
 
 /** The node a "a/b" path names below `root`, first match per name like Node.getChildByPath. */
+/** Every component type the tree names. */
+export function componentTypes(root: NodeJson, out = new Set<string>()): Set<string> {
+  for (const c of root.components ?? []) out.add(c.type);
+  for (const child of root.children ?? []) componentTypes(child, out);
+  return out;
+}
+
 export function nodeJsonAt(root: NodeJson, path: string): NodeJson | null {
   let n: NodeJson | undefined = root;
   for (const part of path.split("/")) {
