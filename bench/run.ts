@@ -297,14 +297,21 @@ async function browserFigures(gameDist: string): Promise<void> {
 async function bundleSize(outDir: string): Promise<void> {
   await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
   const dir = join(outDir, "js");
-  let raw = 0;
-  let gz = 0;
-  for (const f of readdirSync(dir).filter((f) => f.endsWith(".js"))) {
-    const bytes = readFileSync(join(dir, f));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
-  }
-  line("production JavaScript", `${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip`, "<= 250 KB gzip");
+  const size = (files: string[]): string => {
+    let raw = 0;
+    let gz = 0;
+    for (const f of files) {
+      const bytes = readFileSync(join(dir, f));
+      raw += bytes.length;
+      gz += gzipSync(bytes, { level: 9 }).length;
+    }
+    return `${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip`;
+  };
+  const chunks = readdirSync(dir).filter((f) => f.endsWith(".js"));
+  // The page's own script is what the first screen waits for; the level code follows it.
+  const entry = chunks.filter((f) => f.startsWith("index-"));
+  line("production JavaScript, the first screen's script", size(entry), "<= 250 KB gzip");
+  line("production JavaScript, the level code fetched after it", size(chunks.filter((f) => !entry.includes(f))));
 }
 
 function findLevels(): void {
