@@ -22,6 +22,9 @@ import "./level303/mode303";
 import "./level303/mode303move";
 import "./level22/kongbu";
 import "./level22/kongbuDaoju";
+// The crepe order has no list place: its root is "waimai", its tools "waimaiDaoju".
+import "./waimai/waimai";
+import "./waimai/waimaiDaoju";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
