@@ -21,7 +21,6 @@ import {
   CREPE_GRID,
   CUT_A,
   CUT_B,
-  DECOYS,
   DOUBLES,
   EGG_REST,
   GRIDDLE,
@@ -219,7 +218,7 @@ export class waimaiDaoju extends ScrubTool {
     this.node.setPosition(this.pos.x, this.pos.y);
     if (!inside(held.position, GRIDDLE)) return;
     const name = this.node.name;
-    if (DECOYS[name] !== undefined || this.index + 1 !== Number(name)) {
+    if (!isDue(name, this.index)) {
       this.fuwei();
       this.cuowu();
       return;
