@@ -16,7 +16,7 @@ import { collisionScene } from "./collision";
 import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
 import { puzzleMicros } from "./puzzle";
 import { carLanes, cupOfBalls, moneyRain, starCut } from "./action";
-import type { PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
+import type { ActionFrames, PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
 import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
 import { categoryLists } from "../src/frame/tables/levelLists";
@@ -209,6 +209,22 @@ async function rainFrames(browser: Browser, url: string): Promise<void> {
   line("level 27's rain, mean over the 3 s after", `${median(runs.map((r) => r.restMeanMs)).toFixed(2)} ms/frame`, "<= 2 ms");
 }
 
+/** Level 43's second wheel under the automatic gun, and level 310 with its layer of 30 masked items, both in play. */
+async function actionFrames(browser: Browser, url: string): Promise<void> {
+  for (const [level, what, count] of [
+    [43, "level 43, stage 2 (68 balloons, the automatic gun held, bullets in flight)", (r: ActionFrames) => `${r.items} bullets in flight, ${r.shown} balloons`],
+    [310, "level 310 in play (30 masked items on its layer, the knives chopping)", (r: ActionFrames) => `${r.items} masked items, ${r.shown} on screen`],
+  ] as const) {
+    const runs: ActionFrames[] = [];
+    for (let i = 0; i < 3; i++) {
+      runs.push(await onPage(browser, DESKTOP, false, (page) => pageResult<ActionFrames>(page, `${url}room.html?level=${level}&action=1`, "benchRoom")));
+    }
+    const mid = runs.slice().sort((a, b) => a.playMs - b.playMs)[1]!;
+    line(`${what}, 1334x750 (headless Chromium)`, `${mid.playMs.toFixed(2)} ms/frame; ${count(mid)}`, "<= 2 ms");
+    if (mid.spreadMs !== undefined) line(`level ${level}, its 30 masked items spread over the screen, falling`, `${mid.spreadMs.toFixed(2)} ms/frame`, "<= 2 ms");
+  }
+}
+
 async function scrubFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < 3; i++) {
@@ -284,6 +300,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     await stallFrameChromium(browser, bench.url);
     await roomFrames(browser, bench.url);
     await rainFrames(browser, bench.url);
+    await actionFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
     await homeUsable(browser, `http://127.0.0.1:${address.port}/`);

@@ -12,6 +12,12 @@ import { startGame } from "../../src/app/Game";
 import { Define } from "../../src/frame/Define";
 import { categoryList } from "../../src/frame/tables/levelLookup";
 import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
+import { mode43 } from "../../src/app/levels/action/balloons/mode43";
+import { mode265 } from "../../src/app/levels/action/cutting/mode265";
+import { physicsManager } from "../../src/engine/physics/PhysicsManager";
+import { RigidBody } from "../../src/engine/physics/RigidBody";
+import type { Vec2 } from "../../src/engine/math/Vec2";
+import type { Node } from "../../src/engine/node/Node";
 import { type BasketFrames, dragAcrossBaskets } from "../basketPlay";
 
 export interface RoomFrames {
@@ -36,6 +42,17 @@ export interface PuzzleFrames {
   playMs: number;
 }
 
+export interface ActionFrames {
+  /** Median ms of a frame (step, draw, pixels paid) in the level's busiest play. */
+  playMs: number;
+  /** Things in play while timed (median): 43's bullets in flight, 310's masked items on the layer. */
+  items: number;
+  /** 43's balloons left, 310's masked items within the screen (median). */
+  shown: number;
+  /** 310: median ms of a frame with the layer's 30 items spread over the screen, falling from rest. */
+  spreadMs?: number;
+}
+
 export interface RoomFps {
   /** Frames the page showed per second from 0.5 s to 2.5 s of the level. */
   fps: number;
@@ -43,7 +60,7 @@ export interface RoomFps {
 
 declare global {
   interface Window {
-    benchRoom?: RoomFrames[] | RoomFps | SweepFrames | PuzzleFrames | BasketFrames;
+    benchRoom?: RoomFrames[] | RoomFps | SweepFrames | PuzzleFrames | BasketFrames | ActionFrames;
     benchRoomError?: string;
   }
 }
@@ -76,6 +93,14 @@ function openLevel(): Promise<void> {
 }
 
 const levelShown = (): boolean => director.find(`Canvas/level/${levelId}`)?.activeInHierarchy === true;
+
+async function shownLevel(): Promise<void> {
+  await openLevel();
+  while (!levelShown()) {
+    engine.step(FRAME);
+    await pause();
+  }
+}
 
 /** One timed frame: the step and the pixels it drew. */
 function timedFrame(): number {
@@ -121,11 +146,7 @@ async function frames(): Promise<RoomFrames[]> {
 
 /** Level 1's broom at work: its step made due, then one move a frame back and forth over the mat. */
 async function sweepFrames(): Promise<SweepFrames> {
-  await openLevel();
-  while (!levelShown()) {
-    engine.step(FRAME);
-    await pause();
-  }
+  await shownLevel();
   for (let f = 0; f < 90; f++) engine.step(FRAME);
   const bar = director.find(`Canvas/level/${levelId}/daoju`)!;
   const broom = bar.getChildByName("1-3")!;
@@ -148,11 +169,7 @@ async function sweepFrames(): Promise<SweepFrames> {
 
 /** A puzzle level dealt in full (230 goes straight to its second stage), then timed at play. */
 async function puzzleFrames(): Promise<PuzzleFrames> {
-  await openLevel();
-  while (!levelShown()) {
-    engine.step(FRAME);
-    await pause();
-  }
+  await shownLevel();
   const root = director.find(`Canvas/level/${levelId}`)!;
   for (let f = 0; f < 60; f++) engine.step(FRAME);
   root.getComponent(mode230)?.twoBegin();
@@ -167,6 +184,97 @@ async function puzzleFrames(): Promise<PuzzleFrames> {
     if (f % 10 === 0) await pause();
   }
   return { playMs: median(out) };
+}
+
+/** Level 43's second wheel: the first one counted as cleared, then the automatic gun held on the hub, bullets in flight past all 68 balloons. */
+async function galleryFrames(): Promise<ActionFrames> {
+  await shownLevel();
+  const root = director.find(`Canvas/level/${levelId}`)!;
+  const level = root.getComponent(mode43)!;
+  for (let f = 0; f < 60; f++) engine.step(FRAME);
+  const at = (n: Node): Vec2 => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  // The next landing with no balloon left on the first wheel brings in the second.
+  level.haveqiqiu = 0;
+  engine.input.feed(0, "start", at(level.zhuanpan1!));
+  engine.step(FRAME);
+  engine.input.feed(0, "end", at(level.zhuanpan1!));
+  for (let f = 0; f < 600 && (level.passLevel === 0 || level.noTouch); f++) {
+    engine.step(FRAME);
+    if (f % 10 === 0) await pause();
+  }
+  // A tap on the hub aims there, between the rings; held, the gun fires every 0.05 s.
+  engine.input.feed(0, "start", at(level.zhuanpan2!));
+  engine.step(FRAME);
+  engine.input.feed(0, "end", at(level.zhuanpan2!));
+  engine.step(FRAME);
+  engine.input.feed(0, "start", at(level.zhuanpan2!));
+  // Bullets fired before their prefab has loaded wait for it: the flow is steady after the first flights.
+  for (let f = 0; f < 180; f++) {
+    engine.step(FRAME);
+    if (f % 10 === 0) await pause();
+  }
+  const out: number[] = [];
+  const counts: number[] = [];
+  for (let f = 0; f < 180; f++) {
+    out.push(timedFrame());
+    counts.push(level.qiangkou1!.childrenCount);
+    if (f % 10 === 0) await pause();
+  }
+  return { playMs: median(out), items: median(counts), shown: level.zhuanpan2!.children.filter((b) => b.active).length };
+}
+
+const KNIVES = [
+  { knife: "leftDao", hand: "zuoshou1", touch: 1 },
+  { knife: "rightDao", hand: "youshou1", touch: 2 },
+] as const;
+
+/** Level 310 in play, each hand pressed when food lies on its knife, timed once the layer holds its 30 masked items. */
+async function knifeFrames(): Promise<ActionFrames> {
+  await shownLevel();
+  const root = director.find(`Canvas/level/${levelId}`)!;
+  const level = root.getComponent(mode265)!;
+  const layer = level.gameLayer!;
+  const chop = (): void => {
+    for (const h of KNIVES) {
+      const [a, b] = level.getDaoPos(h.knife);
+      if (physicsManager.rayCast(a, b, "all").length === 0) continue;
+      const at = root.getChildByName(h.hand)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      engine.input.feed(h.touch, "start", at);
+      engine.input.feed(h.touch, "end", at);
+    }
+  };
+  for (let f = 0; f < 120 * 60 && layer.childrenCount < 30; f++) {
+    chop();
+    engine.step(FRAME);
+    if (f % 10 === 0) await pause();
+  }
+  // Within the 1334x750 design screen, a slice's half size to spare.
+  const onScreen = (n: Node): boolean => {
+    const p = root.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    return Math.abs(p.x) < 767 && Math.abs(p.y) < 475;
+  };
+  const out: number[] = [];
+  const counts: number[] = [];
+  const shown: number[] = [];
+  for (let f = 0; f < 180; f++) {
+    chop();
+    out.push(timedFrame());
+    counts.push(layer.childrenCount);
+    shown.push(layer.children.filter(onScreen).length);
+    if (f % 10 === 0) await pause();
+  }
+  // The worst the layer can show: every item on screen at once, all moving.
+  layer.children.forEach((n, i) => {
+    n.setPosition(-560 + 160 * (i % 8), 300 - 110 * Math.floor(i / 8));
+    const body = n.getComponent(RigidBody);
+    if (body) body.linearVelocity = { x: 0, y: 0 };
+  });
+  const spread: number[] = [];
+  for (let f = 0; f < 60; f++) {
+    spread.push(timedFrame());
+    if (f % 10 === 0) await pause();
+  }
+  return { playMs: median(out), items: median(counts), shown: median(shown), spreadMs: median(spread) };
 }
 
 async function fps(): Promise<RoomFps> {
@@ -191,11 +299,7 @@ async function fps(): Promise<RoomFps> {
 
 /** Level 199 mid-play, each frame stepped and drawn. */
 async function baskets(): Promise<BasketFrames> {
-  await openLevel();
-  while (!levelShown()) {
-    engine.step(FRAME);
-    await pause();
-  }
+  await shownLevel();
   return dragAcrossBaskets(timedFrame, pause);
 }
 
@@ -216,7 +320,9 @@ async function run(): Promise<void> {
         ? await puzzleFrames()
         : params.has("baskets")
           ? await baskets()
-          : await frames();
+          : params.has("action")
+            ? await (levelId === 43 ? galleryFrames() : knifeFrames())
+            : await frames();
 }
 
 run().catch((e: unknown) => {
