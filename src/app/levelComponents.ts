@@ -91,3 +91,5 @@ import "./controller/workshop/TreasureBox";
 import "./controller/workshop/BoxItem";
 import "./controller/workshop/OpenBox";
 import "./controller/workshop/effect_jiangli";
+import "./controller/workshop/PreBody";
+import "./controller/workshop/Recording";

@@ -183,6 +183,11 @@ export class TTChannel extends DouyinStyleChannel<TtHost> {
     this.videoAd?.show().catch((err: HostError | undefined) => log("rewarded video show failed", err?.errMsg));
   }
 
+  /** The host's own toast: no icon, for 2 s. */
+  showHostToast(title: string): void {
+    this.host.showToast({ title, icon: "none", duration: 2000 });
+  }
+
   /** Writes the whole canvas, at its own size, to a temporary file; its path, or null when the host refuses. */
   saveFile(canvas: TtCanvas): Promise<string | null> {
     const { width, height } = canvas;
