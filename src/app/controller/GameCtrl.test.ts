@@ -10,6 +10,7 @@ import { PlatformId } from "../Sdk/base/PlatformId";
 import "../components";
 import { installChannel, staminaBox, textOf } from "./fixtures/ctrlTestKit";
 import { GameCtrl } from "./GameCtrl";
+import { recordPosts } from "./workshop/fixtures/serverPosts.testkit";
 
 const NOON = new Date(2026, 2, 2, 12, 0, 0).getTime();
 
@@ -17,6 +18,7 @@ let storage: MemoryStorage;
 let audio: RecordingAudioBackend;
 let canvas: Node;
 let ctrl: GameCtrl;
+let logs: [string, string][];
 
 function put(values: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(values)) storage.setItem(k, JSON.stringify(v));
@@ -38,6 +40,7 @@ beforeEach(() => {
   storage = kit.storage;
   audio = kit.audio;
   canvas = kit.canvas;
+  logs = kit.logs;
   engine.clock.setWallClock(NOON);
   Define.leveltype.typeA = [[11, 12], [21, 22, 23, 24, 25, 26], [], [], [41]];
   Define.leveltype.typeB = [[51], [61, 62], [], [], []];
@@ -241,5 +244,28 @@ describe("the flying key", () => {
     await run(1.2);
     expect(textOf(box, "num")).toBe("4/3");
     expect(plays()).toEqual([]);
+  });
+});
+
+describe("the workshop's reports", () => {
+  it("posts nothing while no game server is set, and says so in the log", () => {
+    const posts = recordPosts("");
+    ctrl.operation(1);
+    ctrl.adduser();
+    expect(posts).toEqual([]);
+    expect(logs.filter(([, line]) => line.startsWith("no game server set")).map(([, line]) => line)).toEqual([
+      "no game server set, not posted: /game/api/setGameData",
+      "no game server set, not posted: /game/Api/addDollData",
+    ]);
+  });
+
+  it("posts the grade with the player's id, and the player's record, once a server is set", () => {
+    const posts = recordPosts("https://game.example.test");
+    Define.UserData.openid = "o1";
+    ctrl.operation(3);
+    ctrl.adduser();
+    expect(posts.map((p) => p.url)).toEqual(["https://game.example.test/game/api/setGameData", "https://game.example.test/game/Api/addDollData"]);
+    expect(posts[0]!.body).toEqual({ openid: "o1", grade: 3 });
+    expect(JSON.parse(Buffer.from(String(posts[1]!.body.UserData), "base64").toString("utf8"))).toMatchObject({ openid: "o1" });
   });
 });

@@ -9,7 +9,7 @@ import { AudioManager } from "../../frame/AudioManager";
 import { BaseCtrl, type CtrlBinding } from "../../frame/BaseCtrl";
 import { Define } from "../../frame/Define";
 import { EventManager } from "../../frame/EventManager";
-import { KivHTTP } from "../../frame/KivHTTP";
+import { KivHTTP, type OnOk, type RequestParams } from "../../frame/KivHTTP";
 import { KivStorage } from "../../frame/KivStorage";
 import { KivUtil } from "../../frame/KivUtil";
 import { ResManager } from "../../frame/ResManager";
@@ -42,6 +42,16 @@ function goldFor(opened: number, roll: number): number {
   if (opened <= 6) return roll <= 55 ? 50 : roll <= 90 ? 100 : 500;
   if (opened === 7) return roll <= 35 ? 100 : 120;
   return 500;
+}
+
+/** Posts to the game server; with none set (the default) the report is skipped and the skip logged. */
+function postToGameServer(path: string, params: RequestParams, onOk: OnOk): void {
+  const http = KivHTTP.getInstance();
+  if (http.getDefaultURL() === "") {
+    log("no game server set, not posted:", path);
+    return;
+  }
+  http.POST_URL(path, params, onOk);
 }
 
 function starsFor(secondsLeft: number): number {
@@ -318,7 +328,7 @@ export class GameCtrl extends BaseCtrl {
 
   /** Sends the workshop's player record to the server. */
   adduser(): void {
-    KivHTTP.getInstance().POST_URL(
+    postToGameServer(
       "/game/Api/addDollData",
       { UserData: Base64.encode(JSON.stringify(Define.UserData)) },
       (answer) => log("addDollData", answer),
@@ -327,7 +337,7 @@ export class GameCtrl extends BaseCtrl {
 
   /** Reports a workshop step's grade. */
   operation(grade: number): void {
-    KivHTTP.getInstance().POST_URL(
+    postToGameServer(
       "/game/api/setGameData",
       { openid: Define.UserData.openid, grade },
       (answer) => {
