@@ -12,6 +12,7 @@ import { runBenchScene } from "./scene";
 import { prefab300 } from "./prefab300";
 import { medianMs } from "./measure";
 import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
+import { fireBrush } from "./workshop";
 import { collisionScene } from "./collision";
 import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
 import { puzzleMicros } from "./puzzle";
@@ -64,6 +65,14 @@ function collisionPass(): void {
   for (let i = 0; i < 60; i++) frame();
   const ms = median(Array.from({ length: 300 }, frame));
   line("collision pass, 2,000 moving colliders close together, a tenth overlapping (Node)", `${ms.toFixed(3)} ms/frame`, "<= 1 ms");
+}
+
+function fireBrushSample(): void {
+  resetEngine(0, 1);
+  const sample = fireBrush();
+  for (let i = 0; i < 500; i++) sample();
+  const ms = medianMs(sample, 2000);
+  line("fire step brush sample, 141 dots as one shape into a 600x800 stencil and its 1,200-cell grid (Node)", `${(ms * 1000).toFixed(2)} µs/sample`, "<= 50 µs");
 }
 
 function sprayMove(): void {
@@ -227,11 +236,14 @@ async function actionFrames(browser: Browser, url: string): Promise<void> {
 
 async function scrubFrame(browser: Browser, url: string): Promise<void> {
   const ms: number[] = [];
+  const fire: number[] = [];
   for (let i = 0; i < 3; i++) {
-    const r = await onPage(browser, DESKTOP, false, (page) => pageResult<{ scrubFrameMs: number }>(page, url, "benchResult"));
+    const r = await onPage(browser, DESKTOP, false, (page) => pageResult<{ scrubFrameMs: number; fireFrameMs: number }>(page, url, "benchResult"));
     ms.push(r.scrubFrameMs);
+    fire.push(r.fireFrameMs);
   }
   line("scrubbing frame, 4 brush moves + step + draw, 1334x750 (headless Chromium)", `${median(ms).toFixed(2)} ms/frame`, "<= 2 ms");
+  line("fire step frame while scrubbing, 1 brush sample + step + draw, 600x800 stencil (headless Chromium)", `${median(fire).toFixed(2)} ms/frame`, "<= 2 ms");
 }
 
 /** Puzzle levels in full play: 230's second stage of 81 breathing pieces and 318's 48 patrolling animals. */
@@ -377,6 +389,7 @@ async function main(): Promise<void> {
   instantiateCost();
   scrubMove();
   sprayMove();
+  fireBrushSample();
   rubMove();
   collisionPass();
   findLevels();

@@ -4,11 +4,12 @@ import { viewport } from "../../src/engine/render/Viewport";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { medianMs } from "../measure";
 import { daubScrub } from "../scrub";
+import { fireBrush } from "../workshop";
 import { resetEngine } from "../../src/engine/boot";
 
 declare global {
   interface Window {
-    benchResult?: { scrubFrameMs: number };
+    benchResult?: { scrubFrameMs: number; fireFrameMs: number };
   }
 }
 
@@ -27,7 +28,19 @@ function run(): void {
     ctx.getImageData(0, 0, 1, 1);
   };
   for (let i = 0; i < 20; i++) frame();
-  window.benchResult = { scrubFrameMs: medianMs(frame, 10) };
+  const scrubFrameMs = medianMs(frame, 10);
+
+  resetEngine(0, 1);
+  viewport.resize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio || 1);
+  engine.setSystem("render", new CanvasRenderer(ctx));
+  const sample = fireBrush();
+  const fireFrame = (): void => {
+    sample();
+    engine.step(1 / 60);
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  for (let i = 0; i < 60; i++) fireFrame();
+  window.benchResult = { scrubFrameMs, fireFrameMs: medianMs(fireFrame, 60) };
 }
 
 // After the page has loaded, so the measured loop never holds up navigation.
