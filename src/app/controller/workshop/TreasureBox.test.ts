@@ -142,6 +142,17 @@ describe("the treasure boxes", () => {
     }
   });
 
+  it("collects a later box's gold by video, once", async () => {
+    const bed = await treasureBed();
+    const popup = await openBoxes(bed);
+    Define.opentimes = 4;
+    const box = await tapBox(bed, boxes(popup).find((b) => !isMarked(b))!);
+    expect(box.offer).toBe("type2");
+    const gold = Define.UserData.goldnum;
+    await press(bed, "type2", "bnt_blue");
+    expect([Define.UserData.goldnum, effectText(), isOpen(Define.OpenBox)]).toEqual([gold + box.gold, String(box.gold), false]);
+  });
+
   it.each([
     ["triple", "type1", 0],
     ["triple", "type1", -1],
