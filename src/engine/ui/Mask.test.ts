@@ -74,6 +74,22 @@ describe("mask", () => {
   it.each<{ way: string; inverted?: boolean; draw: (g: VectorDrawing) => void; clips: boolean }>([
     { way: "opaque fills turning one way", draw: (g) => (g.circle(0, 0, 20), g.rect(10, 10, 30, 5), g.fill()), clips: true },
     { way: "one polygon, clockwise", draw: (g) => (g.moveTo(0, 0), g.lineTo(0, 40), g.lineTo(40, 0), g.fill()), clips: true },
+    {
+      way: "opaque fills of 256 sub-paths",
+      draw: (g) => {
+        for (let i = 0; i < 256; i++) g.circle(i % 100, 0, 2);
+        g.fill();
+      },
+      clips: true,
+    },
+    {
+      way: "opaque fills of more than 256 sub-paths",
+      draw: (g) => {
+        for (let i = 0; i < 257; i++) g.circle(i % 100, 0, 2);
+        g.fill();
+      },
+      clips: false,
+    },
     { way: "a fill and its outline", draw: (g) => (g.circle(0, 0, 20), g.fill(), g.stroke()), clips: false },
     { way: "an inverted fill", inverted: true, draw: (g) => (g.circle(0, 0, 20), g.fill()), clips: false },
     { way: "a see-through fill", draw: (g) => ((g.fillColor = rgba(255, 255, 255, 128)), g.circle(0, 0, 20), g.fill()), clips: false },

@@ -14,6 +14,8 @@ export type MaskType = "rect" | "ellipse" | "graphics-stencil";
 
 /** Far enough to cover any canvas, for the outside of an inverted clip. */
 const FAR = 1e7;
+/** Past this many sub-paths a clip, rebuilt every frame, costs more than the kept layer's recut of what is new. */
+const MOST_CLIP_OPS = 256;
 
 /**
  * Shows the node's children only inside its shape (or only outside it when
@@ -30,6 +32,8 @@ export class Mask extends Component implements ChildClip {
   readonly #stencil = new StencilBitmap();
   readonly #layer = new MaskLayer();
   #ending: "restore" | "layer" | null = null;
+  /** Path operations of the stencil's shapes, counted as they come: generation, shapes seen, operations. */
+  readonly #ops = { generation: -1, shapes: 0, count: 0 };
 
   constructor() {
     super();
@@ -52,7 +56,7 @@ export class Mask extends Component implements ChildClip {
     const shapes = this.#drawing.shapes;
     // An empty stencil hides everything, or (inverted) nothing: no compositing needed.
     if (shapes.length === 0) return this.inverted ? here : null;
-    if (!this.inverted && clipsAsUnion(shapes)) {
+    if (!this.inverted && this.pathOps() <= MOST_CLIP_OPS && clipsAsUnion(shapes)) {
       ctx.save();
       this.#ending = "restore";
       ctx.beginPath();
@@ -72,6 +76,19 @@ export class Mask extends Component implements ChildClip {
     this.#ending = null;
     if (ending === "restore") ctx.restore();
     else if (ending === "layer") this.#layer.end(ctx, node, this.#stencil, this.#drawing, this.inverted);
+  }
+
+  private pathOps(): number {
+    const ops = this.#ops;
+    const drawing = this.#drawing;
+    const shapes = drawing.shapes;
+    if (ops.generation !== drawing.generation || ops.shapes > shapes.length) {
+      ops.generation = drawing.generation;
+      ops.shapes = 0;
+      ops.count = 0;
+    }
+    for (; ops.shapes < shapes.length; ops.shapes++) ops.count += shapes[ops.shapes]!.path.length;
+    return ops.count;
   }
 
   private clipToBox(ctx: CanvasRenderingContext2D, node: Node): void {
