@@ -1,4 +1,4 @@
-// The find levels' hot paths on bare scenes: a lens drag move, a pile frame, a difference tap, a tile stage.
+// The find levels' hot paths on bare scenes: lens drag moves, a pile frame, a difference tap, a tile stage.
 import { director } from "../src/engine/director/Director";
 import { engine } from "../src/engine/director/engine";
 import { TouchEvent } from "../src/engine/input/TouchEvent";
@@ -10,6 +10,8 @@ import { Label } from "../src/engine/ui/Label";
 import { Mask } from "../src/engine/ui/Mask";
 import { Sprite } from "../src/engine/ui/Sprite";
 import { SpriteFrame } from "../src/engine/render/SpriteFrame";
+import { mode46 } from "../src/app/levels/find/lens/mode46";
+import { mode46fdj } from "../src/app/levels/find/lens/mode46fdj";
 import { nvshengsushefdj } from "../src/app/levels/find/lens/nvshengsushefdj";
 import { nvshengsushe } from "../src/app/levels/find/lens/nvshengsushe";
 import { mode639 } from "../src/app/levels/find/taps/mode639";
@@ -32,6 +34,17 @@ const box = (name: string, w: number, h: number): Node => {
   return n;
 };
 
+/** A round window over its hidden picture, as the lens rows move them. */
+function lensWindow(name: string, size: number): Node {
+  const w = new Node(name);
+  w.setContentSize(size, size);
+  w.addComponent(Mask).type = "ellipse";
+  const pic = new Node("pic");
+  pic.addChild(box("hidden", 1624, 750));
+  w.addChild(pic);
+  return w;
+}
+
 /** The day-and-night lens: two masked windows over their hidden pictures, four lens items each. */
 export function lensMove(): () => void {
   const canvas = scene();
@@ -41,12 +54,7 @@ export function lensMove(): () => void {
   for (const [set, win] of [["beijing1", "2"], ["beijing2", "6"]] as const) {
     const picture = new Node(set);
     level.addChild(picture);
-    const w = new Node(win);
-    w.setContentSize(220, 220);
-    w.addComponent(Mask).type = "ellipse";
-    const pic = new Node("pic");
-    pic.addChild(box("hidden", 1624, 750));
-    w.addChild(pic);
+    const w = lensWindow(win, 220);
     picture.addChild(w);
     windows.push(w);
     const items = new Node(`Node${set.slice(-1)}`);
@@ -166,5 +174,36 @@ export function tileStage(): () => void {
     script.guanqiaIdx = STAGES.length - 1;
     script.colorList = ["ffb400"];
     script.setup();
+  };
+}
+
+/** Level 46's glass held by its handle: each move shifts it, holds its centre in bounds and brings three window layers along. */
+export function lens46Move(): () => void {
+  const canvas = scene();
+  const level = new Node("46");
+  canvas.addChild(level);
+  level.addComponent(mode46);
+  for (const name of ["imgNode", "imgNode2", "node1"]) {
+    level.addChild(lensWindow(name, 240));
+  }
+  const lens = box("fangdajing", 260, 300);
+  const centre = new Node("centerP");
+  centre.setPosition(0, 40);
+  lens.addChild(centre);
+  const handle = box("fdjIcon", 80, 120);
+  handle.setPosition(0, -110);
+  lens.addChild(handle);
+  lens.addComponent(mode46fdj).fdjIcon = handle;
+  level.addChild(lens);
+  engine.step(1 / 60);
+  const grip = handle.convertToWorldSpaceAR({ x: 0, y: 0 });
+  handle.emit(NodeEvent.TOUCH_START, new TouchEvent(0, "start", grip, grip, grip, handle));
+  let i = 0;
+  return () => {
+    // Back and forth across the right edge of the centre's bounds, so the clamp works too.
+    const dx = i++ % 200 < 100 ? 9 : -9;
+    const from = lens.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const to = { x: from.x + dx, y: from.y + dx / 3 };
+    lens.emit(NodeEvent.TOUCH_MOVE, new TouchEvent(0, "move", to, from, from, lens));
   };
 }

@@ -14,7 +14,7 @@ import { medianMs } from "./measure";
 import { daubScrub, scratchScrub, sprayScrub } from "./scrub";
 import { fireBrush } from "./workshop";
 import { collisionScene } from "./collision";
-import { differenceTap, lensMove, pileFrame, tileStage } from "./find";
+import { differenceTap, lens46Move, lensMove, pileFrame, tileStage } from "./find";
 import { puzzleMicros } from "./puzzle";
 import { carLanes, cupOfBalls, moneyRain, starCut } from "./action";
 import type { ActionFrames, PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
@@ -348,6 +348,11 @@ function findLevels(): void {
   const move = lensMove();
   for (let i = 0; i < 500; i++) move();
   line("lens move, the day-and-night lens with two masked windows and their pictures (Node)", `${(medianMs(move, 1000) * 1000).toFixed(2)} µs/move`, "<= 20 µs");
+
+  resetEngine(0, 1);
+  const move46 = lens46Move();
+  for (let i = 0; i < 500; i++) move46();
+  line("lens move of level 46: the glass held by its handle, its centre clamped, three window layers and their pictures (Node)", `${(medianMs(move46, 1000) * 1000).toFixed(2)} µs/move`, "<= 20 µs");
 
   resetEngine(0, 1);
   const pile = pileFrame();

@@ -33,6 +33,8 @@ export interface StripOwner extends Component {
 export interface StripFind {
   card: Node;
   count: number;
+  /** The card has just landed in its slot. */
+  landed?(slot: Node): void;
   /** The card's slot once it lands: the level puts its label. */
   labelled(slot: Node): void;
   /** The label is down: the level's last-find business. */
@@ -89,6 +91,7 @@ export class FoundItemStrip {
       slot.insertChild(card, 0);
       card.setPosition(0, 0);
       card.scale = 1;
+      find.landed?.(slot);
     }, f);
     this.owner.scheduleOnce(() => {
       find.labelled(slot);
