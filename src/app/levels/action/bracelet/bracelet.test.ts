@@ -32,6 +32,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Whether each point lies within a hundredth of its counterpart. */
+const near = (a: readonly Vec2[], b: readonly Vec2[]): boolean =>
+  a.length === b.length && a.every((p, i) => Math.abs(p.x - b[i]!.x) < 0.01 && Math.abs(p.y - b[i]!.y) < 0.01);
+
 /** Drags a loose bead to a point of the beads' space and lets go there. */
 async function dropBead(bed: PrefabBed, bead: Node, at: Vec2): Promise<void> {
   await bed.drop(bead, stage(bed, 1).getChildByName("panziNode")!, at);
@@ -99,7 +103,10 @@ async function storeAll(bed: PrefabBed): Promise<void> {
 describe("the bracelet level", () => {
   it("threads 55 beads, spins 500 presses in the asked colours, stores 20 items and ends on the result popup", async () => {
     const bed = await open();
+    const rest = (n: number): Vec2[] => stage(bed, n).children.map((c) => c.position);
+    const [spinning, storing] = [rest(2), rest(3)];
     await threadAll(bed);
+    expect(near(rest(2), spinning)).toBe(true);
     const strings = STRINGS.map((_, i) => stage(bed, 1).children[i]!);
     expect(strings.map((s) => s.childrenCount)).toEqual([11, 11, 11, 11, 11]);
     expect([stage(bed, 1).active, stage(bed, 2).active]).toEqual([false, true]);
@@ -107,6 +114,7 @@ describe("the bracelet level", () => {
     expect(level(bed).clicktruenum).toBe(GOOD_PRESSES);
     expect(bed.screen.text("Canvas/level/28/2/jindutiaodi/num2")).toBe("500");
     expect([stage(bed, 2).active, stage(bed, 3).active]).toEqual([false, true]);
+    expect(near(rest(3), storing)).toBe(true);
     await storeAll(bed);
     expect(stage(bed, 3).getChildByName("newNode")!.childrenCount).toBe(20);
     const { shown } = await resultStars(bed.screen.game, ID);
@@ -142,6 +150,8 @@ describe("the bracelet level", () => {
   it("strings the beads of a colour outwards in turn, and a threaded bead no longer answers", async () => {
     const bed = await open();
     await bed.advance(0.7);
+    const one = stage(bed, 1);
+    expect(near([...STRINGS, { x: 0, y: 130 }, { x: 0, y: 0 }], one.children.map((c) => c.position))).toBe(true);
     const reds = loose(bed).filter((b) => b.name === "1").slice(0, 3);
     for (const b of reds) await dropBead(bed, b, STRINGS[0]);
     expect(reds.map((b) => b.x)).toEqual([-24.5, 69.5, -71.5]);
@@ -237,6 +247,8 @@ describe("the bracelet level", () => {
     expect([l.clicktruenum, l.zhizinum, next.mock.calls.length]).toEqual([GOOD_PRESSES, 2, 1]);
     await bed.advance(STAGE_CHANGE);
     const old = stage(bed, 3).getChildByName("oldNode")!;
+    // Scattered over the tray at start: within 533.6 of the middle, from 205 up to 0.4 of the screen's height.
+    expect(old.children.every((n) => Math.abs(n.x) <= 533.6 && n.y >= 205 && n.y <= 300 && Math.abs(n.angle) <= 45)).toBe(true);
     const item = old.children.find((n) => grabPoint(n) !== null)!;
     const row = Define[`mode${ID}`]!.find((r) => r.name === item.name)!;
     const off = { x: row.x + 50, y: row.y };
