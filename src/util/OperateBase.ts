@@ -18,6 +18,7 @@ import { showSwitchState } from "./switchList";
 import { showMoveLook } from "./moveLook";
 import { pickUp, placeAtWorld, sendHome } from "./dragPlacement";
 import { ScratchGrid, type ScratchCell } from "./ScratchGrid";
+import { strokeRound } from "./roundBrush";
 import { lengthBetween, pointBetween } from "./nodeFrames";
 
 export { SlideType };
@@ -327,16 +328,9 @@ export class OperateBase extends Component {
   /** The stroke is kept in the drag frame; the mask draws in its own, so the segment is carried over. */
   private drawStroke(mask: Mask, a: Vec2, b: Vec2): void {
     const frame = this.touchNode?.parent ?? null;
-    const g = mask.graphics;
     const p = pointBetween(frame, mask.node, a);
     const q = pointBetween(frame, mask.node, b);
-    g.lineWidth = SCRATCH_LINE_WIDTH * lengthBetween(frame, mask.node);
-    g.lineCap = "round";
-    g.lineJoin = "round";
-    g.strokeColor = SCRATCH_COLOR;
-    g.moveTo(p.x, p.y);
-    g.lineTo(q.x, q.y);
-    g.stroke();
+    strokeRound(mask.graphics, p, q, SCRATCH_LINE_WIDTH * lengthBetween(frame, mask.node), SCRATCH_COLOR);
   }
 
   private scratchGrid(): ScratchGrid {
