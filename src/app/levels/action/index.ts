@@ -34,6 +34,12 @@ import "./bracelet/mode281";
 import "./bracelet/mode282";
 import "./bracelet/mode28move";
 import "./bracelet/slots";
+import "./barbecue/mode39";
+import "./barbecue/mode39s3";
+import "./barbecue/mode39over";
+import "./barbecue/mode39over2";
+import "./barbecue/mode39move";
+import "./barbecue/mode39move2";
 
 /** Level ids and the script on their root. */
 export const actionLevels: Readonly<Record<number, string>> = {
