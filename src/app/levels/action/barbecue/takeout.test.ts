@@ -4,7 +4,7 @@ import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
 import type { RoomBed } from "../../../../testing/roomBed";
 import { ORDER_KINDS, TOPPINGS } from "../fixtures/barbecue";
-import { ON_GRILL, drag, grillOf, lay, openStall, pack, playOrder, sourceOf } from "../testing/grillPlayer";
+import { ON_GRILL, drag, grillOf, lay, openStall, pack, playOrder, sourceOf, stroke } from "../testing/grillPlayer";
 import { cookedSkewers, liveLayers, skewerShown } from "./grill";
 import { mode39 } from "./mode39";
 import { mode39over } from "./mode39over";
@@ -96,6 +96,28 @@ describe("the barbecue takeout", () => {
     await bed.advance(1.1);
     expect(bed.screen.popups()).toContain("again");
     expect(Define.pause).toBe(true);
+  });
+
+  it.each([
+    { answer: "declined", button: "quxiao", lost: true },
+    { answer: "taken", button: "queren", lost: false },
+  ])("the revive offer $answer: the level is lost, or goes on as it stood with its mistakes cleared", async ({ button, lost }) => {
+    const bed = await openStall();
+    Define.xidianziDaoju = LAYING_STEP;
+    await lay(bed, "yangrou");
+    Define.cuowunum = 1;
+    // A brush the sequence never takes, brought over the grill.
+    await stroke(bed, 1, "2", [ON_GRILL]);
+    await bed.advance(1.5);
+    expect(bed.screen.popups()).toContain("again");
+    await bed.screen.game.tap("BaseView/again/bg/" + button);
+    await bed.advance(0.5);
+    expect(bed.screen.popups().includes("fail")).toBe(lost);
+    if (lost) return;
+    expect([Define.cuowunum, Define.pause, Define.xidianziDaoju]).toEqual([0, false, LAYING_STEP]);
+    const fill = firstFill(bed, 0, 0, "1");
+    await bed.advance(1);
+    expect(firstFill(bed, 0, 0, "1")).toBeLessThan(fill);
   });
 
   it("a skewer cooks its first side 5 s, turns only then and once, stands still while paused, and is done 5 s after the turn", async () => {
