@@ -142,6 +142,19 @@ describe("the treasure boxes", () => {
     }
   });
 
+  it("adds a second collection's gold within 2.57 s of the first, but shows no second effect", async () => {
+    const bed = await treasureBed();
+    const plain = boxes(await openBoxes(bed)).filter((b) => !isMarked(b));
+    const gold = Define.UserData.goldnum;
+    const one = await tapBox(bed, plain[0]!);
+    await press(bed, "type1", "bnt_blue");
+    const two = await tapBox(bed, plain[1]!);
+    await press(bed, "type1", "bnt_blue");
+    expect(Define.UserData.goldnum).toBe(gold + one.gold + two.gold);
+    expect(director.getScene()!.getComponentsInChildren("effect_jiangli")).toHaveLength(1);
+    expect(effectText()).toBe(String(one.gold));
+  });
+
   it("collects a later box's gold by video, once", async () => {
     const bed = await treasureBed();
     const popup = await openBoxes(bed);

@@ -184,6 +184,22 @@ describe("the fire step", () => {
     expect(isOpen(Define.TryTools)).toBe(opens);
   });
 
+  it.each([
+    [9, true],
+    [10, false],
+  ])("with a draw of %i a brush sample shows the sound popup: %s, back in its pool 0.5 s later", async (draw, pops) => {
+    const random = KivUtil.random_int.bind(KivUtil);
+    vi.spyOn(KivUtil, "random_int").mockImplementation((lo, hi) => (lo === 0 && hi === 100 ? draw : random(lo, hi)));
+    const bed = await scrubBed();
+    const step = await openStep(bed, 1);
+    const popups = () => step.children.filter((c) => c.name === "sound" && c.active);
+    await scrub(bed, ticket(step), [{ x: 0, y: -100 }]);
+    expect(popups()).toHaveLength(pops ? 1 : 0);
+    expect(bed.game.audio.entries.some((e) => e.op === "play" && e.path === "sounds/fireGun")).toBe(pops);
+    await bed.advance(0.6);
+    expect(popups()).toHaveLength(0);
+  });
+
   it("pauses the recorder while no finger is down and resumes it on leaving", async () => {
     const bed = await scrubBed();
     const channel = SDKManager.getChannel();
