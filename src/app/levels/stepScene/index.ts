@@ -3,6 +3,8 @@ import "./item535";
 import "./mode447";
 import "./mode492";
 import "./mode511";
+import "./mode518";
+import "./mode518move";
 import "./item535Sw";
 import "./mode535";
 import "./mode541";
@@ -23,6 +25,7 @@ export const stepSceneScripts: Readonly<Record<number, string>> = {
   447: "mode447",
   492: "mode492",
   511: "mode511",
+  518: "mode518",
   535: "mode535",
   541: "mode541",
   548: "mode548",

@@ -1,22 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
-import { comp, type NodeJson } from "../../../../tools/prefab/dsl";
+import type { NodeJson } from "../../../../tools/prefab/dsl";
 import { AREAS_492, CHORES_492, mode492 } from "./mode492";
+import { areaColliders } from "./testing/areas";
 import { type SceneBed, openScene } from "./testing/sceneBed";
 import { type StepFixture, stepFixturePrefab } from "./testing/stepFixture";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Area k: an 80-unit square in `body`'s frame, in a row below the tools. */
 const areaAt = (k: number): { x: number; y: number } => ({ x: -560 + 120 * k, y: -180 });
-const square = (k: number): { x: number; y: number }[] => {
-  const { x, y } = areaAt(k);
-  return [
-    { x: x - 40, y: y - 40 },
-    { x: x + 40, y: y - 40 },
-    { x: x + 40, y: y + 40 },
-    { x: x - 40, y: y + 40 },
-  ];
-};
 
 const F492: StepFixture = {
   id: 492,
@@ -40,7 +32,7 @@ function prefab492(): NodeJson {
   const script = root.components![0]!;
   script.props = { ...script.props, opList };
   const body = root.children!.find((c) => c.name === "body")!;
-  body.components = span(1, 9).map((tag) => comp("PolygonCollider", { tag, points: square(tag) }));
+  body.components = areaColliders(span(1, 9), areaAt, 80);
   return root;
 }
 

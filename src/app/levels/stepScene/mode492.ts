@@ -1,9 +1,6 @@
 import { Component } from "../../../engine/component/Component";
 import { registerComponent } from "../../../engine/component/registry";
 import { engine } from "../../../engine/director/engine";
-import { PolygonCollider } from "../../../engine/collision/PolygonCollider";
-import { shapesOverlap } from "../../../engine/collision/overlap";
-import { boxPoints } from "../../../engine/geometry/Shape2D";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import type { Node } from "../../../engine/node/Node";
 import { tween } from "../../../engine/tween";
@@ -11,6 +8,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { OperateBase } from "../../../util/OperateBase";
 import { TrembleAnim } from "../../../util/TrembleAnim";
 import { levelHost } from "../levelHost";
+import { collectAreas, meetsArea } from "./host/colliderAreas";
 import { bindOpList } from "./host/opList";
 import { nodeAt } from "./host/sceneNodes";
 
@@ -36,7 +34,6 @@ const SHARED_AREAS: readonly [key: number, area: number][] = [
   [12, 3],
 ];
 const AFTER_WASHER = [7, 11];
-const DROP_BOX = 50;
 const CHORUS_TAG = 492;
 const WIN_DELAY = 1;
 
@@ -108,16 +105,11 @@ export class mode492 extends Component {
       step.onStart = (i, s) => this.onStart(i, s);
       step.onEnd = (i, s) => this.onEnd(i, s);
     }
-    for (const c of this.body?.getComponentsInChildren(PolygonCollider) ?? []) this.areaMap.set(c.tag, c.points.slice());
+    collectAreas(this.body, this.areaMap);
   }
 
-  /** The collider-tag test: a 50 x 50 square around the point, in `body`'s frame, against one area. */
   private inArea(point: Vec2, tag: number): boolean {
-    const area = this.areaMap.get(tag);
-    if (!area || !this.body) return false;
-    const p = this.body.convertToNodeSpaceAR(point);
-    const box = boxPoints(p, { width: DROP_BOX, height: DROP_BOX });
-    return shapesOverlap({ kind: "polygon", points: box }, { kind: "polygon", points: area });
+    return meetsArea(this.body, this.areaMap.get(tag), point);
   }
 
   isRange(point: Vec2, step: OperateBase): boolean {

@@ -2,21 +2,13 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { comp, node, ref, type NodeJson } from "../../../../tools/prefab/dsl";
 import { HANDOUTS_548, dialogueOf548, mode548 } from "./mode548";
+import { areaColliders } from "./testing/areas";
 import { type SceneBed, openScene } from "./testing/sceneBed";
 import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Area k: a 70-unit square in `body`'s frame, in a row below the tools. */
 const areaAt = (k: number): { x: number; y: number } => ({ x: -620 + 95 * k, y: -200 });
-const square = (k: number): { x: number; y: number }[] => {
-  const { x, y } = areaAt(k);
-  return [
-    { x: x - 35, y: y - 35 },
-    { x: x + 35, y: y - 35 },
-    { x: x + 35, y: y + 35 },
-    { x: x - 35, y: y + 35 },
-  ];
-};
 const LINES = ["dh1", "dh1-2", "dh2", "dh3-1", "dh3-2", "dh4", "dh5", "dh6", "dh7", "dh8-1", "dh8-2", "dh9-1", "dh9-2", "dh0-1", "dh0-2", "dh0-3", "dh0-4"];
 const OTHER: FixtureStep[] = span(20, 26).map((index) => ({ index }));
 
@@ -42,7 +34,7 @@ const F548: StepFixture = {
 
 function prefab548(): NodeJson {
   const root = stepFixturePrefab(F548);
-  root.children!.find((c) => c.name === "body")!.components = span(1, 13).map((tag) => comp("PolygonCollider", { tag, points: square(tag) }));
+  root.children!.find((c) => c.name === "body")!.components = areaColliders(span(1, 13), areaAt, 70);
   return root;
 }
 

@@ -1,9 +1,6 @@
 import { Component } from "../../../engine/component/Component";
 import { registerComponent } from "../../../engine/component/registry";
 import { engine } from "../../../engine/director/engine";
-import { PolygonCollider } from "../../../engine/collision/PolygonCollider";
-import { shapesOverlap } from "../../../engine/collision/overlap";
-import { boxPoints } from "../../../engine/geometry/Shape2D";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import type { Node } from "../../../engine/node/Node";
 import { tween } from "../../../engine/tween";
@@ -11,6 +8,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { KivUtil } from "../../../frame/KivUtil";
 import { OperateBase } from "../../../util/OperateBase";
 import { levelHost } from "../levelHost";
+import { collectAreas, meetsArea } from "./host/colliderAreas";
 import { nodeAt } from "./host/sceneNodes";
 
 const F = "sounds/level/mode548/";
@@ -28,7 +26,6 @@ export const dialogueOf548 = (name: string): string => `${F}${name}`;
 const S = SOUNDS_548;
 export const HANDOUTS_548 = 12;
 const TIPPED = 99;
-const DROP_BOX = 50;
 const LINE_TAG = 233;
 /** The area that takes two hand-outs, and the one it opens. */
 const TWICE = 9;
@@ -77,7 +74,7 @@ export class mode548 extends Component {
   completeId = 0;
 
   override start(): void {
-    for (const c of this.body?.getComponentsInChildren(PolygonCollider) ?? []) this.areaMap.set(c.tag, c.points.slice());
+    collectAreas(this.body, this.areaMap);
     for (const n of this.touchList) {
       const step = n.getComponent(OperateBase);
       if (step) this.bind(step);
@@ -106,17 +103,11 @@ export class mode548 extends Component {
     return this.completeMap.has(k);
   }
 
-  private meets(area: readonly Vec2[], point: Vec2): boolean {
-    if (!this.body) return false;
-    const box = boxPoints(this.body.convertToNodeSpaceAR(point), { width: DROP_BOX, height: DROP_BOX });
-    return shapesOverlap({ kind: "polygon", points: box }, { kind: "polygon", points: area.slice() });
-  }
-
   isRange(point: Vec2, step: OperateBase): boolean {
     if (step.index !== 0) return this.otherStepRange(point, step);
     this.completeId = 0;
     for (const [tag, area] of this.areaMap) {
-      if ((!this.done(tag) || tag === TWICE) && this.meets(area, point)) this.completeId = tag;
+      if ((!this.done(tag) || tag === TWICE) && meetsArea(this.body, area, point)) this.completeId = tag;
     }
     if (!this.areaMap.has(this.completeId)) return false;
     if (!this.gate(this.completeId)) {
