@@ -128,6 +128,24 @@ describe("the barbecue tools", () => {
   });
 
   it.each([
+    { tool: "zhima", resting: 0 },
+    { tool: "5", resting: 0 },
+    { tool: "4", resting: 255 },
+  ])("$tool is drawn over the others while held, and at rest shows with opacity $resting", async ({ tool, resting }) => {
+    const bed = await openStall();
+    const n = toolOf(bed, 1, tool);
+    expect(n.opacity).toBe(resting);
+    bed.screen.game.touch(0, "start", bed.screen.game.worldOf(n));
+    await bed.advance(1 / 60);
+    expect([n.opacity, n.zIndex]).toEqual([255, 1]);
+    bed.screen.game.touch(0, "end", bed.screen.game.worldOf(n));
+    await bed.advance(0.1);
+    expect(n.zIndex).toBe(1);
+    await bed.advance(0.2);
+    expect([n.opacity, n.zIndex]).toEqual([resting, 0]);
+  });
+
+  it.each([
     { tool: "1", loop: GrillSound.scrape, grillAgain: false },
     { tool: "2", loop: GrillSound.oil, grillAgain: false },
     { tool: "4", loop: GrillSound.oil, grillAgain: true },
