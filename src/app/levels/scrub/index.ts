@@ -25,6 +25,8 @@ import "./level22/kongbuDaoju";
 // The crepe order has no list place: its root is "waimai", its tools "waimaiDaoju".
 import "./waimai/waimai";
 import "./waimai/waimaiDaoju";
+import "./guanggao/guanggaotie";
+import "./guanggao/guanggaoDaoju";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
@@ -44,4 +46,9 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   243: ["mode243", "mode243move"],
   303: ["mode303", "mode303move"],
   22: ["kongbu", "kongbuDaoju"],
+};
+
+/** Levels no table gives an id, by the folder of their root script -> the components their prefabs name. */
+export const scrubRootScripts: Readonly<Record<string, readonly string[]>> = {
+  guanggao: ["guanggaotie", "guanggaoDaoju"],
 };

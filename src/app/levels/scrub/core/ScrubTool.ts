@@ -52,6 +52,11 @@ export abstract class ScrubTool extends Component {
   }
 
   override onDestroy(): void {
+    this.beforeDestroy();
+  }
+
+  /** Lets go of the touches: the tool is done, or going. */
+  beforeDestroy(): void {
     const n = this.node;
     n.off(NodeEvent.TOUCH_START, this.touchStart, this);
     n.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
