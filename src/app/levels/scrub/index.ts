@@ -25,6 +25,9 @@ import "./level22/kongbuDaoju";
 // The crepe order has no list place: its root is "waimai", its tools "waimaiDaoju".
 import "./waimai/waimai";
 import "./waimai/waimaiDaoju";
+import "./huazhuangnannv/huazhuangnannv";
+import "./huazhuangnannv/huazhuangnv";
+import "./huazhuangnannv/huazhuangnan";
 import "./guanggao/guanggaotie";
 import "./guanggao/guanggaoDaoju";
 
@@ -50,5 +53,6 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
 
 /** Levels no table gives an id, by the folder of their root script -> the components their prefabs name. */
 export const scrubRootScripts: Readonly<Record<string, readonly string[]>> = {
+  huazhuangnannv: ["huazhuangnannv", "huazhuangnv", "huazhuangnan"],
   guanggao: ["guanggaotie", "guanggaoDaoju"],
 };

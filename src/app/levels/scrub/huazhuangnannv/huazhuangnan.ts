@@ -1,0 +1,167 @@
+import { Component } from "../../../../engine/component/Component";
+import { registerComponent } from "../../../../engine/component/registry";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
+import type { Vec2 } from "../../../../engine/math/Vec2";
+import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import { tween } from "../../../../engine/tween";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { Define } from "../../../../frame/Define";
+import { KivUtil } from "../../../../frame/KivUtil";
+import { inDragBand } from "../../dragBand";
+import { levelHost } from "../../levelHost";
+import { ScrubSound, toolSound } from "../core/sounds";
+import { huazhuangnannv } from "./huazhuangnannv";
+
+export interface DressItem {
+  target: Vec2;
+  tolerance: number;
+}
+
+const item = (x: number, y: number, tolerance = 40): DressItem => ({ target: { x, y }, tolerance });
+
+/** The man's seven items and their places (`nanpos`), in the item container's space. */
+export const dressItems: Readonly<Record<string, DressItem>> = {
+  faqia: item(-192.092, 248.994, 80),
+  maozi: item(-184.401, 318.434),
+  huazhuangmian: item(-183.855, 257.707),
+  kuzi: item(-180.832, -94.108),
+  weiyi: item(-184.529, 127.308),
+  xiezi: item(-177.806, -297.379),
+  kulian: item(-220.249, -23.811),
+};
+
+export const ITEMS = Object.keys(dressItems).length;
+export const DressSound = { miss: "sounds/level/cuowu", pad: toolSound("clear/dasao") } as const;
+const PICK = 0.2;
+const SETTLE = 0.15;
+const TILT = 15;
+/** Only the vest is drawn over the others once it is on. */
+const DRAWN_ON_TOP: Readonly<Record<string, number>> = { weiyi: 2 };
+const STAGE_END_DELAY = 1.2;
+
+/** An item of the man's stage, dragged onto its place in any order; the hat needs the clip first, the pad wipes the lipstick off. */
+export class huazhuangnan extends Component {
+  placed = false;
+  musicisf = false;
+  #home: Vec2 = { x: 0, y: 0 };
+
+  get entry(): DressItem | undefined {
+    return dressItems[this.node.name];
+  }
+
+  override start(): void {
+    this.#home = this.node.position;
+    this.node.zIndex = 1;
+    this.bind(true);
+  }
+
+  override onDestroy(): void {
+    this.over();
+  }
+
+  /** Lets go of the touches and of every timer. */
+  over(): void {
+    this.bind(false);
+    this.unscheduleAllCallbacks();
+  }
+
+  private bind(on: boolean): void {
+    const n = this.node;
+    const how = on ? n.on.bind(n) : n.off.bind(n);
+    how(NodeEvent.TOUCH_START, this.touchStart, this);
+    how(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    how(NodeEvent.TOUCH_END, this.end, this);
+    how(NodeEvent.TOUCH_CANCEL, this.end, this);
+  }
+
+  private man(name: string): Node | null {
+    return this.node.parent?.parent?.getChildByPath(`ticket2/${name}`) ?? null;
+  }
+
+  private within(): boolean {
+    const e = this.entry;
+    return !!e && Math.abs(this.node.x - e.target.x) < e.tolerance && Math.abs(this.node.y - e.target.y) < e.tolerance;
+  }
+
+  touchStart(): void {
+    if (this.placed) return;
+    AudioManager.getInstance().playEffect(ScrubSound.picked, false);
+    this.node.zIndex = 3;
+    tween(this.node).to(PICK, { angle: 0, scale: 1.2 }).start();
+  }
+
+  touchMove(e: TouchEvent): void {
+    if (this.placed) return;
+    const pad = this.node.name === "huazhuangmian";
+    if (pad && !this.musicisf) {
+      this.musicisf = true;
+      AudioManager.getInstance().playEffect(DressSound.pad, true);
+    }
+    const p = this.node.parent?.convertToNodeSpaceAR(e.location) ?? e.location;
+    this.node.setPosition(inDragBand(p.x), p.y);
+    const lipstick = this.man("kouhong");
+    if (pad && lipstick && this.within()) lipstick.active = false;
+  }
+
+  end(): void {
+    if (this.placed) return;
+    const audio = AudioManager.getInstance();
+    if (this.musicisf) audio.stopAllEffects();
+    this.musicisf = false;
+    const name = this.node.name;
+    if (name === "huazhuangmian") {
+      if (this.man("kouhong")?.active === false) this.land();
+      else this.miss();
+    } else if (!this.within()) this.miss();
+    else if (name === "maozi" && this.man("toufa1")?.active) this.node.setPosition(this.#home.x, this.#home.y);
+    else if (name === "faqia") {
+      const [before, after] = [this.man("toufa1"), this.man("toufa2")];
+      if (before) before.active = false;
+      if (after) after.active = true;
+      this.land();
+    } else this.slideOn();
+  }
+
+  /** Taken off the set at once: the clip goes into the hair, the pad is used up. */
+  private land(): void {
+    this.placed = true;
+    AudioManager.getInstance().playEffect(ScrubSound.taken, false);
+    this.counted();
+    this.node.active = false;
+  }
+
+  private slideOn(): void {
+    this.placed = true;
+    AudioManager.getInstance().playEffect(ScrubSound.taken, false);
+    const { target } = this.entry!;
+    const n = this.node;
+    tween(n)
+      .to(SETTLE, { scale: 1, x: target.x, y: target.y })
+      .call(() => {
+        n.zIndex = DRAWN_ON_TOP[n.name] ?? 0;
+        this.counted();
+      })
+      .start();
+  }
+
+  private counted(): void {
+    Define.shoujiNum++;
+    this.bind(false);
+    if (Define.shoujiNum === ITEMS) this.success();
+  }
+
+  private miss(): void {
+    AudioManager.getInstance().playEffect(DressSound.miss, false);
+    const angle = KivUtil.random_int(0, 1) === 0 ? TILT : -TILT;
+    tween(this.node).to(SETTLE, { angle, scale: 1 }).start();
+  }
+
+  /** The man is dressed: the step badge, and the set for his photo a moment later. */
+  success(): void {
+    levelHost()?.next();
+    const root = this.node.parent?.parent;
+    const level = root?.getComponent(huazhuangnannv);
+    level?.scheduleOnce(() => level.tg2(), STAGE_END_DELAY);
+  }
+}
+registerComponent("huazhuangnan", huazhuangnan);
