@@ -28,6 +28,9 @@ import "./waimai/waimaiDaoju";
 import "./huazhuangnannv/huazhuangnannv";
 import "./huazhuangnannv/huazhuangnv";
 import "./huazhuangnannv/huazhuangnan";
+import "./shoujimo/shoujimo";
+import "./shoujimo/shoujiMove";
+import "./shoujimo/shoujimoDaoju";
 import "./guanggao/guanggaotie";
 import "./guanggao/guanggaoDaoju";
 
@@ -54,5 +57,6 @@ export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
 /** Levels no table gives an id, by the folder of their root script -> the components their prefabs name. */
 export const scrubRootScripts: Readonly<Record<string, readonly string[]>> = {
   huazhuangnannv: ["huazhuangnannv", "huazhuangnv", "huazhuangnan"],
+  shoujimo: ["shoujimo", "shoujiMove", "shoujimoDaoju"],
   guanggao: ["guanggaotie", "guanggaoDaoju"],
 };

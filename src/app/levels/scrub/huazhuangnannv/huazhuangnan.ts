@@ -3,12 +3,11 @@ import { registerComponent } from "../../../../engine/component/registry";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
-import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { KivUtil } from "../../../../frame/KivUtil";
 import { inDragBand } from "../../dragBand";
 import { levelHost } from "../../levelHost";
+import { LooseSound, liftItem, settleItem, tiltItem } from "../core/looseItem";
 import { ScrubSound, toolSound } from "../core/sounds";
 import { huazhuangnannv } from "./huazhuangnannv";
 
@@ -31,10 +30,7 @@ export const dressItems: Readonly<Record<string, DressItem>> = {
 };
 
 export const ITEMS = Object.keys(dressItems).length;
-export const DressSound = { miss: "sounds/level/cuowu", pad: toolSound("clear/dasao") } as const;
-const PICK = 0.2;
-const SETTLE = 0.15;
-const TILT = 15;
+export const DressSound = { ...LooseSound, pad: toolSound("clear/dasao") } as const;
 /** Only the vest is drawn over the others once it is on. */
 const DRAWN_ON_TOP: Readonly<Record<string, number>> = { weiyi: 2 };
 const STAGE_END_DELAY = 1.2;
@@ -84,10 +80,7 @@ export class huazhuangnan extends Component {
   }
 
   touchStart(): void {
-    if (this.placed) return;
-    AudioManager.getInstance().playEffect(ScrubSound.picked, false);
-    this.node.zIndex = 3;
-    tween(this.node).to(PICK, { angle: 0, scale: 1.2 }).start();
+    if (!this.placed) liftItem(this.node, 3);
   }
 
   touchMove(e: TouchEvent): void {
@@ -111,8 +104,8 @@ export class huazhuangnan extends Component {
     const name = this.node.name;
     if (name === "huazhuangmian") {
       if (this.man("kouhong")?.active === false) this.land();
-      else this.miss();
-    } else if (!this.within()) this.miss();
+      else tiltItem(this.node);
+    } else if (!this.within()) tiltItem(this.node);
     else if (name === "maozi" && this.man("toufa1")?.active) this.node.setPosition(this.#home.x, this.#home.y);
     else if (name === "faqia") {
       const [before, after] = [this.man("toufa1"), this.man("toufa2")];
@@ -132,28 +125,13 @@ export class huazhuangnan extends Component {
 
   private slideOn(): void {
     this.placed = true;
-    AudioManager.getInstance().playEffect(ScrubSound.taken, false);
-    const { target } = this.entry!;
-    const n = this.node;
-    tween(n)
-      .to(SETTLE, { scale: 1, x: target.x, y: target.y })
-      .call(() => {
-        n.zIndex = DRAWN_ON_TOP[n.name] ?? 0;
-        this.counted();
-      })
-      .start();
+    settleItem(this.node, this.entry!.target, DRAWN_ON_TOP[this.node.name] ?? 0, () => this.counted());
   }
 
   private counted(): void {
     Define.shoujiNum++;
     this.bind(false);
     if (Define.shoujiNum === ITEMS) this.success();
-  }
-
-  private miss(): void {
-    AudioManager.getInstance().playEffect(DressSound.miss, false);
-    const angle = KivUtil.random_int(0, 1) === 0 ? TILT : -TILT;
-    tween(this.node).to(SETTLE, { angle, scale: 1 }).start();
   }
 
   /** The man is dressed: the step badge, and the set for his photo a moment later. */
