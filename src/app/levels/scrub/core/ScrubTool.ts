@@ -108,6 +108,13 @@ export abstract class ScrubTool extends Component {
     if (anim) anim.opacity = on ? 255 : 0;
   }
 
+  /** The working effect and its looped sound, started by the first move of a hold. */
+  protected startWorking(sound: string): void {
+    if (this.effectShowing()) return;
+    this.showEffect(true);
+    this.playLoop(sound);
+  }
+
   protected effectShowing(): boolean {
     return (this.node.getChildByName("anim")?.opacity ?? 0) > 0;
   }

@@ -43,10 +43,7 @@ export class guanggaoDaoju extends ScrubTool {
   touchMove(e: TouchEvent): void {
     const entry = this.entry;
     if (Define.pause || !entry) return;
-    if (!this.effectShowing()) {
-      this.showEffect(true);
-      this.playLoop(toolSound(entry.sound));
-    }
+    this.startWorking(toolSound(entry.sound));
     const p = this.finger(e);
     this.node.setPosition(p.x, p.y);
     this.clearMask(plus(p, entry.tip), WALL_BRUSH);

@@ -1,13 +1,10 @@
-import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
-import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
-import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { inDragBand } from "../../dragBand";
 import { levelHost } from "../../levelHost";
-import { LooseSound, liftItem, settleItem, tiltItem } from "../core/looseItem";
+import { LooseItem, LooseSound, settleItem, tiltItem } from "../core/looseItem";
 import { ScrubSound, toolSound } from "../core/sounds";
 import { huazhuangnannv } from "./huazhuangnannv";
 
@@ -36,38 +33,12 @@ const DRAWN_ON_TOP: Readonly<Record<string, number>> = { weiyi: 2 };
 const STAGE_END_DELAY = 1.2;
 
 /** An item of the man's stage, dragged onto its place in any order; the hat needs the clip first, the pad wipes the lipstick off. */
-export class huazhuangnan extends Component {
-  placed = false;
+export class huazhuangnan extends LooseItem {
+  protected readonly heldZ = 3;
   musicisf = false;
-  #home: Vec2 = { x: 0, y: 0 };
 
   get entry(): DressItem | undefined {
     return dressItems[this.node.name];
-  }
-
-  override start(): void {
-    this.#home = this.node.position;
-    this.node.zIndex = 1;
-    this.bind(true);
-  }
-
-  override onDestroy(): void {
-    this.over();
-  }
-
-  /** Lets go of the touches and of every timer. */
-  over(): void {
-    this.bind(false);
-    this.unscheduleAllCallbacks();
-  }
-
-  private bind(on: boolean): void {
-    const n = this.node;
-    const how = on ? n.on.bind(n) : n.off.bind(n);
-    how(NodeEvent.TOUCH_START, this.touchStart, this);
-    how(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    how(NodeEvent.TOUCH_END, this.end, this);
-    how(NodeEvent.TOUCH_CANCEL, this.end, this);
   }
 
   private man(name: string): Node | null {
@@ -79,21 +50,15 @@ export class huazhuangnan extends Component {
     return !!e && Math.abs(this.node.x - e.target.x) < e.tolerance && Math.abs(this.node.y - e.target.y) < e.tolerance;
   }
 
-  touchStart(): void {
-    if (!this.placed) liftItem(this.node, 3);
-  }
-
-  touchMove(e: TouchEvent): void {
-    if (this.placed) return;
-    const pad = this.node.name === "huazhuangmian";
-    if (pad && !this.musicisf) {
+  /** The pad wipes the lipstick off while it passes over its place. */
+  protected override moved(): void {
+    if (this.node.name !== "huazhuangmian") return;
+    if (!this.musicisf) {
       this.musicisf = true;
       AudioManager.getInstance().playEffect(DressSound.pad, true);
     }
-    const p = this.node.parent?.convertToNodeSpaceAR(e.location) ?? e.location;
-    this.node.setPosition(inDragBand(p.x), p.y);
     const lipstick = this.man("kouhong");
-    if (pad && lipstick && this.within()) lipstick.active = false;
+    if (lipstick && this.within()) lipstick.active = false;
   }
 
   end(): void {
@@ -106,7 +71,7 @@ export class huazhuangnan extends Component {
       if (this.man("kouhong")?.active === false) this.land();
       else tiltItem(this.node);
     } else if (!this.within()) tiltItem(this.node);
-    else if (name === "maozi" && this.man("toufa1")?.active) this.node.setPosition(this.#home.x, this.#home.y);
+    else if (name === "maozi" && this.man("toufa1")?.active) this.node.setPosition(this.home.x, this.home.y);
     else if (name === "faqia") {
       const [before, after] = [this.man("toufa1"), this.man("toufa2")];
       if (before) before.active = false;
@@ -130,7 +95,7 @@ export class huazhuangnan extends Component {
 
   private counted(): void {
     Define.shoujiNum++;
-    this.bind(false);
+    this.over();
     if (Define.shoujiNum === ITEMS) this.success();
   }
 

@@ -118,10 +118,7 @@ export class xidianziDaoju1 extends ScrubTool {
   touchMove(e: TouchEvent): void {
     const entry = this.entry;
     if (Define.pause || !entry) return;
-    if (!this.effectShowing()) {
-      this.showEffect(true);
-      this.playLoop(toolSound(entry.sound));
-    }
+    this.startWorking(toolSound(entry.sound));
     const f = this.finger(e);
     const at = { x: f.x + (entry.dx ?? 0), y: f.y + entry.posy };
     this.node.setPosition(at.x, at.y);
