@@ -94,7 +94,9 @@ const PUFF_LIFE = 3;
 const WIDE_BRUSH: Brush = { kind: "round", radius: 100, width: 200 };
 /** These tools show their first child while held. */
 const HELD_LOOK = ["7-1", "9-1"];
+/** Laying the lenses and lashes makes no sound until they land. */
 const QUIET = ["1-1", "6-1"];
+/** Tools that lay or wave something: the painted layers stay for the next tool. */
 const KEEPS_LAYER = ["1-1", "6-1", "9-1"];
 const HAIR_DONE_DELAY = 2;
 

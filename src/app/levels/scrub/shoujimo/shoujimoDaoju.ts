@@ -61,6 +61,7 @@ const OLD_FILM_GONE = -750;
 const STICKER_BRUSH: Brush = { kind: "ellipse", rx: 50, ry: 70, below: 0 };
 /** The tweezers hang this far below the finger. */
 const TWEEZERS_BELOW = 100;
+/** The cleaners and the wiper sound while they paint the screen. */
 const LOOPS = ["2", "4", "5", "7"];
 const HOME_TIME = 0.2;
 const OPEN_AGAIN = 0.5;
