@@ -1,8 +1,12 @@
 // The ordered-tool levels by id: each id's scripts, registered at boot.
 import "./mode377";
+import "./level35/mode35";
+import "./level35/mode35move";
+import "./level35/mode35move2";
 import "./level1/xidianziDaoju1";
 import "./level6/xiyifu";
 import "./level6/xiyifuDaoju";
+import "./level348/mode348move";
 import "./level393/mode393";
 import "./level393/mode393move";
 import "./level377/mode377move";
@@ -33,11 +37,14 @@ import "./shoujimo/shoujiMove";
 import "./shoujimo/shoujimoDaoju";
 import "./guanggao/guanggaotie";
 import "./guanggao/guanggaoDaoju";
+import "./xidianzi1/xidianzi1";
 
 /** Level id -> the components its prefab names, root first. */
 export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
   1: ["xidianziDaoju1"],
   6: ["xiyifuDaoju", "xiyifu"],
+  35: ["mode35", "mode35move", "mode35move2"],
+  348: ["xiyifuDaoju", "mode348move"],
   377: ["mode377", "mode377move"],
   393: ["mode393", "mode393move"],
   482: ["mode377", "mode482move"],

@@ -27,7 +27,8 @@ export interface WashTool {
   template?: string;
 }
 
-const wash = (name: string, kind: WashKind, tip: [number, number], angle: number, coverage: number, sound?: string, template?: string): WashTool => ({
+/** One tool of a washing level's table. */
+export const washTool = (name: string, kind: WashKind, tip: [number, number], angle: number, coverage: number, sound?: string, template?: string): WashTool => ({
   name,
   kind,
   tip: { x: tip[0], y: tip[1] },
@@ -39,16 +40,16 @@ const wash = (name: string, kind: WashKind, tip: [number, number], angle: number
 
 /** Level 6's ToolStepList: the trousers washed by ten tools in turn. */
 export const washTools: readonly WashTool[] = [
-  wash("1-1", "paint", [60, 20], -50, 60, "clear/safen"),
-  wash("2-1", "stamp", [-50, 0], 90, 50, "clear/dasao", "1"),
-  wash("3-1", "water", [-40, 83], 0, 70),
-  wash("4-1", "paint", [60, 20], -50, 50, "clear/yeti"),
-  wash("4-2", "stamp", [-50, 0], 90, 50, "clear/dasao", "2"),
-  wash("5-1", "water", [-40, 83], 0, 70),
-  wash("6-1", "paint", [0, 0], 0, 60, "clear/shuazi"),
-  wash("6-2", "stamp", [-50, 0], 90, 50, "clear/dasao", "2"),
-  wash("7-1", "water", [-40, 83], 0, 70),
-  wash("8-1", "paint", [-100, 0], 50, 68, "clear/penqi"),
+  washTool("1-1", "paint", [60, 20], -50, 60, "clear/safen"),
+  washTool("2-1", "stamp", [-50, 0], 90, 50, "clear/dasao", "1"),
+  washTool("3-1", "water", [-40, 83], 0, 70),
+  washTool("4-1", "paint", [60, 20], -50, 50, "clear/yeti"),
+  washTool("4-2", "stamp", [-50, 0], 90, 50, "clear/dasao", "2"),
+  washTool("5-1", "water", [-40, 83], 0, 70),
+  washTool("6-1", "paint", [0, 0], 0, 60, "clear/shuazi"),
+  washTool("6-2", "stamp", [-50, 0], 90, 50, "clear/dasao", "2"),
+  washTool("7-1", "water", [-40, 83], 0, 70),
+  washTool("8-1", "paint", [-100, 0], 50, 68, "clear/penqi"),
 ];
 
 export const PAINT_WINDOW: Box = { x1: -200, x2: 200, y1: -375, y2: 375 };
@@ -56,8 +57,24 @@ export const STAMP_WINDOW: Box = { x1: -120, x2: 120, y1: -300, y2: 300 };
 export const TAP = "on";
 export const RUNNING_WATER = "sounds/level/clear/penshui";
 
-/** Tools that take one place in turn: the one done hands it to the next. */
-const SUCCESSOR: Readonly<Record<string, string>> = { "2-1": "4-2", "4-2": "6-2", "3-1": "5-1", "5-1": "7-1" };
+/** A washing level: its tools in order, its windows and what each step end hands on. */
+export interface WashLevel {
+  tools: readonly WashTool[];
+  paintWindow: Box;
+  /** A stamp works with its tip in any of these. */
+  stampWindows: readonly Box[];
+  /** Tools that take one place in turn: the one done hands it to the next. */
+  successor: Readonly<Record<string, string>>;
+  /** Layers that come into the stack when a tool's step ends. */
+  opens?: Readonly<Record<string, readonly string[]>>;
+}
+
+export const level6: WashLevel = {
+  tools: washTools,
+  paintWindow: PAINT_WINDOW,
+  stampWindows: [STAMP_WINDOW],
+  successor: { "2-1": "4-2", "4-2": "6-2", "3-1": "5-1", "5-1": "7-1" },
+};
 const STAMP_GAP = 0.05;
 /** A water tool hangs under the finger, never above this height. */
 const WATER_DROP = 420;
@@ -66,17 +83,26 @@ const WATER_DX = 40;
 const HAND_OVER_WATER = 300;
 const HAND_OFFSET = { x: 30, y: -30 };
 
-const toolNamed = (name: string): WashTool | undefined => washTools.find((t) => t.name === name);
-const due = (): string => washTools[Define.xidianziDaoju]?.name ?? "";
-
 /** Level 6's tools: paint, stamp and water tools in a fixed order, the water only while the tap runs. */
 export class xiyifu extends ScrubTool {
   jiangeisf = true;
   copynode: Node | null = null;
   readonly mistakes = new MistakeLock(this);
 
+  protected get wash(): WashLevel {
+    return level6;
+  }
+
+  private toolNamed(name: string): WashTool | undefined {
+    return this.wash.tools.find((t) => t.name === name);
+  }
+
+  private due(): string {
+    return this.wash.tools[Define.xidianziDaoju]?.name ?? "";
+  }
+
   get entry(): WashTool | undefined {
-    return toolNamed(this.node.name);
+    return this.toolNamed(this.node.name);
   }
 
   private get bar(): Node | null {
@@ -97,7 +123,7 @@ export class xiyifu extends ScrubTool {
     if (template) this.copynode = this.layer(this.selfname[0])?.getChildByName(template) ?? null;
   }
 
-  private layer(name: string): Node | null {
+  protected layer(name: string): Node | null {
     return this.ticketNode?.getChildByName(name) ?? null;
   }
 
@@ -132,19 +158,19 @@ export class xiyifu extends ScrubTool {
     }
     const tip = plus(f, entry.tip);
     if (entry.kind !== "stamp") {
-      if (inside(tip, PAINT_WINDOW)) this.tu(tip, entry);
+      if (inside(tip, this.wash.paintWindow)) this.tu(tip, entry);
       return;
     }
-    if (!this.jiangeisf || !inside(tip, STAMP_WINDOW)) return;
+    if (!this.jiangeisf || !this.wash.stampWindows.some((w) => inside(tip, w))) return;
     this.jiangeisf = false;
     this.tu(tip, entry);
     this.scheduleOnce(() => (this.jiangeisf = true), STAMP_GAP);
   }
 
   private tu(tip: Vec2, entry: WashTool): void {
-    if (this.node.name !== due()) {
+    if (this.node.name !== this.due()) {
       this.cuowuFun();
-      this.cuowu(due());
+      this.cuowu(this.due());
       return;
     }
     if (entry.kind === "water" && !this.tapOn()) {
@@ -169,7 +195,7 @@ export class xiyifu extends ScrubTool {
   touchEndEvent(): void {
     this.cuowuFun();
     const entry = this.entry;
-    if (entry && this.node.name === due() && this.grid.percent >= entry.coverage) this.next(entry);
+    if (entry && this.node.name === this.due() && this.grid.percent >= entry.coverage) this.next(entry);
   }
 
   /** Home; a running water keeps its look and sound, and a pause keeps everything as it is. */
@@ -183,16 +209,21 @@ export class xiyifu extends ScrubTool {
 
   private next(entry: WashTool): void {
     Define.xidianziDaoju++;
-    const successor = SUCCESSOR[this.node.name];
+    const successor = this.wash.successor[this.node.name];
     if (successor) {
       this.node.active = false;
       const nextTool = this.bar?.getChildByName(successor);
       if (nextTool) nextTool.active = true;
     }
+    for (const name of this.wash.opens?.[this.node.name] ?? []) {
+      const layer = this.layer(name);
+      if (layer) layer.active = true;
+    }
     if (Define.clickName === this.node.name) this.dropHint();
+    const last = this.node.name === this.wash.tools[this.wash.tools.length - 1]?.name;
     if (entry.kind !== "stamp") {
       const step = this.selfname[0];
-      if (this.node.name === "8-1") reportWin(this.root, true);
+      if (last) this.washed();
       if (entry.kind === "water") {
         this.setTap(false);
         this.showEffect(false);
@@ -211,6 +242,11 @@ export class xiyifu extends ScrubTool {
       stack?.children[stack.children.length - 1]?.destroy();
     }
     this.bar?.getComponent(xiyifuDaoju)?.next();
+  }
+
+  /** The last tool's step: level 6 is won. */
+  protected washed(): void {
+    reportWin(this.root, true);
   }
 
   private dropHint(): void {
@@ -232,7 +268,7 @@ export class xiyifu extends ScrubTool {
     const root = this.root;
     if (!target || !root) return;
     let at: Vec2 = plus(target.position, HAND_OFFSET);
-    if (expected === TAP || toolNamed(expected)?.kind === "water") {
+    if (expected === TAP || this.toolNamed(expected)?.kind === "water") {
       if (this.tapOn()) at = { x: target.x, y: target.y + HAND_OVER_WATER };
       else {
         Define.clickName = TAP;
@@ -244,10 +280,10 @@ export class xiyifu extends ScrubTool {
 
   /** The tap: it runs only for a water tool; any other time a tap on it is a mistake. */
   takeoff(): void {
-    const dueTool = this.bar?.getChildByName(due());
-    if (toolNamed(due())?.kind !== "water") {
+    const dueTool = this.bar?.getChildByName(this.due());
+    if (this.toolNamed(this.due())?.kind !== "water") {
       this.cuowuFun();
-      this.cuowu(due());
+      this.cuowu(this.due());
       return;
     }
     if (Define.clickName === TAP) this.dropHint();

@@ -5,7 +5,7 @@ import type { Box } from "../core/ScrubTool";
 import { DEFAULT_SCRATCH_LAYOUT } from "../../../../util/ScratchGrid";
 import { OrderedTool, type OrderedLevel } from "../core/OrderedTool";
 import { mode393 } from "../level393/mode393";
-import { PAINT_WINDOW, STAMP_WINDOW, TAP, washTools, type xiyifu } from "../level6/xiyifu";
+import { level6, TAP, type WashLevel, xiyifu } from "../level6/xiyifu";
 import { level393 } from "../level393/mode393move";
 import { level440 } from "../level440/mode440move";
 import { MAT_GRID, SWEEP_GRID, matTools, type xidianziDaoju1 } from "../level1/xidianziDaoju1";
@@ -108,28 +108,34 @@ const tools393: LiveToolLevel = {
   },
 };
 
-/** Level 6: the intro waited out, the tap turned on for a rinse, every tool over its window. */
+/** A washing level (6, 348): the tap turned on for a rinse, every tool over its window (a stamp's second band once the first is done). */
+export function washMove(root: Node, level: WashLevel): ToolMove | null {
+  const entry = level.tools[Define.xidianziDaoju];
+  const bar = root.getChildByName("daoju")!;
+  const tool = entry && bar.getChildByName(entry.name);
+  if (!entry || !tool) return null;
+  const component = tool.components.find((c): c is xiyifu => c instanceof xiyifu)!;
+  if (entry.kind === "water" && !component.tapOn()) return { kind: "tap", target: bar.getChildByName(TAP)! };
+  const windows = entry.kind === "stamp" ? level.stampWindows : [level.paintWindow];
+  return {
+    kind: "cover",
+    tool,
+    grid: () => component.grid,
+    layout: DEFAULT_SCRATCH_LAYOUT,
+    region: windows[component.grid.hits > 0 ? windows.length - 1 : 0]!,
+    shift: entry.tip,
+    coverage: entry.coverage,
+    every: entry.kind === "stamp" ? stampEvery(0.05) : undefined,
+  };
+}
+
+/** Level 6: the intro waited out, then washed as any washing level. */
 const wash6: LiveToolLevel = {
   id: 6,
   position: 11,
   next(root) {
     if (root.getChildByName("intro")?.isValid) return { kind: "wait", seconds: 0.3 };
-    const entry = washTools[Define.xidianziDaoju];
-    const bar = root.getChildByName("daoju")!;
-    const tool = entry && bar.getChildByName(entry.name);
-    if (!entry || !tool) return null;
-    const component = tool.getComponent<xiyifu>("xiyifu")!;
-    if (entry.kind === "water" && !component.tapOn()) return { kind: "tap", target: bar.getChildByName(TAP)! };
-    return {
-      kind: "cover",
-      tool,
-      grid: () => component.grid,
-      layout: DEFAULT_SCRATCH_LAYOUT,
-      region: entry.kind === "stamp" ? STAMP_WINDOW : PAINT_WINDOW,
-      shift: entry.tip,
-      coverage: entry.coverage,
-      every: entry.kind === "stamp" ? stampEvery(0.05) : undefined,
-    };
+    return washMove(root, level6);
   },
 };
 
