@@ -69,10 +69,13 @@ const STROKING_STAMPS = ["1-1", "7-1"];
 /** A tool of these levels works only while it meets this node of its step's layer. */
 export const OWN_GATE = "pos";
 
-/** The 440 form gated by each step's own "pos": no window, stamps copy their own layer's "tu" and only mark. */
+/**
+ * The 440 form gated by each step's own "pos": stamps copy their own layer's "tu" and only
+ * mark, and there is no window, so a tool whose layer has no gate never works.
+ */
 export const GATED_BY_OWN_POS = {
   form: "440",
-  window: { x1: -Infinity, x2: Infinity, y1: -Infinity, y2: Infinity },
+  window: { x1: 0, x2: 0, y1: 0, y2: 0 },
   paintGate: OWN_GATE,
   stampGate: OWN_GATE,
   ownTemplate: true,

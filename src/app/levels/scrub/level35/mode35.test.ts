@@ -84,6 +84,20 @@ describe("level 35 on its fixture", () => {
     if (mistake) expect(glue.position, "sent home at once").toEqual(glue.getComponent<mode35move>("mode35move")!.pos);
   });
 
+  it("hands a tool picked up again on its way home to the finger", async () => {
+    const bed = await open35();
+    await bed.advance(PANELS_IN);
+    const rag = toolNode(bed, "1");
+    const game = bed.screen.game;
+    const outside = { x: -450, y: -300 };
+    await stroke(game, rag, between(rag.position, outside));
+    game.touch(0, "start", game.worldOf(rag));
+    await bed.advance(1 / 60);
+    game.touch(0, "move", rag.parent!.convertToWorldSpaceAR(outside));
+    await bed.advance(0.25);
+    expect(rag.position).toEqual(outside);
+  });
+
   it("ends the glue's step on any release while it is due, and never by painting", async () => {
     const bed = await open35();
     await bed.advance(PANELS_IN);

@@ -1,4 +1,5 @@
 import { registerComponent } from "../../../../engine/component/registry";
+import { engine } from "../../../../engine/director/engine";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
@@ -77,6 +78,8 @@ export class mode35move extends ScrubTool {
   }
 
   touchStart(): void {
+    // Picked up again on its way home: the hand has it now.
+    engine.tweens.stopAllByTarget(this.node);
     this.lift(1);
     const entry = this.entry;
     if (entry && this.node.name !== GLUE) this.playLoop(toolSound(entry.sound));

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { SpriteFrame } from "../../../../engine/render/SpriteFrame";
+import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
 import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { SlideAnim } from "../../../../util/SlideAnim";
 import { CLOTH, fixture521, TAPS_521 } from "../fixtures/level521";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { RootSound } from "../mode377";
@@ -60,6 +63,22 @@ describe("level 521 on its fixture", () => {
     expect(Define.yiguiNum).toBe(1);
   });
 
+  it("plays the powder's frames only while it is held", async () => {
+    const bed = await open521();
+    await clearTray(bed);
+    const powder = bed.root.getChildByPath("daoju1/4-1")!;
+    const frames = powder.getComponent(SlideAnim)!;
+    frames.imageList = Array.from({ length: 8 }, (_, i) => new SpriteFrame(`f${i}`, { x: 0, y: 0, width: 10, height: 10 }, 10, 10));
+    frames.loop = true;
+    const game = bed.screen.game;
+    game.touch(0, "start", game.worldOf(powder));
+    await bed.advance(0.25);
+    const held = frames.index;
+    game.touch(0, "end", game.worldOf(powder));
+    await bed.advance(0.3);
+    expect([held > 0, frames.index]).toEqual([true, held]);
+  });
+
   it("paints only over its gate, keeps the stamped layer, and puts the second powder in the first's place", async () => {
     const bed = await open521();
     await clearTray(bed);
@@ -70,15 +89,20 @@ describe("level 521 on its fixture", () => {
     expect(rag.getComponent("mode521move")!).toMatchObject({ grid: { percent: 0 } });
     gate.setPosition(0, 0);
 
-    Define.xidianziDaoju = 3;
-    bed.root.getChildByPath("ticket1/3")!.destroy();
-    bed.root.getChildByPath("ticket1/4")!.active = true;
+    Define.xidianziDaoju = 2;
+    for (const n of ["1", "2"]) bed.root.getChildByPath(`ticket1/${n}`)!.destroy();
     await bed.advance(1 / 60);
+    const spray = bed.root.getChildByPath("daoju1/3-1")!;
+    await stroke(bed.screen.game, spray, [...between(spray.position, { x: 100, y: 0 }), { x: 150, y: 0 }, { x: 200, y: 0 }]);
+    const drawn = (path: string): number => bed.root.getChildByPath(path)!.getComponent(Mask)!.graphics.shapes.length;
+    expect([drawn("ticket1/3/mask1") > 0, drawn("ticket1/3"), Define.xidianziDaoju], "the second spray paints its layer's inner mask").toEqual([true, 0, 2]);
+    await playThrough(bed.screen.game, () => (Define.xidianziDaoju < 3 ? orderedMove(bed.root, level521, "ticket1", "daoju1", {}) : null));
+    expect(shown(bed, "ticket1/4")).toEqual([true]);
     await playThrough(bed.screen.game, () => (Define.xidianziDaoju < 4 ? orderedMove(bed.root, level521, "ticket1", "daoju1", {}) : null));
     expect(shown(bed, "daoju1/4-1", "daoju1/10-1")).toEqual([false, true]);
 
     Define.xidianziDaoju = 8;
-    for (const n of ["4", "5", "6", "7", "8"]) bed.root.getChildByPath(`ticket1/${n}`)!.destroy();
+    for (const n of ["5", "6", "7", "8"]) bed.root.getChildByPath(`ticket1/${n}`)!.destroy();
     await bed.advance(1 / 60);
     await playThrough(bed.screen.game, () => (Define.xidianziDaoju < 9 ? orderedMove(bed.root, level521, "ticket1", "daoju1", {}) : null));
     const stamped = bed.root.getChildByPath("ticket1/9")!;

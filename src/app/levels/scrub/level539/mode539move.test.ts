@@ -28,8 +28,11 @@ describe("level 539 on its fixture", () => {
 
     const playTo = (index: number): Promise<void> =>
       playThrough(bed.screen.game, () => (Define.xidianziDaoju < index ? orderedMove(bed.root, level539, "ticket1", "daoju1", {}) : null));
+    await playTo(3);
+    expect(bed.root.getChildByPath("ticket1/4/paomo1")!.active, "foam under the first spray's layer").toBe(true);
     await playTo(7);
     expect(layers(bed)).toEqual(["9", "8", "7", "6"]);
+    expect(bed.root.getChildByPath("ticket1/6/paomo1")!.active, "foam under the second spray's layer").toBe(true);
     expect(bed.root.getChildByPath("ticket1/6")!.children.filter((c) => c.name === "tu").length, "the second brush's copies").toBeGreaterThan(0);
     await playTo(8);
     expect(layers(bed)).toEqual(["9", "8", "7"]);
@@ -53,13 +56,17 @@ describe("level 539 on its fixture", () => {
     expect(wins).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves the first tool's turn to the root, and lets a count's own effect stand over step 82's", async () => {
+  it("paints nothing without its gate, leaves the first tool's turn to the root, and lets a count's own effect stand over step 82's", async () => {
     const bed = await open539();
     const scraper = bed.root.getChildByPath("daoju1/1-1")!;
+    const grid = scraper.getComponent(mode539move)!.grid;
+    const square = [scraper.position, { x: 0, y: 0 }, { x: 300, y: 0 }, { x: 300, y: 300 }, { x: 0, y: 300 }, { x: 0, y: 0 }];
+    const rub = (): Promise<void> => stroke(bed.screen.game, scraper, square.slice(1).flatMap((p, i) => between(square[i]!, p)));
+    await rub();
+    expect(grid.hits, "its layer has no gate").toBe(0);
     bed.root.getChildByPath("ticket1/1")!.addChild(bed.root.getChildByPath("ticket1/2/pos")!);
-    const square = [{ x: 0, y: 0 }, { x: 300, y: 0 }, { x: 300, y: 300 }, { x: 0, y: 300 }, { x: 0, y: 0 }];
-    await stroke(bed.screen.game, scraper, [scraper.position, ...square].slice(1).flatMap((p, i) => between(i === 0 ? scraper.position : square[i - 1]!, p)));
-    expect([scraper.getComponent(mode539move)!.grid.percent >= 20, Define.xidianziDaoju], "its coverage reached, the scraper does not end the step").toEqual([true, 0]);
+    await rub();
+    expect([grid.percent >= 20, Define.xidianziDaoju], "its coverage reached, the scraper does not end the step").toEqual([true, 0]);
 
     await tapAll(bed, FIRST_539.slice(0, 8).map((s) => `ticket1/1/${s}`));
     const piece = bed.root.getChildByPath(PIECE_STEP)!;
