@@ -26,7 +26,6 @@ import "./level303/mode303";
 import "./level303/mode303move";
 import "./level22/kongbu";
 import "./level22/kongbuDaoju";
-// The crepe order has no list place: its root is "waimai", its tools "waimaiDaoju".
 import "./waimai/waimai";
 import "./waimai/waimaiDaoju";
 import "./huazhuangnannv/huazhuangnannv";
@@ -66,4 +65,5 @@ export const scrubRootScripts: Readonly<Record<string, readonly string[]>> = {
   huazhuangnannv: ["huazhuangnannv", "huazhuangnv", "huazhuangnan"],
   shoujimo: ["shoujimo", "shoujiMove", "shoujimoDaoju"],
   guanggao: ["guanggaotie", "guanggaoDaoju"],
+  waimai: ["waimai", "waimaiDaoju"],
 };

@@ -6,9 +6,9 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
 import { type Brush, strokePoint } from "./brush";
 import { topStencil } from "./layerStack";
+import { inDragBand } from "../../dragBand";
 
 /** The drag band: a held tool never goes further out than this. */
-const DRAG_X = 812;
 
 /** An axis-aligned window; points strictly inside count. */
 export interface Box {
@@ -84,7 +84,7 @@ export abstract class ScrubTool extends Component {
   /** The touch in the tool container's space, x kept inside the drag band. */
   protected finger(e: TouchEvent): Vec2 {
     const p = this.node.parent ? this.node.parent.convertToNodeSpaceAR(e.location) : e.location;
-    return { x: Math.max(-DRAG_X, Math.min(DRAG_X, p.x)), y: p.y };
+    return { x: inDragBand(p.x), y: p.y };
   }
 
   /** Back to the bar: drawn in its place, upright, at home, the stroke forgotten. */

@@ -2,6 +2,7 @@ import { rgba } from "../../../../engine/math/Color";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { VectorDrawing } from "../../../../engine/render/VectorDrawing";
 import type { ScratchGrid } from "../../../../util/ScratchGrid";
+import { strokeRound } from "../../../../util/roundBrush";
 
 /**
  * What a tool leaves in the top layer's stencil: a round brush (a disc at the first two
@@ -43,14 +44,6 @@ export function strokePoint(points: Vec2[], p: Vec2, grid: ScratchGrid, stencil:
   }
   const a = points[n - 2]!;
   const b = points[n - 1]!;
-  if (stencil && brush.kind === "round") {
-    stencil.lineWidth = brush.width;
-    stencil.lineCap = "round";
-    stencil.lineJoin = "round";
-    stencil.strokeColor = WHITE;
-    stencil.moveTo(a.x, a.y);
-    stencil.lineTo(b.x, b.y);
-    stencil.stroke();
-  }
+  if (stencil && brush.kind === "round") strokeRound(stencil, a, b, brush.width, WHITE);
   grid.markCrossing(a, b);
 }

@@ -7,8 +7,8 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { ScrubSound } from "../core/sounds";
+import { inDragBand } from "../../dragBand";
 
-const DRAG_X = 812;
 const GEM = "zuanshi";
 const MISS = "sounds/level/cuowu";
 /** Where a gem sits in a slot, and the tilt of the two slots that tilt it. */
@@ -43,7 +43,7 @@ export class mode531move2 extends Component {
 
   private follow(e: TouchEvent): void {
     const p = this.node.parent?.convertToNodeSpaceAR(e.location) ?? e.location;
-    this.node.setPosition(Math.max(-DRAG_X, Math.min(DRAG_X, p.x)), p.y);
+    this.node.setPosition(inDragBand(p.x), p.y);
   }
 
   touchStart(e: TouchEvent): void {
