@@ -18,6 +18,7 @@ import { differenceTap, lens46Move, lensMove, pileFrame, tileStage } from "./fin
 import { puzzleMicros } from "./puzzle";
 import { carLanes, cupOfBalls, moneyRain, starCut } from "./action";
 import type { ActionFrames, PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
+import type { FindFrames } from "./page/main";
 import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
 import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
 import { categoryLists } from "../src/frame/tables/levelLists";
@@ -246,6 +247,16 @@ async function scrubFrame(browser: Browser, url: string): Promise<void> {
   line("fire step frame while scrubbing, 1 brush sample + step + draw, 600x800 stencil (headless Chromium)", `${median(fire).toFixed(2)} ms/frame`, "<= 2 ms");
 }
 
+/** The find levels' bare scenes of the Node figures, drawn: the day-and-night lens dragged, level 639's pile. */
+async function findFrames(browser: Browser, url: string): Promise<void> {
+  const runs: FindFrames[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await onPage(browser, DESKTOP, false, (page) => pageResult<FindFrames>(page, `${url}?find=1`, "benchResult")));
+  const mid = (key: keyof FindFrames): string => `${median(runs.map((r) => r[key])).toFixed(2)} ms/frame`;
+  line("lens drag frame, the day-and-night lens with two masked windows, move + step + draw, 1334x750 (headless Chromium)", mid("lensFrameMs"), "<= 2 ms");
+  line("level 639's 150-object pile, a frame while it settles, step + draw, 1334x750 (headless Chromium)", mid("pileSettleMs"), "<= 2 ms");
+  line("level 639's 150-object pile, a frame at rest, step + draw, 1334x750 (headless Chromium)", mid("pileRestMs"), "<= 2 ms");
+}
+
 /** Puzzle levels in full play: 230's second stage of 81 breathing pieces and 318's 48 patrolling animals. */
 async function puzzleFrames(browser: Browser, url: string): Promise<void> {
   for (const [level, what] of [
@@ -308,6 +319,7 @@ async function browserFigures(gameDist: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   try {
     await scrubFrame(browser, bench.url);
+    await findFrames(browser, bench.url);
     await basketFrames(browser, bench.url);
     await stallFrameChromium(browser, bench.url);
     await roomFrames(browser, bench.url);
