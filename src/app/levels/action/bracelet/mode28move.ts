@@ -1,14 +1,10 @@
-import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import { engine } from "../../../../engine/director/engine";
-import type { TouchEvent } from "../../../../engine/input/TouchEvent";
-import { NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { inDragBand } from "../../dragBand";
-import { levelHost } from "../../levelHost";
+import { DragItem } from "../../DragItem";
 import { BRACELET_LEVEL } from "./slots";
 import { BraceletSound } from "./sounds";
 
@@ -22,31 +18,11 @@ const MISS_Z = 1;
 const MISS_TILT = 15;
 
 /** A piece of jewellery of the storing stage: dropped on its compartment of the box it is stored. */
-export class mode28move extends Component {
+export class mode28move extends DragItem {
   /** Snap distance to the compartment. */
   pos = 50;
-  /** Stored: every later touch is ignored. */
-  wancisf = false;
 
-  override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.deaf();
-  }
-
-  private deaf(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
-  }
-
-  private touchStart(): void {
+  touchStart(): void {
     if (this.wancisf) return;
     AudioManager.getInstance().playEffect(BraceletSound.pick, false);
     this.node.zIndex = HELD_Z;
@@ -56,14 +32,7 @@ export class mode28move extends Component {
     tween(this.node).to(PICK_SECONDS, { angle: upright, scale: HELD_SCALE }).start();
   }
 
-  private touchMove(e: TouchEvent): void {
-    const parent = this.node.parent;
-    if (this.wancisf || !parent) return;
-    const p = parent.convertToNodeSpaceAR(e.location);
-    this.node.setPosition(inDragBand(p.x), p.y);
-  }
-
-  private touchEnd(): void {
+  end(): void {
     if (this.wancisf || Define.pause) return;
     for (const row of Define[`mode${BRACELET_LEVEL}`] ?? []) {
       if (row.name !== this.node.name) continue;
@@ -81,7 +50,7 @@ export class mode28move extends Component {
 
   private store(row: SlotData): void {
     this.wancisf = true;
-    this.deaf();
+    this.over();
     AudioManager.getInstance().playEffect(BraceletSound.stored, false);
     engine.tweens.stopAllByTarget(this.node);
     tween(this.node)
@@ -95,7 +64,7 @@ export class mode28move extends Component {
     if (!shelf) return;
     this.node.setParentKeepLocal(shelf);
     Define.yiguiNum += 1;
-    if (Define.yiguiNum === Define.yiguiOverNum[GOAL_INDEX]) levelHost()?.success();
+    if (Define.yiguiNum === Define.yiguiOverNum[GOAL_INDEX]) this.success();
   }
 }
 registerComponent("mode28move", mode28move);

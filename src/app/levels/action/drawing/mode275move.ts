@@ -3,8 +3,9 @@ import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
-import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
+import { listenStep, unlistenStep } from "../../../../util/stepListening";
 import { BUTTON_SOUND } from "./mode275";
 
 /** A drag this short on both axes takes the sticker away again. */
@@ -16,21 +17,11 @@ export class mode275move extends Component {
   private placed = false;
 
   override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    listenStep(this.node, this, false);
   }
 
   override onDestroy(): void {
-    this.unbind();
-  }
-
-  private unbind(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenStep(this.node, this);
   }
 
   private get layer(): Node | null {
@@ -39,7 +30,7 @@ export class mode275move extends Component {
     return n?.getChildByName("tieziN") ?? null;
   }
 
-  private touchStart(e: TouchEvent): void {
+  touchStart(e: TouchEvent): void {
     if (this.placed) return;
     AudioManager.getInstance().playEffect(BUTTON_SOUND, false);
     const panel = this.node.parent;
@@ -54,13 +45,13 @@ export class mode275move extends Component {
     this.node.position = layer.convertToNodeSpaceAR(e.location);
   }
 
-  private touchMove(e: TouchEvent): void {
+  touchMove(e: TouchEvent): void {
     const layer = this.layer;
     if (this.placed || !layer) return;
     this.node.position = layer.convertToNodeSpaceAR(e.location);
   }
 
-  private touchEnd(e: TouchEvent): void {
+  touchEnd(e: TouchEvent): void {
     if (this.placed) return;
     const dx = Math.abs(e.location.x - this.from.x);
     const dy = Math.abs(e.location.y - this.from.y);
@@ -69,7 +60,7 @@ export class mode275move extends Component {
       return;
     }
     this.placed = true;
-    this.unbind();
+    unlistenStep(this.node, this);
   }
 }
 registerComponent("mode275move", mode275move);

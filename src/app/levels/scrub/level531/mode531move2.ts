@@ -2,12 +2,13 @@ import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
-import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { ScrubSound } from "../core/sounds";
 import { inDragBand } from "../../dragBand";
+import { listenStep, unlistenStep } from "../../../../util/stepListening";
 
 const GEM = "zuanshi";
 const MISS = "sounds/level/cuowu";
@@ -25,20 +26,11 @@ export class mode531move2 extends Component {
   override start(): void {
     this.#home = this.node.position;
     this.#homeParent = this.node.parent;
-    this.bind(true);
+    listenStep(this.node, this, false);
   }
 
   override onDestroy(): void {
-    this.bind(false);
-  }
-
-  private bind(on: boolean): void {
-    const n = this.node;
-    const how = on ? n.on.bind(n) : n.off.bind(n);
-    how(NodeEvent.TOUCH_START, this.touchStart, this);
-    how(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    how(NodeEvent.TOUCH_END, this.touchEnd, this);
-    how(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenStep(this.node, this);
   }
 
   private follow(e: TouchEvent): void {
@@ -68,7 +60,7 @@ export class mode531move2 extends Component {
       return;
     }
     audio.playEffect(ScrubSound.taken, false);
-    this.bind(false);
+    unlistenStep(this.node, this);
     const before = slot.children.find((c) => c.name === this.node.name);
     before?.getComponent(mode531move2)?.moveFail();
     this.node.parent = slot;
@@ -90,8 +82,8 @@ export class mode531move2 extends Component {
     this.node.angle = 0;
     if (this.#homeParent) this.node.parent = this.#homeParent;
     this.node.setPosition(this.#home.x, this.#home.y);
-    this.bind(false);
-    this.bind(true);
+    unlistenStep(this.node, this);
+    listenStep(this.node, this, false);
   }
 }
 registerComponent("mode531move2", mode531move2);
