@@ -255,16 +255,7 @@ export const checks: BrowserCheck[] = [
     name: "a player wins the first storage room from the level list by dragging its flowers with a mouse, redrawn as it moves",
     device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
-      await openGame(page, baseUrl);
-      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/quilo") === true, undefined, { timeout: 20_000 });
-      const button = await pageOf(page, "Canvas/quilo");
-      await page.mouse.click(button.x, button.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
-      await page.waitForTimeout(1500);
-      // Cards are named by their place in the list.
-      const card = await pageOf(page, "Canvas/scroll/view/content/1");
-      await page.mouse.click(card.x, card.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "GameScene", undefined, { timeout: 10_000 });
+      await startLevel(page, baseUrl, "quilo", 1, 18);
       const room = "Canvas/level/18";
       await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${room}/old/fenhua1`, { timeout: 10_000 });
       await page.waitForTimeout(1200);
@@ -305,14 +296,7 @@ export const checks: BrowserCheck[] = [
     name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
     device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
-      await openGame(page, baseUrl);
-      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });
-      const button = await pageOf(page, "Canvas/jieyaqingxi");
-      await page.mouse.click(button.x, button.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "LevelScene", undefined, { timeout: 10_000 });
-      await page.waitForTimeout(1500);
-      const card = await pageOf(page, "Canvas/scroll/view/content/1");
-      await page.mouse.click(card.x, card.y);
+      await startLevel(page, baseUrl, "jieyaqingxi", 1, 1);
       const level = "Canvas/level/1";
       await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${level}/daoju/1-1`, { timeout: 10_000 });
       await page.waitForTimeout(1200);
@@ -355,23 +339,7 @@ export const checks: BrowserCheck[] = [
     name: "a player colours both boards of level 294 with the pens, and the touching regions read",
     device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
-      // Level 294 open, and the list's memory on its card (position 12 of the second category).
-      await page.addInitScript(() => {
-        localStorage.setItem("user", JSON.stringify("user_plume_0.0.2"));
-        localStorage.setItem("type", JSON.stringify("typeA"));
-        localStorage.setItem("level", JSON.stringify([294]));
-        localStorage.setItem("scrollToNum", JSON.stringify({ 0: 0, 1: 10, 2: 0, 3: 0 }));
-      });
-      await openGame(page, baseUrl);
-      await page.waitForFunction(() => window.quilloTest?.isShown("Canvas/jieyaqingxi") === true, undefined, { timeout: 20_000 });
-      const button = await pageOf(page, "Canvas/jieyaqingxi");
-      await page.mouse.click(button.x, button.y);
-      const card = "Canvas/scroll/view/content/12";
-      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, card, { timeout: 10_000 });
-      await page.waitForTimeout(1200);
-      const at = await pageOf(page, card);
-      await page.mouse.click(at.x, at.y);
-      await page.waitForFunction(() => window.quilloTest?.scene === "GameScene", undefined, { timeout: 10_000 });
+      await startLevel(page, baseUrl, "jieyaqingxi", 12, 294);
       const root = "Canvas/level/294";
       await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${root}/lanqiu/lanqiu1`, { timeout: 10_000 });
       await page.waitForTimeout(1200);
