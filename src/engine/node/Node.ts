@@ -49,6 +49,8 @@ export class Node {
   private _color: Color = rgba(255, 255, 255);
   /** The frame number of the latest change in this node's subtree (see `sceneChanges`). */
   _changedAt = 0;
+  /** The same, leaving out changes of this node's own position, angle and scale. */
+  _innerChangedAt = 0;
 
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
@@ -342,7 +344,7 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this._localDirty = true;
-      this._changed();
+      this._moved();
     }
   }
   get y(): number {
@@ -352,7 +354,7 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this._localDirty = true;
-      this._changed();
+      this._moved();
     }
   }
   get position(): Vec2 {
@@ -378,7 +380,7 @@ export class Node {
     if (this._angle !== v) {
       this._angle = v;
       this._localDirty = true;
-      this._changed();
+      this._moved();
     }
   }
   get scaleX(): number {
@@ -388,7 +390,7 @@ export class Node {
     if (this._scaleX !== v) {
       this._scaleX = v;
       this._localDirty = true;
-      this._changed();
+      this._moved();
     }
   }
   get scaleY(): number {
@@ -398,7 +400,7 @@ export class Node {
     if (this._scaleY !== v) {
       this._scaleY = v;
       this._localDirty = true;
-      this._changed();
+      this._moved();
     }
   }
   /** Reads scaleX; writing sets both axes. */
@@ -497,7 +499,19 @@ export class Node {
     const f = sceneChanges.frame;
     sceneChanges.latest = f;
     // A node marked in this frame has its ancestors marked too: the walk can stop there.
-    for (let n: Node | null = this; n && n._changedAt !== f; n = n._parent) n._changedAt = f;
+    for (let n: Node | null = this; n && n._innerChangedAt !== f; n = n._parent) {
+      n._changedAt = f;
+      n._innerChangedAt = f;
+    }
+  }
+
+  /** The node's own transform changed: for its ancestors, a change inside them like any other. */
+  private _moved(): void {
+    if (!this._activeInHierarchy) return;
+    const f = sceneChanges.frame;
+    sceneChanges.latest = f;
+    this._changedAt = f;
+    this._parent?._markTree();
   }
 
   /** Draw and hit order among siblings: (zIndex, sibling index). */

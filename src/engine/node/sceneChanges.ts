@@ -21,6 +21,11 @@ class SceneChanges {
     this.latest = this.frame;
   }
 
+  /** The picture being drawn stands in for a truer one: the next frame draws again. */
+  drawAgain(): void {
+    this.latest = this.frame + 1;
+  }
+
   texturesChanged(): void {
     this.textureVersion++;
     this.touch();

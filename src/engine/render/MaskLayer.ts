@@ -29,8 +29,8 @@ interface Affine {
   f: number;
 }
 
-/** The pixel box a rectangle of node space covers under a transform, within the canvas. */
-function screenBox(m: Affine, r: Rect, width: number, height: number): PixelBox {
+/** The pixel box a rectangle of node space covers under a transform, and whether all of it lies within the canvas. */
+function screenBox(m: Affine, r: Rect, width: number, height: number): PixelBox & { whole: boolean } {
   const { a, b, c, d, e, f } = m;
   let x0 = Infinity;
   let y0 = Infinity;
@@ -49,28 +49,80 @@ function screenBox(m: Affine, r: Rect, width: number, height: number): PixelBox 
     x1 = Math.max(x1, px);
     y1 = Math.max(y1, py);
   }
-  const left = Math.max(0, Math.floor(x0) - 1);
-  const top = Math.max(0, Math.floor(y0) - 1);
-  const right = Math.min(width, Math.ceil(x1) + 1);
-  const bottom = Math.min(height, Math.ceil(y1) + 1);
+  const left = Math.floor(x0) - 1;
+  const top = Math.floor(y0) - 1;
+  const right = Math.ceil(x1) + 1;
+  const bottom = Math.ceil(y1) + 1;
+  const box = { x: Math.max(0, left), y: Math.max(0, top), w: 0, h: 0, whole: false };
+  box.w = Math.min(width, right) - box.x;
+  box.h = Math.min(height, bottom) - box.y;
   // NaN from a broken transform shows nothing.
-  if (!(right > left && bottom > top)) return { x: 0, y: 0, w: 0, h: 0 };
-  return { x: left, y: top, w: right - left, h: bottom - top };
+  if (!(box.w > 0 && box.h > 0)) return { x: 0, y: 0, w: 0, h: 0, whole: false };
+  box.whole = left >= 0 && top >= 0 && right <= width && bottom <= height;
+  return box;
+}
+
+const STAY: Affine = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
+/** Scales and handedness that agree this closely are the same (a canvas keeps its transform in single floats). */
+const SAME_SCALE = 1e-5;
+
+/**
+ * The transform taking what was drawn under `from` to where `to` puts it, when the two differ
+ * only by a move and a turn; null when the layer was scaled, skewed or flipped as well.
+ */
+function rigidMove(from: Float64Array, to: Affine): Affine | null {
+  const [a, b, c, d, e, f] = from as unknown as [number, number, number, number, number, number];
+  if (a === to.a && b === to.b && c === to.c && d === to.d) return { a: 1, b: 0, c: 0, d: 1, e: to.e - e, f: to.f - f };
+  const det = a * d - b * c;
+  const size = a * a + b * b + c * c + d * d;
+  const near = (x: number, y: number): boolean => Math.abs(x - y) <= SAME_SCALE * size;
+  if (
+    det === 0 ||
+    !near(det, to.a * to.d - to.b * to.c) ||
+    !near(a * a + b * b, to.a * to.a + to.b * to.b) ||
+    !near(c * c + d * d, to.c * to.c + to.d * to.d) ||
+    !near(a * c + b * d, to.a * to.c + to.b * to.d)
+  ) {
+    return null;
+  }
+  // `to` after the inverse of `from`.
+  const ia = d / det;
+  const ib = -b / det;
+  const ic = -c / det;
+  const id = a / det;
+  const ie = (c * f - d * e) / det;
+  const iF = (b * e - a * f) / det;
+  return {
+    a: to.a * ia + to.c * ib,
+    b: to.b * ia + to.d * ib,
+    c: to.a * ic + to.c * id,
+    d: to.b * ic + to.d * id,
+    e: to.a * ie + to.c * iF + to.e,
+    f: to.b * ie + to.d * iF + to.f,
+  };
 }
 
 /**
  * A mask's picture of its children, kept between frames: the children drawn
  * (`content`) and the same cut by the stencil (`masked`), the size of the mask's
  * box on the canvas. The children are drawn again only when their subtree, the
- * mask's place on the canvas, its opacity or a texture changed; new stencil
- * shapes only recut the pixels they cover.
+ * mask's scale or turn, its opacity or a texture changed; a layer that only moved
+ * is shown at its new place while it moves, and drawn again once it rests; new
+ * stencil shapes only recut the pixels they cover.
  */
 export class MaskLayer {
   #content: Surface | null = null;
   #masked: Surface | null = null;
   #box: PixelBox = { x: 0, y: 0, w: 0, h: 0 };
+  /** Whether the kept picture holds all of the mask's box: none of it lay off the canvas. */
+  #whole = false;
   /** Transform, opacity and texture version the content was drawn with. */
   readonly #key = new Float64Array(8);
+  /** From where the content was drawn to where the layer shows now. */
+  #moved: Affine = STAY;
+  /** The transform the layer showed with last. */
+  readonly #last = new Float64Array(6).fill(NaN);
   #contentFrame = -1;
   #redrawn = false;
   #cutGeneration = -1;
@@ -85,18 +137,27 @@ export class MaskLayer {
   begin(ctx: CanvasRenderingContext2D, node: Node, inverted: boolean): ClipTarget | null | undefined {
     const m = ctx.getTransform();
     const { width, height } = ctx.canvas;
-    const box = inverted ? { x: 0, y: 0, w: width, h: height } : screenBox(m, node.contentRect, width, height);
+    const box = inverted ? { x: 0, y: 0, w: width, h: height, whole: false } : screenBox(m, node.contentRect, width, height);
     this.#shown = box.w > 0 && box.h > 0;
     if (!this.#shown) return null;
     const key = this.#key;
     const now = [m.a, m.b, m.c, m.d, m.e, m.f, ctx.globalAlpha, sceneChanges.textureVersion];
-    const old = this.#box;
-    const same =
-      now.every((v, i) => v === key[i]) && box.x === old.x && box.y === old.y && box.w === old.w && box.h === old.h;
-    // Hiding and showing the mask switches its own component, which counts as a change of its node.
-    if (same && node._changedAt <= this.#contentFrame) {
-      this.#redrawn = false;
-      return null;
+    const last = this.#last;
+    const moving = !last.every((v, i) => v === now[i]);
+    last.set(now.slice(0, 6));
+    // Hiding and showing the mask switches its own component, which counts as a change inside its node.
+    if (node._innerChangedAt <= this.#contentFrame && now[6] === key[6] && now[7] === key[7]) {
+      const old = this.#box;
+      const still =
+        now.every((v, i) => v === key[i]) && box.x === old.x && box.y === old.y && box.w === old.w && box.h === old.h;
+      const moved = still ? null : this.#whole && moving ? rigidMove(key, m) : null;
+      if (still || moved) {
+        this.#moved = moved ?? STAY;
+        // Shown between pixels the picture blurs a little: it is drawn sharp once the layer rests.
+        if (moved) sceneChanges.drawAgain();
+        this.#redrawn = false;
+        return null;
+      }
     }
     if (!this.fit(box.w, box.h)) {
       this.#shown = false;
@@ -104,6 +165,8 @@ export class MaskLayer {
     }
     key.set(now);
     this.#box = box;
+    this.#whole = box.whole;
+    this.#moved = STAY;
     this.#contentFrame = sceneChanges.frame;
     this.#redrawn = true;
     const c = this.#content!.ctx;
@@ -193,8 +256,9 @@ export class MaskLayer {
 
   private show(ctx: CanvasRenderingContext2D, s: Surface): void {
     const { x, y, w, h } = this.#box;
+    const t = this.#moved;
     ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     ctx.globalAlpha = 1;
     ctx.drawImage(s.canvas, 0, 0, w, h, x, y, w, h);
     ctx.restore();

@@ -129,7 +129,7 @@ describe("mask", () => {
     expect(shown.m).toEqual([1, 0, 0, 1, 0, 0]);
   });
 
-  it("draws the children again only when they, or the mask's place, changed", () => {
+  it("draws the children again only when they, or the mask's scale, changed", () => {
     const { layer, mask } = maskedLayer();
     const elsewhere = new Node("elsewhere");
     layer.parent!.addChild(elsewhere);
@@ -146,7 +146,7 @@ describe("mask", () => {
     layer.children[0]!.x += 5;
     engine.step(1 / 60);
     expect(content()).toBe(2);
-    layer.y += 5;
+    layer.scaleX = 1.1;
     engine.step(1 / 60);
     expect(content()).toBe(3);
     // Hidden with its parent, it hears of no change; shown again, it must not trust its old picture.
@@ -156,6 +156,52 @@ describe("mask", () => {
     layer.parent!.active = true;
     engine.step(1 / 60);
     expect(content()).toBe(4);
+  });
+
+  it.each<{ change: string; from?: number; move: (layer: Node) => void; kept: boolean }>([
+    { change: "moved between pixels", move: (l) => l.setPosition(l.x + 30.5, l.y - 12.25), kept: true },
+    { change: "carried by its parent", move: (l) => (l.parent!.x -= 40), kept: true },
+    { change: "moved and turned", move: (l) => ((l.x += 20), (l.angle += 30)), kept: true },
+    { change: "turned with its parent", move: (l) => (l.parent!.angle -= 75), kept: true },
+    { change: "scaled", move: (l) => (l.scale = 1.1), kept: false },
+    { change: "moved with a child of its own", move: (l) => ((l.x += 30), (l.children[0]!.x -= 30)), kept: false },
+    { change: "moved, drawn while part of it lay off the canvas", from: 600, move: (l) => (l.x -= 5), kept: false },
+    { change: "moved and grown", move: (l) => ((l.x += 30), (l.width += 2)), kept: false },
+  ])("moved, shows its kept picture at the new place only when it only moved: $change, $kept", ({ from, move, kept }) => {
+    const { layer, mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    disc(mask);
+    layer.x = from ?? 0;
+    engine.step(1 / 60);
+    const { masked } = layers();
+    // A turned box may need larger bitmaps: the children drawn into any of them count.
+    const drawn = (): number => made.filter((m) => m.width % 64 === 0).reduce((n, m) => n + m.rec.ops("fillText").length, 0);
+    const before = drawn();
+    /** Where the shown picture's corners of the layer's box land on the canvas, against where they stand. */
+    const corners = (): number[][] => {
+      const shown = rec.ops("drawImage").at(-1)!;
+      const [x, y, w, h] = shown.args.slice(5) as number[];
+      // The picture holds the box with a pixel of edge around it.
+      const shownAt = [applyMatrix(shown.m, x! + 1, y! + 1), applyMatrix(shown.m, x! + w! - 1, y! + h! - 1)];
+      const standing = [layer.convertToWorldSpaceAR({ x: -100, y: 50 }), layer.convertToWorldSpaceAR({ x: 100, y: -50 })];
+      return shownAt.map((p, i) => [p.x - standing[i]!.x, p.y - (750 - standing[i]!.y)]).map(([dx, dy]) => [dx!, dy!]);
+    };
+    move(layer);
+    rec.calls.length = 0;
+    engine.step(1 / 60);
+    expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
+    expect(drawn()).toBe(kept ? before : before + 1);
+    if (!kept) return;
+    for (const off of corners().flat()) expect(off).toBeCloseTo(0, 6);
+    // At rest, it is drawn again sharp on whole pixels, once.
+    engine.step(1 / 60);
+    engine.step(1 / 60);
+    expect(drawn()).toBe(before + 1);
+    expect(rec.ops("drawImage").at(-1)!.m).toEqual([1, 0, 0, 1, 0, 0]);
+    const [x, y, w, h] = rec.ops("drawImage").at(-1)!.args.slice(5) as number[];
+    const c = layer.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // The box drawn afresh is centred on the layer, give or take the pixels it was rounded out to.
+    expect([Math.abs(x! + w! / 2 - c.x) <= 1, Math.abs(y! + h! / 2 - (750 - c.y)) <= 1]).toEqual([true, true]);
   });
 
   it("recuts only the pixels a new stencil shape covers", () => {
