@@ -3,7 +3,7 @@ import { cpSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import "../src/engine/components";
 import { engine } from "../src/engine/director/engine";
 import { resetEngine } from "../src/engine/boot";
@@ -316,6 +316,8 @@ async function browserFigures(gameDist: string): Promise<void> {
   const game = await preview({ build: { outDir: gameDist }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
   const address = game.httpServer.address();
   if (!address || typeof address === "string") throw new Error("no port");
+  // Loaded only now: with the browser driver in the process, the Node physics figures ran about three times slower.
+  const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   try {
     await scrubFrame(browser, bench.url);
