@@ -222,6 +222,27 @@ describe("mask", () => {
     expect(recut[0]!.args.slice(1, 5)).toEqual([142, 12, 38, 38]);
   });
 
+  it("rubs an inverted stencil's new shapes straight out of the kept picture", () => {
+    const { mask } = maskedLayer();
+    mask.type = "graphics-stencil";
+    mask.inverted = true;
+    disc(mask, -50, 0, 10);
+    engine.step(1 / 60);
+    const { content, masked } = layers();
+    disc(mask, 60, 20, 10);
+    masked.rec.calls.length = 0;
+    engine.step(1 / 60);
+    expect(content.rec.ops("fillText")).toHaveLength(1);
+    // Neither the children nor the stencil's bitmap are laid down again: only the new shapes, rubbing out.
+    expect(masked.rec.ops("drawImage")).toHaveLength(0);
+    const drawn = [...masked.rec.ops("fill"), ...masked.rec.ops("stroke")];
+    expect(drawn.map((c) => c.composite)).toEqual(["destination-out", "destination-out"]);
+    // The layer of an inverted mask is the canvas: the disc lands where it stands on it.
+    const ellipse = masked.rec.ops("ellipse")[0]!;
+    expect(applyMatrix(ellipse.m, ellipse.args[0] as number, ellipse.args[1] as number)).toEqual({ x: 727, y: 355 });
+    expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
+  });
+
   it("draws a layer inside another one at the right place", () => {
     const { layer, mask } = maskedLayer();
     mask.type = "graphics-stencil";
