@@ -110,7 +110,6 @@ describe("label", () => {
     [60, 60, true],
     [200, 170, false],
   ])("an upright caption at %s degrees on an item at %s reads upright, in the same box", (angle, itemAngle, upsideDown) => {
-    setSurfaceFactory(recordingSurfaces().factory);
     const rec = new RecordingContext();
     const renderer = new CanvasRenderer(asContext(rec));
     const item = new Node("item");
@@ -191,7 +190,6 @@ describe("label", () => {
   });
 
   it("draws system text upright with the CJK font stack, aligned in the box", () => {
-    setSurfaceFactory(recordingSurfaces().factory);
     const rec = new RecordingContext();
     const renderer = new CanvasRenderer(asContext(rec));
     const label = liveLabel(200, 100, "clamp");
@@ -244,5 +242,91 @@ describe("bitmap font", () => {
     expect(label.node.width).toBeCloseTo(natural * 2, 9);
     renderer.render();
     expect(rec.ops("fillText").map((t) => t.args[0])).toEqual(["0", "1", ":", "2", "5"]);
+  });
+});
+
+describe("turning text", () => {
+  beforeEach(() => resetEngine(0, 1));
+
+  afterEach(() => setSurfaceFactory(null));
+
+  /** An outlined caption, and a frame drawer that returns the main context's calls of that frame. */
+  function turningCaption(): { label: Label; made: ReturnType<typeof recordingSurfaces>["made"]; frame: () => RecordingContext["calls"] } {
+    const surfaces = recordingSurfaces();
+    setSurfaceFactory(surfaces.factory);
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const label = liveLabel();
+    label.fontSize = 24;
+    label.lineHeight = 30;
+    label.outlineWidth = 2;
+    label.string = "紅";
+    const frame = (): RecordingContext["calls"] => {
+      const from = rec.calls.length;
+      renderer.render();
+      return rec.calls.slice(from);
+    };
+    return { label, made: surfaces.made, frame };
+  }
+
+  const drawn = (calls: RecordingContext["calls"], op: string): unknown[][] => calls.filter((c) => c.op === op).map((c) => c.args);
+
+  it("keeps text that turns frame after frame as one bitmap, drawn again only when its text or a quarter octave of scale changes", () => {
+    const { label, made, frame } = turningCaption();
+    const node = label.node;
+    node.scale = 2;
+    // The first frames: the text is placed, then turned once, and drawn directly.
+    const first = frame();
+    expect(drawn(first, "strokeText").map((a) => a[0])).toEqual(["紅"]);
+    node.angle = 10;
+    frame();
+    node.angle = 20;
+    const turning = frame();
+    expect(drawn(turning, "fillText")).toEqual([]);
+    expect(drawn(turning, "drawImage")).toHaveLength(1);
+    expect(made).toHaveLength(1);
+    const inBitmap = made[0]!.rec;
+    expect(inBitmap.ops("strokeText").map((c) => c.args[0])).toEqual(["紅"]);
+    // In text space the bitmap's anchor lands where the text was drawn directly.
+    const [, dx, dy, dw, dh] = drawn(turning, "drawImage")[0] as [unknown, number, number, number, number];
+    const [, ax, ay] = inBitmap.ops("fillText")[0]!.args as [string, number, number];
+    // Kept at the resolution it shows at.
+    const m = turning.find((c) => c.op === "drawImage")!.m;
+    const k = Math.hypot(m[0], m[1]);
+    expect(k).toBeCloseTo(2, 9);
+    expect([made[0]!.width / dw, made[0]!.height / dh]).toEqual([k, k]);
+    const [, x, y] = drawn(first, "fillText")[0] as [string, number, number];
+    expect(dx + ax).toBeCloseTo(x, 9);
+    expect(dy + ay).toBeCloseTo(y, 9);
+
+    const painted = (): number => made.reduce((n, s) => n + s.rec.ops("fillText").length, 0);
+    for (const [change, again] of [
+      [() => (node.angle = 35), false],
+      [() => (node.scale = 2.1), false],
+      [() => (label.string = "橙"), true],
+      [() => (node.angle = 50), false],
+      [() => (node.scale = 3), true],
+    ] as const) {
+      const before = painted();
+      change();
+      node.angle += 1;
+      frame();
+      expect(painted() > before).toBe(again);
+    }
+    expect(made.at(-1)!.rec.ops("fillText").at(-1)!.args[0]).toBe("橙");
+  });
+
+  it("draws text that holds still or only slides directly, and turning text directly where no bitmap can be made", () => {
+    const { label, made, frame } = turningCaption();
+    for (let i = 0; i < 4; i++) {
+      label.node.setPosition(10 * i, 5 * i);
+      expect(drawn(frame(), "fillText")).toEqual([["紅", expect.any(Number), expect.any(Number)]]);
+    }
+    expect(made).toEqual([]);
+    setSurfaceFactory(() => null);
+    for (let i = 0; i < 4; i++) {
+      label.node.angle = 10 * i;
+      expect(drawn(frame(), "fillText")).toHaveLength(1);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { cssColor } from "../render/cssColor";
 import { drawFrame } from "../render/drawFrame";
 import { observedField } from "../render/observedField";
 import { layoutLines, type MeasureFn } from "../render/textLayout";
+import { TextBitmap, type TextBlock, paintText } from "../render/TextBitmap";
 import { SYSTEM_FONT_STACK, cssFont, getTextMeasurer } from "../render/TextMeasurer";
 import type { BitmapFont } from "./BitmapFont";
 
@@ -44,6 +45,7 @@ export class Label extends Component implements Drawable {
   /** Font scale chosen by shrink; 1 otherwise. */
   #scale = 1;
   #applying = false;
+  readonly #bitmap = new TextBitmap();
   readonly #onResize = (): void => this.relayout();
 
   constructor() {
@@ -209,23 +211,20 @@ export class Label extends Component implements Drawable {
   private drawText(ctx: CanvasRenderingContext2D, node: Node, box: Rect, top: number, size: number, lh: number): void {
     // Text draws y down: flip, and negate every y.
     ctx.scale(1, -1);
-    ctx.font = cssFont(size, this.fontFamily);
-    ctx.textAlign = this.horizontalAlign;
-    ctx.textBaseline = "middle";
     const x =
       this.horizontalAlign === "left" ? box.x : this.horizontalAlign === "right" ? box.x + box.width : box.x + box.width / 2;
-    const outline = this.outlineWidth > 0;
-    if (outline) {
-      ctx.strokeStyle = cssColor(this.outlineColor);
-      ctx.lineWidth = this.outlineWidth * 2 * this.#scale;
-      ctx.lineJoin = "round";
-    }
-    ctx.fillStyle = cssColor(node.color);
-    this.#lines.forEach((line, i) => {
-      const y = -(top - (i + 0.5) * lh);
-      if (outline) ctx.strokeText(line, x, y);
-      ctx.fillText(line, x, y);
-    });
+    const block: TextBlock = {
+      lines: this.#lines,
+      font: cssFont(size, this.fontFamily),
+      fontSize: size,
+      align: this.horizontalAlign,
+      lineHeight: lh,
+      fill: cssColor(node.color),
+      outline: this.outlineWidth > 0 ? cssColor(this.outlineColor) : null,
+      outlineWidth: this.outlineWidth * 2 * this.#scale,
+    };
+    const y = -top + lh / 2;
+    if (!this.#bitmap.draw(ctx, block, x, y)) paintText(ctx, block, x, y);
   }
 
   /** A glyph without a picture: its character in the system font, filling the glyph's cell. */

@@ -1,0 +1,108 @@
+import { createSurface, type Surface } from "./Surface";
+
+/** A block of system-font text as drawn y down: each line's middle a line height below the last. */
+export interface TextBlock {
+  lines: readonly string[];
+  font: string;
+  fontSize: number;
+  align: "left" | "center" | "right";
+  lineHeight: number;
+  fill: string;
+  /** null draws no outline. */
+  outline: string | null;
+  outlineWidth: number;
+}
+
+/** Draws the block with its anchor at x and its first line's middle at y. */
+export function paintText(ctx: CanvasRenderingContext2D, block: TextBlock, x: number, y: number): void {
+  ctx.font = block.font;
+  ctx.textAlign = block.align;
+  ctx.textBaseline = "middle";
+  if (block.outline) {
+    ctx.strokeStyle = block.outline;
+    ctx.lineWidth = block.outlineWidth;
+    ctx.lineJoin = "round";
+  }
+  ctx.fillStyle = block.fill;
+  block.lines.forEach((line, i) => {
+    const ly = y + i * block.lineHeight;
+    if (block.outline) ctx.strokeText(line, x, ly);
+    ctx.fillText(line, x, ly);
+  });
+}
+
+/** Steps of scale per octave at which the bitmap is drawn again. */
+const STEPS_PER_OCTAVE = 4;
+/** Draws in a row with a changed transform before the text counts as moving. */
+const MOVES_TO_KEEP = 2;
+/** Past this many pixels a side the text is drawn directly rather than kept. */
+const MAX_SIDE = 2048;
+
+/**
+ * A text block kept as a bitmap at the scale it shows at, for text that turns or
+ * zooms on screen: the page caches glyph rasters per transform, so such text is
+ * rastered from its outlines on every frame, and outlined text costs most. Text
+ * that holds still is left to the glyph cache, cheaper than drawing a bitmap.
+ * The bitmap is drawn again only when the text, its style or a quarter octave of scale changes.
+ */
+export class TextBitmap {
+  /** The last draw's linear part of the transform: [a, b, c, d]. */
+  #last: [number, number, number, number] = [0, 0, 0, 0];
+  /** Draws in a row whose transform differed from the one before. */
+  #moves = 0;
+  #key = "";
+  #surface: Surface | null = null;
+  #scale = 1;
+  /** The block's anchor and first middle within the bitmap, in the block's units. */
+  #anchorX = 0;
+  #anchorY = 0;
+
+  /**
+   * Draws the block as `paintText` would if it moved on screen since the last draw;
+   * false leaves it to the caller: still text, or no bitmap to be made (headless).
+   */
+  draw(ctx: CanvasRenderingContext2D, block: TextBlock, x: number, y: number): boolean {
+    const m = ctx.getTransform();
+    const last = this.#last;
+    const same = last[0] === m.a && last[1] === m.b && last[2] === m.c && last[3] === m.d;
+    this.#last = [m.a, m.b, m.c, m.d];
+    this.#moves = same ? 0 : this.#moves + 1;
+    // A single change is text placed anew (first shown, or turned once): it holds still after.
+    if (this.#moves < MOVES_TO_KEEP) return false;
+    const shown = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (!(shown > 0) || !Number.isFinite(shown)) return true;
+    const k = 2 ** (Math.round(Math.log2(shown) * STEPS_PER_OCTAVE) / STEPS_PER_OCTAVE);
+    const key = `${k}|${block.font}|${block.align}|${block.lineHeight}|${block.fill}|${block.outline}|${block.outlineWidth}|${block.lines.join("\n")}`;
+    if (key !== this.#key && !this.render(ctx, block, k, key)) return false;
+    const s = this.#surface!;
+    ctx.drawImage(s.canvas, x - this.#anchorX, y - this.#anchorY, s.canvas.width / this.#scale, s.canvas.height / this.#scale);
+    return true;
+  }
+
+  private render(ctx: CanvasRenderingContext2D, block: TextBlock, k: number, key: string): boolean {
+    ctx.font = block.font;
+    let width = 0;
+    for (const line of block.lines) width = Math.max(width, ctx.measureText(line).width);
+    const half = block.outline ? block.outlineWidth / 2 : 0;
+    // Glyphs may reach past the line box and the advance: room for accents, descenders and overhangs.
+    const padX = half + block.fontSize * 0.25 + 1;
+    const padY = Math.max(block.lineHeight / 2, block.fontSize * 0.75) + half + 1;
+    const w = Math.ceil((width + 2 * padX) * k);
+    const h = Math.ceil(((block.lines.length - 1) * block.lineHeight + 2 * padY) * k);
+    if (w > MAX_SIDE || h > MAX_SIDE) return false;
+    const kept = this.#surface;
+    const surface = kept && kept.canvas.width === w && kept.canvas.height === h ? kept : createSurface(w, h);
+    if (!surface) return false;
+    const c = surface.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, w, h);
+    c.setTransform(k, 0, 0, k, 0, 0);
+    this.#anchorX = padX + (block.align === "left" ? 0 : block.align === "right" ? width : width / 2);
+    this.#anchorY = padY;
+    paintText(c, block, this.#anchorX, this.#anchorY);
+    this.#surface = surface;
+    this.#scale = k;
+    this.#key = key;
+    return true;
+  }
+}
