@@ -80,15 +80,13 @@ export class TextBitmap {
   }
 
   private render(ctx: CanvasRenderingContext2D, block: TextBlock, k: number, key: string): boolean {
-    ctx.font = block.font;
-    let width = 0;
-    for (const line of block.lines) width = Math.max(width, ctx.measureText(line).width);
-    const half = block.outline ? block.outlineWidth / 2 : 0;
-    // Glyphs may reach past the line box and the advance: room for accents, descenders and overhangs.
-    const padX = half + block.fontSize * 0.25 + 1;
-    const padY = Math.max(block.lineHeight / 2, block.fontSize * 0.75) + half + 1;
-    const w = Math.ceil((width + 2 * padX) * k);
-    const h = Math.ceil(((block.lines.length - 1) * block.lineHeight + 2 * padY) * k);
+    const ink = inkBox(ctx, block);
+    // The outline's outer half, and a pixel for the edge's smoothing.
+    const margin = (block.outline ? block.outlineWidth / 2 : 0) + 1 / k;
+    const left = ink.left - margin;
+    const top = ink.top - margin;
+    const w = Math.ceil((ink.right + margin - left) * k);
+    const h = Math.ceil((ink.bottom + margin - top) * k);
     if (w > MAX_SIDE || h > MAX_SIDE) return false;
     const kept = this.#surface;
     const surface = kept && kept.canvas.width === w && kept.canvas.height === h ? kept : createSurface(w, h);
@@ -97,12 +95,32 @@ export class TextBitmap {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, w, h);
     c.setTransform(k, 0, 0, k, 0, 0);
-    this.#anchorX = padX + (block.align === "left" ? 0 : block.align === "right" ? width : width / 2);
-    this.#anchorY = padY;
+    this.#anchorX = -left;
+    this.#anchorY = -top;
     paintText(c, block, this.#anchorX, this.#anchorY);
     this.#surface = surface;
     this.#scale = k;
     this.#key = key;
     return true;
   }
+}
+
+/** Where the block's glyphs reach, from its anchor and first line's middle, y down. */
+function inkBox(ctx: CanvasRenderingContext2D, block: TextBlock): { left: number; right: number; top: number; bottom: number } {
+  ctx.font = block.font;
+  ctx.textAlign = block.align;
+  ctx.textBaseline = "middle";
+  const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+  block.lines.forEach((line, i) => {
+    const m = ctx.measureText(line);
+    const y = i * block.lineHeight;
+    // Where glyph extents are not reported: the advance, a quarter em for overhangs, three quarters of an em each way.
+    const start = block.align === "left" ? 0 : block.align === "right" ? -m.width : -m.width / 2;
+    const over = block.fontSize * 0.25;
+    box.left = Math.min(box.left, -(m.actualBoundingBoxLeft ?? over - start));
+    box.right = Math.max(box.right, m.actualBoundingBoxRight ?? start + m.width + over);
+    box.top = Math.min(box.top, y - (m.actualBoundingBoxAscent ?? block.fontSize * 0.75));
+    box.bottom = Math.max(box.bottom, y + (m.actualBoundingBoxDescent ?? block.fontSize * 0.75));
+  });
+  return box;
 }

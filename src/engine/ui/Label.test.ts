@@ -330,3 +330,31 @@ describe("turning text", () => {
     }
   });
 });
+
+describe("turning text's bitmap", () => {
+  beforeEach(() => resetEngine(0, 1));
+
+  afterEach(() => setSurfaceFactory(null));
+
+  it("holds the glyphs' ink and the outline's outer half, with a pixel for the edge", () => {
+    const surfaces = recordingSurfaces();
+    setSurfaceFactory(surfaces.factory);
+    const rec = new RecordingContext();
+    // Ink 10 left and 12 right of the anchor, 11 above and 9 below the middle.
+    const ink = { actualBoundingBoxLeft: 10, actualBoundingBoxRight: 12, actualBoundingBoxAscent: 11, actualBoundingBoxDescent: 9 };
+    rec.measureText = (text: string) => ({ width: 22, ...ink, text }) as unknown as TextMetrics & { width: number };
+    const renderer = new CanvasRenderer(asContext(rec));
+    const label = liveLabel();
+    label.outlineWidth = 2;
+    label.string = "紅";
+    label.node.scale = 2;
+    for (const angle of [0, 10, 20]) {
+      label.node.angle = angle;
+      renderer.render();
+    }
+    // Outline 4 wide: 2 outside; a pixel at scale 2 is half a unit.
+    const [made] = surfaces.made;
+    expect([made!.width, made!.height]).toEqual([(22 + 2 * 2.5) * 2, (20 + 2 * 2.5) * 2]);
+    expect(made!.rec.ops("fillText")[0]!.args.slice(1)).toEqual([12.5, 13.5]);
+  });
+});
