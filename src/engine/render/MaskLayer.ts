@@ -69,7 +69,7 @@ const SAME_SCALE = 1e-5;
 
 /**
  * The transform taking what was drawn under `from` to where `to` puts it, when the two differ
- * only by a move and a turn; null when the layer was scaled, skewed or flipped as well.
+ * only by a move and a turn that keeps it the same way up; null otherwise.
  */
 function rigidMove(from: Float64Array, to: Affine): Affine | null {
   const [a, b, c, d, e, f] = from as unknown as [number, number, number, number, number, number];
@@ -77,8 +77,10 @@ function rigidMove(from: Float64Array, to: Affine): Affine | null {
   const det = a * d - b * c;
   const size = a * a + b * b + c * c + d * d;
   const near = (x: number, y: number): boolean => Math.abs(x - y) <= SAME_SCALE * size;
+  // Captions kept upright flip where the layer turns upside down: drawn again there.
   if (
     det === 0 ||
+    Math.sign(d) !== Math.sign(to.d) ||
     !near(det, to.a * to.d - to.b * to.c) ||
     !near(a * a + b * b, to.a * to.a + to.b * to.b) ||
     !near(c * c + d * d, to.c * to.c + to.d * to.d) ||

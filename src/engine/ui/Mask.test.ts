@@ -163,6 +163,7 @@ describe("mask", () => {
     { change: "carried by its parent", move: (l) => (l.parent!.x -= 40), kept: true },
     { change: "moved and turned", move: (l) => ((l.x += 20), (l.angle += 30)), kept: true },
     { change: "turned with its parent", move: (l) => (l.parent!.angle -= 75), kept: true },
+    { change: "turned upside down, its caption to be set upright", move: (l) => (l.angle += 120), kept: false },
     { change: "scaled", move: (l) => (l.scale = 1.1), kept: false },
     { change: "moved with a child of its own", move: (l) => ((l.x += 30), (l.children[0]!.x -= 30)), kept: false },
     { change: "moved, drawn while part of it lay off the canvas", from: 600, move: (l) => (l.x -= 5), kept: false },
@@ -189,9 +190,9 @@ describe("mask", () => {
     move(layer);
     rec.calls.length = 0;
     engine.step(1 / 60);
-    expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
     expect(drawn()).toBe(kept ? before : before + 1);
     if (!kept) return;
+    expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
     for (const off of corners().flat()) expect(off).toBeCloseTo(0, 6);
     // At rest, it is drawn again sharp on whole pixels, once.
     engine.step(1 / 60);
