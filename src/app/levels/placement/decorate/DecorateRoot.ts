@@ -254,7 +254,7 @@ export class DecorateRoot extends Component {
     if (form) {
       const level = this.level;
       if (this.caiDanMaoMao?.active && level) {
-        const [x1, x2, other] = level.eggWorn.x;
+        const [x1, x2, other] = level.eggWorn.xs;
         form.x = form.name === "chuanzhu1" ? x1 : form.name === "chuanzhu2" ? x2 : other;
         if (level.eggWorn.y !== null) form.y = level.eggWorn.y;
       }

@@ -16,8 +16,11 @@ export interface DecorateLevel {
   egg: "character" | "card";
   /** The next step with the figure shown: the figure moves aside first, or the panel just comes. */
   nextStep: { pimX: number; newNodeX: number } | "panelOnly";
-  /** The worn accessory's place while the egg character is shown: chuanzhu1, chuanzhu2, any other; and its y. */
-  eggWorn: { x: readonly [number, number, number]; y: number | null };
+  /**
+   * The worn accessory's place while the egg character is shown: its x for chuanzhu1, chuanzhu2, any other; and its y.
+   * Not named x: an { x, y } holding anything but numbers makes every { x, y } in the game store them boxed.
+   */
+  eggWorn: { xs: readonly [number, number, number]; y: number | null };
   /** The finish with the figure shown: where the stickers and the accessories go, and the egg flag reported. */
   finish: { newNodeX: number; chuanzhuX: number; egg: boolean | "found" };
 }
@@ -33,7 +36,7 @@ export const decorateLevels: Readonly<Record<string, DecorateLevel>> = {
     pimAfterPeel: 230,
     tapGag: false,
     nextStep: MOVES_ASIDE,
-    eggWorn: { x: [253, 267, 260], y: null },
+    eggWorn: { xs: [253, 267, 260], y: null },
     finish: { newNodeX: -250, chuanzhuX: -250, egg: false },
   },
   "433": {
@@ -43,7 +46,7 @@ export const decorateLevels: Readonly<Record<string, DecorateLevel>> = {
     pimAfterPeel: 230,
     tapGag: false,
     nextStep: MOVES_ASIDE,
-    eggWorn: { x: [438, 453, 445], y: 260 },
+    eggWorn: { xs: [438, 453, 445], y: 260 },
     finish: { newNodeX: -250, chuanzhuX: -250, egg: false },
   },
   "329": {
@@ -53,7 +56,7 @@ export const decorateLevels: Readonly<Record<string, DecorateLevel>> = {
     pimAfterPeel: 230,
     tapGag: true,
     nextStep: "panelOnly",
-    eggWorn: { x: [515, 530, 520], y: 260 },
+    eggWorn: { xs: [515, 530, 520], y: 260 },
     finish: { newNodeX: -285, chuanzhuX: -744, egg: "found" },
   },
   "461": {
@@ -63,7 +66,7 @@ export const decorateLevels: Readonly<Record<string, DecorateLevel>> = {
     pimAfterPeel: 230,
     tapGag: false,
     nextStep: "panelOnly",
-    eggWorn: { x: [515, 530, 520], y: 260 },
+    eggWorn: { xs: [515, 530, 520], y: 260 },
     finish: { newNodeX: -220, chuanzhuX: -690, egg: "found" },
   },
   "60": {
@@ -74,7 +77,7 @@ export const decorateLevels: Readonly<Record<string, DecorateLevel>> = {
     pimAfterPeel: 200,
     tapGag: false,
     nextStep: { pimX: -260, newNodeX: -460 },
-    eggWorn: { x: [0, 0, 0], y: null },
+    eggWorn: { xs: [0, 0, 0], y: null },
     finish: { newNodeX: -200, chuanzhuX: -200, egg: false },
   },
 };

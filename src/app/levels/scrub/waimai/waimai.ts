@@ -21,8 +21,11 @@ const ROLL_FILL = 0.3;
 const ROLL_MIN = 10;
 const FRONT_TOP = 410;
 const FRONT_TRAVEL = 282;
-/** Bubbles show in this box of "animnode", a pause between two. */
-const BUBBLES = { x: [-138, 143], y: [-244, 105] } as const;
+/**
+ * Bubbles show in this box of "animnode", a pause between two. Flat bounds: an object whose x and y
+ * hold anything but numbers makes every { x, y } in the game store them boxed, the physics' vectors among them.
+ */
+const BUBBLES = { left: -138, right: 143, bottom: -244, top: 105 } as const;
 const BUBBLE_GAP = 2;
 /** Parts of the flat crepe that give way to the rolled one. */
 const FLAT = ["bing1", "jidan1", "jidan2", "jianbingjiangtuceng", "jianbingjiangtuceng2", "jianbingguo", "bingtop", "add"];
@@ -82,7 +85,7 @@ export class waimai extends Component {
     const k = KivUtil.random_int(1, 2);
     const bubble = this.animnode?.children[k];
     if (bubble) {
-      bubble.setPosition(KivUtil.random_int(BUBBLES.x[0], BUBBLES.x[1]), KivUtil.random_int(BUBBLES.y[0], BUBBLES.y[1]));
+      bubble.setPosition(KivUtil.random_int(BUBBLES.left, BUBBLES.right), KivUtil.random_int(BUBBLES.bottom, BUBBLES.top));
       bubble.opacity = 255;
       bubble.getComponent(Animation)?.play();
     }
