@@ -411,10 +411,11 @@ async function main(): Promise<void> {
   fireBrushSample();
   rubMove();
   collisionPass();
-  findLevels();
   resetEngine(0, 1);
   puzzleMicros(line);
   await basketStep();
+  // After a game screen, with the level code loaded as in play: its object shapes can slow the physics.
+  findLevels();
   await stallNode();
   actionFigures();
   const dist = "/tmp/quillo-bench-dist";
