@@ -137,6 +137,35 @@ export function serveFiles(o: ServedFiles, manifest: Manifest): void {
   assets.init(new BedSource(new NodeAssetSource(ASSETS_DIR), files), m);
 }
 
+/** Steps until the screen shows its level, then a frame more, so the level's components have started before a test touches them. */
+export async function levelShown(screen: GameScreen, what: string): Promise<Node> {
+  for (let i = 0; i < 120 && !screen.root; i++) await screen.game.advance(FRAME);
+  const root = screen.root;
+  if (!root) throw new Error(`${what} did not open`);
+  await screen.game.advance(FRAME);
+  return root;
+}
+
+/** Steps the frame loop for `seconds` in frames of `dt`, letting loads settle. */
+export async function stepFor(seconds: number, dt = FRAME): Promise<void> {
+  const frames = Math.max(1, Math.round(seconds / dt));
+  for (let i = 0; i < frames; i++) {
+    await new Promise((r) => setImmediate(r));
+    engine.step(dt);
+  }
+  await new Promise((r) => setImmediate(r));
+}
+
+/** The paths the game plays from now on, read when asked. */
+export function playedFrom(screen: GameScreen): () => string[] {
+  const from = screen.game.audio.entries.length;
+  return () =>
+    screen.game.audio.entries
+      .slice(from)
+      .filter((e) => e.op === "play")
+      .map((e) => e.path);
+}
+
 /** Opens the game screen on the prefab, served as level `o.id` at position 1 of its category (0 by default). */
 export async function openBed(o: BedOptions): Promise<PrefabBed> {
   const manifest = await gameManifest();
@@ -156,23 +185,11 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
     },
   });
   const game = screen.game;
-  for (let i = 0; i < 120 && !screen.root; i++) await game.advance(FRAME);
-  const root = screen.root;
-  if (!root) throw new Error(`level ${o.id} did not open`);
-  // One frame more, so the level's components have started before a test touches them.
-  await game.advance(FRAME);
-  const played0 = game.audio.entries.length;
-  const advance = async (seconds: number): Promise<void> => {
-    const frames = Math.max(1, Math.round(seconds / FRAME));
-    for (let i = 0; i < frames; i++) {
-      await new Promise((r) => setImmediate(r));
-      engine.step(FRAME);
-    }
-    await new Promise((r) => setImmediate(r));
-  };
+  const root = await levelShown(screen, `level ${o.id}`);
+  const played = playedFrom(screen);
   const touch = async (phase: "start" | "move" | "end", at: Vec2, id: number): Promise<void> => {
     engine.input.feed(id, phase, at);
-    await advance(FRAME);
+    await stepFor(FRAME);
   };
   const bed: PrefabBed = {
     screen,
@@ -180,7 +197,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
       return screen.host;
     },
     root,
-    advance,
+    advance: (seconds) => stepFor(seconds),
     world: (space, local) => space.convertToWorldSpaceAR(local),
     press: (at, id = 0) => touch("start", at, id),
     moveTo: (at, id = 0) => touch("move", at, id),
@@ -191,11 +208,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
       await bed.moveTo(to, id);
       await bed.release(to, id);
     },
-    played: () =>
-      game.audio.entries
-        .slice(played0)
-        .filter((e) => e.op === "play")
-        .map((e) => e.path),
+    played,
   };
   return bed;
 }

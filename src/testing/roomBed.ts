@@ -6,7 +6,7 @@ import type { Node } from "../engine/node/Node";
 import { Define, registerSlotTable } from "../frame/Define";
 import { slotsOf, type SlotRow } from "../frame/tables/slotTypes";
 import { comp, node, type NodeJson } from "../../tools/prefab/dsl";
-import { gameManifest, serveFiles } from "./prefabBed";
+import { gameManifest, levelShown, playedFrom, serveFiles, stepFor } from "./prefabBed";
 import type { GameScene } from "../app/scenes/GameScene";
 import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
 import { modeSN } from "../app/levels/storage/modeSN";
@@ -119,22 +119,11 @@ export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
     },
   });
   const game = screen.game;
-  for (let i = 0; i < 120 && !screen.root; i++) await game.advance(FRAME);
-  const root = screen.root;
-  if (!root) throw new Error(`room ${layout.id} did not open`);
-  // One frame more, so the room's components have started before a test touches them.
-  await game.advance(FRAME);
-  const played0 = game.audio.entries.length;
+  const root = await levelShown(screen, `room ${layout.id}`);
+  const played = playedFrom(screen);
   const pile = root.getChildByName(layout.pile ?? "oldNode")!;
   const world = (local: Vec2): Vec2 => pile.convertToWorldSpaceAR(local);
-  const advance = async (seconds: number, dt = FRAME): Promise<void> => {
-    const frames = Math.max(1, Math.round(seconds / dt));
-    for (let i = 0; i < frames; i++) {
-      await new Promise((r) => setImmediate(r));
-      engine.step(dt);
-    }
-    await new Promise((r) => setImmediate(r));
-  };
+  const advance = stepFor;
   const level = (): modeSN => {
     const c = root.getComponent(modeSN);
     if (!c) throw new Error(`room ${layout.id} has no modeSN`);
@@ -178,11 +167,7 @@ export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
       await bed.moveTo(local, id);
       await bed.releaseAt(local, id);
     },
-    played: () =>
-      game.audio.entries
-        .slice(played0)
-        .filter((e) => e.op === "play")
-        .map((e) => e.path),
+    played,
   };
   return bed;
 }
