@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { engine } from "../engine/director/engine";
 import { bootHeadless } from "./headless";
 
 describe("headless harness", () => {
@@ -17,5 +18,16 @@ describe("headless harness", () => {
     expect(first.storage).toEqual({ a: "1" });
     const again = await bootHeadless({ scene: "EngineDemo" });
     expect(again.storage).toEqual({});
+  });
+
+  it("lets a session left behind by a timed-out test neither step nor touch the next test's game", async () => {
+    const stale = await bootHeadless({ scene: "EngineDemo" });
+    const game = await bootHeadless({ scene: "EngineDemo" });
+    const box = game.find("Canvas/box")!;
+    const before = { time: engine.time, x: game.worldOf(box).x };
+    await stale.drag(box, game.worldOf("Canvas/shelf"));
+    await stale.advance(1);
+    expect(engine.time).toBe(before.time);
+    expect(game.worldOf(box).x).toBe(before.x);
   });
 });

@@ -64,6 +64,8 @@ const DEFAULT_START = new Date(2026, 2, 2, 10, 0, 0).getTime();
 const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
 
 let installedGlobals: string[] = [];
+// A test that timed out keeps running; its session must not step or touch the game a later test booted.
+let bootGeneration = 0;
 
 function installHost(host: Record<string, unknown>): void {
   const g = globalThis as Record<string, unknown>;
@@ -81,6 +83,8 @@ function settle(): Promise<void> {
 export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   const start = options.now instanceof Date ? options.now.getTime() : (options.now ?? DEFAULT_START);
   const seed = options.seed ?? 1;
+  const generation = ++bootGeneration;
+  const live = (): boolean => generation === bootGeneration;
   resetEngine(start, seed);
   resetGameState();
   Math.random = () => engine.random.next();
@@ -103,18 +107,21 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
     () => (booted = true),
     (e: unknown) => (failure = e),
   );
-  for (let i = 0; i < 600 && !booted && failure === null; i++) {
+  for (let i = 0; i < 600 && !booted && failure === null && live(); i++) {
     await settle();
     engine.step(FRAME);
   }
   if (failure !== null) throw failure instanceof Error ? failure : new Error(String(failure));
+  if (!live()) throw new Error("another game was booted before this one finished booting");
   if (!booted) throw new Error("the game did not boot within 10 s of game time");
 
-  const feed = (id: number, phase: TouchPhase, world: Vec2): void => engine.input.feed(id, phase, world);
+  const feed = (id: number, phase: TouchPhase, world: Vec2): void => {
+    if (live()) engine.input.feed(id, phase, world);
+  };
 
   const advance = async (seconds: number): Promise<void> => {
     const frames = Math.max(1, Math.round(seconds / FRAME));
-    for (let i = 0; i < frames; i++) {
+    for (let i = 0; i < frames && live(); i++) {
       await settle();
       engine.step(FRAME);
     }
