@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { rgba } from "../math/Color";
 import { RecordingContext, type Matrix, applyMatrix, asContext } from "./RecordingContext.testkit";
-import { drawPlaceholder } from "./placeholder";
+import { Mat23 } from "../math/Mat23";
+import { drawPlaceholder, setCaptionLookup } from "./placeholder";
+import { readingFlip } from "./readingFlip";
 
 const WHITE = rgba(255, 255, 255);
 
@@ -61,21 +63,50 @@ describe("placeholder drawing", () => {
     expect(applyMatrix(text.m, tx, ty)).toEqual(applyMatrix([0.8, 0.6, -1.2, 1.6, 300, 200], 60, 40));
   });
 
-  it.each<[boolean, number]>([
-    // turned back or not, the sign of the text's down direction on the page
-    [false, -1],
-    [true, 1],
-  ])("a caption in a box turned half a turn on the page (turned back: %s) reads with down at %s", (turned, down) => {
+  it.each<[string, Matrix]>([
+    // the node's world matrix (y up), a, b, c, d
+    ["as it stands", [1, 0, 0, 1, 0, 0]],
+    ["half a turn", [-1, 0, 0, -1, 0, 0]],
+    ["mirrored in x", [-1, 0, 0, 1, 0, 0]],
+    ["mirrored in y", [1, 0, 0, -1, 0, 0]],
+    ["mirrored and turned 150 degrees", [0.866, -0.5, -0.5, -0.866, 0, 0]],
+  ])("a caption in a node %s reads forwards and upright on the page", (_, [a, b, c, d]) => {
+    const world = new Mat23(a, b, c, d, 0, 0);
     const rec = new RecordingContext();
-    // Node space y up, turned half a turn, onto a y-down page.
-    rec.setTransform(-1, 0, 0, 1, 400, 300);
+    // The page is y down: the world's y flip, then the node.
+    rec.setTransform(a, 0 - b, c, 0 - d, 400, 300);
     const before = transformOf(rec);
-    drawPlaceholder(asContext(rec), "image/hall/vase", 0, 0, 120, 80, WHITE, false, turned);
+    drawPlaceholder(asContext(rec), "image/hall/vase", 0, 0, 120, 80, WHITE, false, readingFlip(world, true));
     expect(transformOf(rec)).toEqual(before);
     const text = rec.ops("fillText")[0]!;
-    expect(Math.sign(text.m[3])).toBe(down);
+    const [ta, tb, tc, td] = text.m;
+    expect(ta * td - tb * tc).toBeGreaterThan(0);
+    expect(td).toBeGreaterThan(0);
     const [, tx, ty] = text.args as [string, number, number];
-    expect(applyMatrix(text.m, tx, ty)).toEqual(applyMatrix(before, 60, 40));
+    const at = applyMatrix(text.m, tx, ty);
+    const centre = applyMatrix(before, 60, 40);
+    expect(at.x).toBeCloseTo(centre.x, 9);
+    expect(at.y).toBeCloseTo(centre.y, 9);
+  });
+
+  it("captions from the game's own words where it has them, else from the name", () => {
+    const captions = (): string[] => {
+      const rec = new RecordingContext();
+      for (const name of ["zong1", "image/hall/bookshelf"]) drawPlaceholder(asContext(rec), name, 0, 0, 300, 100, WHITE);
+      return rec.ops("fillText").map((t) => t.args[0] as string);
+    };
+    expect(captions()).toEqual(["zong1", "bookshe…"]);
+    setCaptionLookup((name) => (name === "zong1" ? "粽子一號" : null));
+    try {
+      expect(captions()).toEqual(["粽子一號", "bookshe…"]);
+      // Four CJK characters are about four ems wide: the font leaves them inside the box.
+      const rec = new RecordingContext();
+      drawPlaceholder(asContext(rec), "zong1", 0, 0, 80, 100, WHITE);
+      expect(parseInt(rec.ops("fillText")[0]!.font, 10)).toBeLessThanOrEqual(20);
+    } finally {
+      setCaptionLookup(null);
+    }
+    expect(captions()).toEqual(["zong1", "bookshe…"]);
   });
 
   it("tints the box, neutral ones to the tint itself, and draws nothing for an empty box", () => {

@@ -2,6 +2,7 @@ import { type Color, rgba } from "../math/Color";
 import { cssColor, isWhite, multiplyColor } from "./cssColor";
 import { SYSTEM_FONT_STACK, cssFont } from "./TextMeasurer";
 import { type FrameShape, traceShape } from "./frameShape";
+import { AS_IS, type ReadingFlip } from "./readingFlip";
 
 /** FNV-1a: the same name gives the same colour on every run and machine. */
 function hashName(name: string): number {
@@ -26,11 +27,31 @@ export function placeholderColor(name: string): Color {
   return hslToColor(h % 360, 0.45 + ((h >>> 9) % 30) / 100, 0.55 + ((h >>> 17) % 20) / 100);
 }
 
-/** The caption of a stand-in: the last path segment, cut short. */
+/** A readable caption for a picture's name, or null where the name itself is to show. */
+export type CaptionLookup = (name: string) => string | null;
+
+let captionLookup: CaptionLookup | null = null;
+
+/** The game's own words for its pictures, set once its language is known. */
+export function setCaptionLookup(lookup: CaptionLookup | null): void {
+  captionLookup = lookup;
+  standIns.clear();
+}
+
+/** The caption of a stand-in: its words from the lookup, else the last path segment, cut short. */
 export function placeholderCaption(name: string): string {
+  const words = captionLookup?.(name);
+  if (words != null) return words;
   const base = name.slice(name.lastIndexOf("/") + 1);
   const chars = [...base];
   return chars.length <= 8 ? base : `${chars.slice(0, 7).join("")}…`;
+}
+
+/** A caption's width in ems, roughly: a CJK character is about a full em, others about 0.6. */
+function captionEms(caption: string): number {
+  let ems = 0;
+  for (const ch of caption) ems += ch.charCodeAt(0) >= 0x2e80 ? 1 : 0.6;
+  return ems;
 }
 
 const CAPTION_INK = "rgba(0,0,0,0.65)";
@@ -42,7 +63,7 @@ interface StandIn {
   /** The untinted fill, the common case. */
   css: string;
   caption: string;
-  captionChars: number;
+  captionEms: number;
   /** The caption font of the last size drawn: boxes of one name are mostly one size. */
   fontSize: number;
   font: string;
@@ -56,7 +77,7 @@ function standIn(name: string): StandIn {
   if (!s) {
     const color = placeholderColor(name);
     const caption = placeholderCaption(name);
-    s = { color, css: cssColor(color), caption, captionChars: [...caption].length, fontSize: 0, font: "" };
+    s = { color, css: cssColor(color), caption, captionEms: captionEms(caption), fontSize: 0, font: "" };
     standIns.set(name, s);
   }
   return s;
@@ -76,9 +97,8 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
 /**
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
  * colour (white when neutral), tinted, with a short caption. The context is in node space, y up;
- * (x, y) is the box's lower-left corner; `upsideDown` says the node's space is
- * turned past a quarter on the page, and the caption is then turned back to read
- * upright. The transform is left as it was found; the fill and text styles are not.
+ * (x, y) is the box's lower-left corner; `flip` turns the caption to read forwards
+ * and upright on the page whatever the node's turn and the sign of its scale. The transform is left as it was found; the fill and text styles are not.
  */
 export function drawPlaceholder(
   ctx: CanvasRenderingContext2D,
@@ -89,7 +109,7 @@ export function drawPlaceholder(
   h: number,
   tint: Color,
   neutral = false,
-  upsideDown = false,
+  flip: ReadingFlip = AS_IS,
   shape: FrameShape | null = null,
 ): void {
   if (w === 0 || h === 0) return;
@@ -104,7 +124,7 @@ export function drawPlaceholder(
   else traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
   ctx.fillStyle = neutral ? cssColor(tint) : isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
   ctx.fill();
-  const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionChars * 0.6)));
+  const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionEms)));
   if (size < MIN_CAPTION_SIZE) return;
   if (look.fontSize !== size) {
     look.fontSize = size;
@@ -114,11 +134,11 @@ export function drawPlaceholder(
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillStyle = CAPTION_INK;
-  if (upsideDown) {
-    // Half a turn about the centre, then the y flip text needs: together a mirror in x.
+  if (flip !== AS_IS) {
+    // The flip about the centre, then the y flip text needs.
     ctx.save();
     ctx.translate(left + aw / 2, bottom + ah / 2);
-    ctx.scale(-1, 1);
+    ctx.scale(flip.x, -flip.y);
     ctx.fillText(look.caption, 0, 0);
     ctx.restore();
     return;

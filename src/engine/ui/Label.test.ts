@@ -135,6 +135,45 @@ describe("label", () => {
     expect(at(turned).y).toBeCloseTo(at(plain).y, 6);
   });
 
+  it.each<[number, number, number, boolean]>([
+    // the animal's scale x, scale y and angle, and whether its caption is upright
+    [-1, 1, 0, false],
+    [-1, 1, 0, true],
+    [1, -1, 0, false],
+    [1, -1, 0, true],
+    [-0.5, 1, 30, true],
+    [-1, 1, 150, true],
+    [-1, -1, 0, true],
+  ])("a caption on a node scaled (%s, %s) at %s degrees (upright: %s) reads forwards, in the same box", (sx, sy, angle, upright) => {
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const animal = new Node("animal");
+    animal.setScale(sx, sy);
+    animal.angle = angle;
+    const n = new Node("name");
+    n.setContentSize(120, 40);
+    n.setPosition(30, 10);
+    const label = n.addComponent(Label);
+    label.overflow = "clamp";
+    label.upright = upright;
+    label.string = "Fox";
+    animal.addChild(n);
+    liveRoot().addChild(animal);
+    renderer.render();
+    const text = rec.ops("fillText")[0]!;
+    const [a, b, c, d] = text.m;
+    // Text space is x right, y down, like the page: a mirror shows as a negative determinant.
+    expect(a * d - b * c).toBeGreaterThan(0);
+    if (upright) expect(d).toBeGreaterThan(-1e-9);
+    const at = applyMatrix(text.m, text.args[1] as number, text.args[2] as number);
+    // The clip is the box itself: its centre on the page is where the text belongs.
+    const clip = rec.ops("rect")[0]!;
+    const [bx, by, bw, bh] = clip.args as number[];
+    const centre = applyMatrix(clip.m, bx! + bw! / 2, by! + bh! / 2);
+    expect(at.x).toBeCloseTo(centre.x, 6);
+    expect(at.y).toBeCloseTo(centre.y, 6);
+  });
+
   it("re-wraps when the node is resized, and follows a font change at once", () => {
     const label = liveLabel(100, 50, "resize-height");
     label.fontSize = 20;

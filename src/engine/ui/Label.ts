@@ -7,6 +7,7 @@ import type { Drawable } from "../render/Drawable";
 import { cssColor } from "../render/cssColor";
 import { drawFrame } from "../render/drawFrame";
 import { observedField } from "../render/observedField";
+import { AS_IS, readingFlip } from "../render/readingFlip";
 import { layoutLines, type MeasureFn } from "../render/textLayout";
 import { TextBitmap, type TextBlock, paintText } from "../render/TextBitmap";
 import { SYSTEM_FONT_STACK, cssFont, getTextMeasurer } from "../render/TextMeasurer";
@@ -37,7 +38,7 @@ export class Label extends Component implements Drawable {
   declare verticalAlign: VerticalAlign;
   /** 0 draws no outline. */
   declare outlineWidth: number;
-  /** Turned half a turn wherever the node's world transform would show the text upside down. */
+  /** Turned half a turn wherever the node's world transform would show the text upside down (it reads forwards always). */
   declare upright: boolean;
   declare outlineColor: Color;
 
@@ -139,11 +140,12 @@ export class Label extends Component implements Drawable {
           ? box.y + blockH
           : box.y + box.height / 2 + blockH / 2;
     ctx.save();
-    if (this.upright && node.getWorldMatrix().d < 0) {
+    const flip = readingFlip(node.getWorldMatrix(), this.upright);
+    if (flip !== AS_IS) {
       const cx = box.x + box.width / 2;
       const cy = box.y + box.height / 2;
       ctx.translate(cx, cy);
-      ctx.scale(-1, -1);
+      ctx.scale(flip.x, flip.y);
       ctx.translate(-cx, -cy);
     }
     if (this.overflow === "clamp") {

@@ -10,6 +10,7 @@ import { drawPlaceholder } from "../render/placeholder";
 import { insideShape } from "../render/frameShape";
 import { linearFillSpan, radialFillSweep } from "../render/fill";
 import { observedField } from "../render/observedField";
+import { readingFlip } from "../render/readingFlip";
 
 /** custom: the picture stretches to the node; trimmed / raw: the node takes the trimmed / original size. */
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
@@ -77,7 +78,7 @@ export class Sprite extends Component implements Drawable {
       }
     }
     if (frame.isPlaceholder) {
-      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, node.getWorldMatrix().d < 0, frame.shape);
+      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, readingFlip(node.getWorldMatrix(), true), frame.shape);
     } else {
       const r = this.pictureRect(frame, box);
       drawFrame(ctx, frame, r.x, r.y, r.width, r.height, node.color);
