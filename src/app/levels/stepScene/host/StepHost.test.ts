@@ -11,7 +11,7 @@ const TOOL_X = -500;
 const TARGET_X = 300;
 const rowY = (k: number): number => 250 - 110 * k;
 
-/** Steps 1..n: drag `s<k>` onto `t<k>` (100 x 100, hidden); a carry tool `tool` picks at `pick` and drops at `drop`. */
+/** Steps 1..n: drag `s<k>` onto `t<k>` (100 x 100, hidden); a carry tool `tool` picks at `pick` (showing its `load`) and drops at `drop`. */
 function fixture(steps: number): NodeJson {
   const ks = Array.from({ length: steps }, (_, i) => i + 1);
   return node(String(ID), { w: 1334, h: 750 }, [comp("FixtureHost", { touchList: ks.map((k) => ref.node(`s${k}`)), mask: ref.node("mask") })], [
@@ -28,7 +28,7 @@ function fixture(steps: number): NodeJson {
     node("szItem", { w: 40, h: 40, active: false }, [comp("Sprite"), comp("SlideAnim2")]),
     node("pick", { x: 0, y: -300, w: 80, h: 80 }),
     node("drop", { x: TARGET_X, y: -300, w: 100, h: 100 }),
-    node("tool", { x: TOOL_X, y: -300, w: 96, h: 96 }, [comp("Sprite")]),
+    node("tool", { x: TOOL_X, y: -300, w: 96, h: 96 }, [comp("Sprite")], [node("load", { w: 40, h: 40, active: false })]),
     node("mask", { w: 1334, h: 750, active: false }, [comp("BlockInputEvents")]),
   ]);
 }
@@ -120,7 +120,7 @@ const CASES: readonly { what: string; rules?: HostRules; steps?: number; run(p: 
     },
   },
   {
-    what: "a tap on a carry tool is a mistake; a load dropped off target stays loaded and goes on the next drag",
+    what: "a tap on a carry tool is a mistake; a load dropped off target stays loaded, in sight, and goes on the next drag",
     async run({ bed, host, drop }) {
       const { bot } = bed;
       await bot.tap("tool");
@@ -130,6 +130,7 @@ const CASES: readonly { what: string; rules?: HostRules; steps?: number; run(p: 
       expect(host.cuowuNum).toBe(1);
       expect(host.completeMap.has(99)).toBe(true);
       expect(bot.at("tool").position).toEqual({ x: TOOL_X, y: -300 });
+      expect(bot.at("tool/load").active).toBe(true);
       await bot.drag("tool", "drop");
       expect(host.done).toEqual([1, 2]);
       expect(host.completeMap.has(99)).toBe(false);

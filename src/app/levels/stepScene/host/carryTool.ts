@@ -34,7 +34,7 @@ export interface CarrySpec {
   onPick(picked: Node): void;
   /** The drop node the tool must overlap; null: any release of a loaded tool delivers. */
   dropNode(): Node | null;
-  /** A delivery: the host's consequence; the tool is then sent home with its plain look. */
+  /** A delivery: the host's consequence, after the tool is sent home (a held look put away, a load look still shown). */
   onDeliver(): void;
 }
 
@@ -79,10 +79,10 @@ export class CarryTool {
     return this.#wired;
   }
 
-  /** Back home; `held` keeps the held look. */
+  /** Back home; `held` keeps the held look. A tool without one leaves its children alone: its first child is a load look. */
   goHome(held = false): void {
     this.setup.tool.setPosition(this.home.x, this.home.y);
-    if (!held) this.showHeld(false);
+    if (!held && this.setup.heldLook !== "never") this.showHeld(false);
   }
 
   /** The tool's own picture, or its first child in its place. */

@@ -27,7 +27,11 @@ export class FixtureHost extends StepHost {
       onlyWhenCurrent: true,
       heldLook: "never",
       pickNodes: (): Node[] => [pick],
-      onPick: (n) => (n.active = false),
+      onPick: (n) => {
+        n.active = false;
+        const load = tool.children[0];
+        if (load) load.active = true;
+      },
       dropNode: () => drop,
       onDeliver: () => this.complete(2, null),
     });

@@ -22,34 +22,41 @@ async function dragStep2(bot: TouchBot, tool: string): Promise<void> {
   await bot.drag(tool, step.switchList[1]!);
 }
 
-async function play637(bot: TouchBot): Promise<void> {
+function gate637(host: mode637, n: number): void {
+  if (host.buzhuouIdx !== n) throw new Error(`637: step ${n} expected, the gate stands at ${host.buzhuouIdx}`);
+}
+
+/** Level 637 through step 5, so the tongs `qz` may carry the ingredients to the pan. */
+export async function prepare637(bot: TouchBot): Promise<void> {
   const host = bot.root.getComponent<mode637>("mode637")!;
-  const expectGate = (n: number): void => {
-    if (host.buzhuouIdx !== n) throw new Error(`637: step ${n} expected, the gate stands at ${host.buzhuouIdx}`);
-  };
-  const ingredients = (): Node[] => [...bot.at("body/shicai").children];
   for (const n of [1, 2, 3]) await dragStep(bot, `move/${n}`);
-  expectGate(4);
-  for (const food of ingredients()) await bot.drag("move/4", food);
-  expectGate(5);
+  gate637(host, 4);
+  for (const food of bot.at("body/shicai").children) await bot.drag("move/4", food);
+  gate637(host, 5);
   await dragStep(bot, "move/5");
   await bot.wait(1.4);
+}
+
+async function play637(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode637>("mode637")!;
+  const ingredients = (): Node[] => [...bot.at("body/shicai").children];
+  await prepare637(bot);
   for (let trip = 0; trip < 6; trip++) {
     const food = ingredients().find((n) => !host.modeMap.has(n.name))!;
     await bot.drag("qz", food, "body/6/pos");
   }
-  expectGate(7);
+  gate637(host, 7);
   for (const n of [7, 8, 9]) await dragStep(bot, `move/${n}`);
   await bot.drag("zj", "body/9/sw2", "body/10/pos");
   await bot.drag("ts", "body/11/pos1", "body/11/pos");
-  expectGate(12);
+  gate637(host, 12);
   await dragStep(bot, "move/12");
   await dragStep(bot, "move/13");
   await bot.wait(1.1);
   await dragStep(bot, "move/14");
   await bot.wait(3.1);
   for (const n of [15, 16]) await dragStep(bot, `move/${n}`);
-  expectGate(17);
+  gate637(host, 17);
   await bot.drag("qz2", "body/17/swqie3", "body/18/pos");
 }
 
