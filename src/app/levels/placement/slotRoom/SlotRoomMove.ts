@@ -41,6 +41,8 @@ export class SlotRoomMove extends DragItem {
 
   /** The pick's turn upright, stopped by the release's own motion so it cannot undo it. */
   private lift: Tween<Node> | null = null;
+  /** Where the pick turns the item: a snap ends there too, so a quick drop lands upright. */
+  private upright = 0;
 
   /** The room's root: the pile's parent, and each layer's. */
   protected get root(): SlotRoomRoot | null {
@@ -54,8 +56,9 @@ export class SlotRoomMove extends DragItem {
     AudioManager.getInstance().playEffect(PlacementSound.pick, false);
     const clockwise = -this.node.angle;
     const held = rule?.pick.scale ?? 1;
+    this.upright = clockwise > 180 ? -360 : 0;
     this.lift = tween(this.node)
-      .to(PICK_SECONDS, { angle: clockwise > 180 ? -360 : 0, ...(held === 1 ? {} : { scaleX: held, scaleY: held }) })
+      .to(PICK_SECONDS, { angle: this.upright, ...(held === 1 ? {} : { scaleX: held, scaleY: held }) })
       .start();
     if (rule && (rule.pick.always || !root.isf)) this.node.zIndex = rule.pick.z;
   }
@@ -141,6 +144,7 @@ export class SlotRoomMove extends DragItem {
       .to(SNAP_SECONDS, {
         x: taken.x,
         y: taken.y,
+        angle: this.upright,
         zIndex: taken.z,
         ...(scale === null ? {} : { scaleX: scale, scaleY: scale }),
       })

@@ -106,6 +106,20 @@ describe("the slot-table rooms around the drop", () => {
     expect([a!.x, b!.x, c!.parent?.name]).toEqual([100, 120, "oldNode"]);
   });
 
+  it.each([
+    { id: 48, tilt: -30, upright: 0 },
+    { id: 49, tilt: 40, upright: 0 },
+    { id: 44, tilt: -350, upright: -360 },
+  ])("room $id: an item picked at angle $tilt and placed within the pick's turn lands upright", async ({ id, tilt, upright }) => {
+    const bed = await openSlotRoom({ id, items: pad(1), rows: padRows(1) });
+    await bed.advance(UNLOCK);
+    const item = bed.item("pad0");
+    item.angle = tilt;
+    // The drop's press, move and release take three frames, well inside the 0.2 s turn.
+    await bed.dropAt(item, -400, 0);
+    expect({ layer: item.parent?.name, angle: item.angle }).toEqual({ layer: "newNode", angle: expect.closeTo(upright, 6) });
+  });
+
   it("a release while paused is ignored without a sound; the item can still be picked and dragged", async () => {
     const bed = await openSlotRoom({ id: 48, items: [{ name: "yizi" }], rows: [[0, "yizi", 100, 200, 0]] });
     await bed.advance(UNLOCK);
