@@ -4,7 +4,7 @@ import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import { viewport } from "../engine/render/Viewport";
 import { KivStorage } from "../frame/KivStorage";
-import { dragFrom, nodesWhere, tapOn, worldOf } from "./gestures";
+import { dragFrom, nodesWhere, resolveNode, tapOn, worldOf } from "./gestures";
 import type { HeadlessGame } from "./headless";
 import { captureLog } from "./logCapture";
 
@@ -21,6 +21,15 @@ export interface PageDriver
   isShown(path: string): boolean;
   /** The centre of the node's box in CSS pixels of the page. */
   pageOf(target: Node | string): Vec2;
+  /** The node's box on the page, in CSS pixels (left, top, width, height). */
+  pageBoxOf(target: Node | string): PageBox;
+}
+
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 const POINTER: Record<TouchPhase, string> = {
@@ -65,6 +74,14 @@ export function createPageDriver(canvas: HTMLCanvasElement): PageDriver {
     isShown: (path) => director.find(path)?.activeInHierarchy ?? false,
     worldOf,
     pageOf: (target) => pageAt(worldOf(target)),
+    pageBoxOf: (target) => {
+      const corners = resolveNode(target).worldPolygon().map(pageAt);
+      const xs = corners.map((p) => p.x);
+      const ys = corners.map((p) => p.y);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    },
     advance,
     touch,
     tap: (target) => tapOn(touch, advance, target),

@@ -245,11 +245,94 @@ async function scrollToCard(page: Page, position: number): Promise<Point> {
   throw new Error(`card ${position} never came into view`);
 }
 
+// ---- the level list within the band ----
+
+function pageBoxOf(page: Page, path: string): Promise<Box> {
+  return page.evaluate((p) => window.quilloTest!.pageBoxOf(p), path);
+}
+
+const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Whether box `a` lies in box `b`, give or take a pixel of rounding. */
+const within = (a: Box, b: Box): boolean =>
+  a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+
+function clip(a: Box, b: Box): Box {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return { x, y, width: Math.min(a.x + a.width, b.x + b.width) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
+}
+
+const boxText = (b: Box): string => `${b.width.toFixed(0)}x${b.height.toFixed(0)} at (${b.x.toFixed(0)}, ${b.y.toFixed(0)})`;
+
+/** Distinct colours among the canvas pixels under a box of the page: a plain stretch has one. */
+function coloursUnder(page: Page, box: Box): Promise<number> {
+  return page.evaluate((b) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    const k = canvas.width / rect.width;
+    const x = Math.max(0, Math.floor((b.x - rect.left) * k));
+    const y = Math.max(0, Math.floor((b.y - rect.top) * k));
+    const w = Math.max(1, Math.min(canvas.width - x, Math.floor(b.width * k)));
+    const h = Math.max(1, Math.min(canvas.height - y, Math.floor(b.height * k)));
+    const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+    return seen.size;
+  }, box);
+}
+
+const LIST_SIZES: ReadonlyArray<[string, BrowserContextOptions]> = [
+  ["phone", { ...PHONE, locale: "en-US" }],
+  ["desktop", { viewport: { width: 1366, height: 768 }, locale: "en-US" }],
+];
+
+/** The first list opened at its start: every card the row shows lies whole in the visible band, and nothing spills past it. */
+async function listInsideBand(page: Page, baseUrl: string, shots: string): Promise<void> {
+  await openGame(page, baseUrl);
+  await waitShown(page, "Canvas/quilo", 20_000);
+  await tap(page, "Canvas/quilo");
+  await waitScene(page, "LevelScene");
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `test-results/${shots}-list.png` });
+  const size = page.viewportSize()!;
+  const screen = { x: 0, y: 0, width: size.width, height: size.height };
+  const band = clip(await pageBoxOf(page, "Canvas/bg"), screen);
+  const view = await pageBoxOf(page, "Canvas/scroll/view");
+  if (!within(view, band)) throw new Error(`the row's view ${boxText(view)} reaches past the band ${boxText(band)}`);
+  const cards = await page.evaluate(() =>
+    window.quilloTest!.find("Canvas/scroll/view/content")!.children.filter((c) => c.activeInHierarchy).map((c) => c.name),
+  );
+  const shown: string[] = [];
+  for (const name of cards) {
+    const box = await pageBoxOf(page, `Canvas/scroll/view/content/${name}`);
+    if (!overlap(box, view)) continue;
+    if (!within(box, band)) throw new Error(`card ${name} ${boxText(box)} is cut by the band's edge ${boxText(band)}`);
+    shown.push(name);
+  }
+  if (shown.length < 4) throw new Error(`the row shows cards ${shown.join(", ")}, not four`);
+  // Nothing of the list is drawn on the bars beside the band (clear of the band's smoothed edge).
+  const edge = 2;
+  const bars = [
+    { x: 0, y: 0, width: band.x - edge, height: size.height },
+    { x: band.x + band.width + edge, y: 0, width: size.width - band.x - band.width - edge, height: size.height },
+  ];
+  for (const bar of bars.filter((b) => b.width >= 2)) {
+    const colours = await coloursUnder(page, bar);
+    if (colours > 1) throw new Error(`${colours} colours drawn on the bar ${boxText(bar)} beside the band`);
+  }
+}
+
 export const checks: BrowserCheck[] = [
   ...DEVICES.map(([device, language, options, shots]): BrowserCheck => ({
     name: `on a ${device} in ${language}, a new player reaches the first room from the home screen and wins it`,
     device: options,
     run: (page, baseUrl) => playFirstRoom(page, baseUrl, shots),
+  })),
+  ...LIST_SIZES.map(([device, options]): BrowserCheck => ({
+    name: `on a ${device}, the level list shows its first cards whole inside the band`,
+    device: options,
+    run: (page, baseUrl) => listInsideBand(page, baseUrl, device),
   })),
   {
     name: "a player wins the first storage room from the level list by dragging its flowers with a mouse, redrawn as it moves",

@@ -112,7 +112,8 @@ describe("the strip's scroll bar", () => {
 });
 
 describe("the row's memory of the last start", () => {
-  const viewCentre = 155 + 1334 / 2;
+  // The row's view spans the design band.
+  const viewCentre = 1334 / 2;
 
   it("writes the memory at the first opening and rests on item 0", async () => {
     const game = await openList(0);

@@ -23,6 +23,7 @@ const THUMB_SIZE = 260;
 const CARD_W = 300;
 const CARD_H = 420;
 const ROW_H = 460;
+const ROW_GAP = 30;
 const STRIP_Y = -262;
 const BAR_Y = -318;
 
@@ -65,10 +66,18 @@ function card(sheet: FrameSheet): NodeJson {
   );
 }
 
+/** The design band's width: the row's view spans it, and its thumb formula is written against it. */
+const BAND_W = 1334;
+/** Where the list screen puts the row's view within `scroll`. */
+const VIEW_X = 155;
+/** Four cards and their gaps leave this much at either end of the band. */
+const ROW_PADDING = (BAND_W - (4 * CARD_W + 3 * ROW_GAP)) / 2;
+
 function row(): NodeJson {
+  // `scroll` starts VIEW_X left of the band, so the view the screen sets at VIEW_X covers the band and no more.
   return node(
     "scroll",
-    { x: -667, y: 10, w: 1334, h: ROW_H, anchor: [0, 0.5] },
+    { x: -BAND_W / 2 - VIEW_X, y: 10, w: VIEW_X + BAND_W, h: ROW_H, anchor: [0, 0.5] },
     [
       comp("ScrollView", {
         horizontal: true,
@@ -78,10 +87,16 @@ function row(): NodeJson {
       comp("VirtualList", {
         tmpPrefab: ref.asset("Prefab/item/kuang", "prefab"),
         renderEvent: ref.event("Canvas", "LevelScene", "onListRender"),
-        lineGap: 30,
+        lineGap: ROW_GAP,
+        paddingLeft: ROW_PADDING,
+        paddingRight: ROW_PADDING,
       }),
     ],
-    [node("view", { w: 1334, h: ROW_H, anchor: [0, 0.5] }, [comp("Mask")], [node("content", { w: 0, h: ROW_H, anchor: [0, 0.5] })])],
+    [
+      node("view", { x: VIEW_X, w: BAND_W, h: ROW_H, anchor: [0, 0.5] }, [comp("Mask")], [
+        node("content", { w: 0, h: ROW_H, anchor: [0, 0.5] }),
+      ]),
+    ],
   );
 }
 
