@@ -36,6 +36,12 @@ export abstract class ShelfRoot extends Component {
   level = 1;
   ifCD = false;
   effPool: NodePool | null = null;
+  /**
+   * Who holds each slot. A slot is taken the moment a drop is accepted, before the piece
+   * lands, and a picked piece keeps its home until it lands elsewhere, so a second finger
+   * never lands in either; a cleared piece frees its slot when it is gone.
+   */
+  private readonly held = new Map<Node, ShelfPiece>();
 
   /** The piece template of the level. */
   protected abstract get template(): Node | null;
@@ -62,6 +68,7 @@ export abstract class ShelfRoot extends Component {
   /** Deals the stage in play: each piece flies from the fly-in layer to its slot. */
   deal(): void {
     this.setCover(true);
+    this.held.clear();
     this.initData = this.stage.deal();
     const cells = this.cells;
     const layer = this.node.getChildByName("item");
@@ -75,7 +82,11 @@ export abstract class ShelfRoot extends Component {
       piece.active = true;
       layer.addChild(piece);
       piece.setPosition(0, 0);
-      piece.getComponent(ShelfPiece)?.setup(kind, n, this);
+      const p = piece.getComponent(ShelfPiece);
+      if (p) {
+        p.setup(kind, n, this);
+        this.held.set(slot, p);
+      }
       tween(piece)
         .delay(FLY_STEP * n)
         .call(() => tween(piece).to(FLY_TIME, { position: KivUtil.changePos(slot, piece) }).call(() => this.seat(piece, slot)).start())
@@ -107,15 +118,27 @@ export abstract class ShelfRoot extends Component {
     );
     if (!cell) return null;
     const i = nearestFree(
-      cell.children.map((s) => (s.childrenCount === 0 ? cell.x + s.x : null)),
+      cell.children.map((s) => (this.freeFor(s, piece) ? cell.x + s.x : null)),
       probe.x,
     );
     return i < 0 ? null : cell.children[i]!;
   }
 
+  /** Free, or the piece's own home. */
+  private freeFor(slot: Node, piece: ShelfPiece): boolean {
+    const holder = this.held.get(slot);
+    return !holder || holder === piece;
+  }
+
+  private release(piece: ShelfPiece): void {
+    for (const [slot, holder] of this.held) if (holder === piece) this.held.delete(slot);
+  }
+
   /** The piece glides into the slot; three alike in its cell clear. */
   land(piece: ShelfPiece, slot: Node): void {
     const n = piece.node;
+    this.release(piece);
+    this.held.set(slot, piece);
     piece.canTouch = false;
     tween(n)
       .to(LAND_TIME, { position: KivUtil.changePos(slot, n) })
@@ -162,7 +185,10 @@ export abstract class ShelfRoot extends Component {
     this.playEff(p.node.parent!);
     tween(p.node)
       .to(SHRINK_TIME, { scale: 0 })
-      .call((n) => n.destroy())
+      .call((n) => {
+        this.release(p);
+        n.destroy();
+      })
       .start();
   }
 
