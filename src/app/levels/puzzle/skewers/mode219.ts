@@ -1,6 +1,7 @@
 import type { SpriteAtlas } from "../../../../engine/assets/SpriteAtlas";
 import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
+import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { levelHost } from "../../levelHost";
@@ -17,6 +18,8 @@ export class mode219 extends Component {
   childData = new Map<number, Node[]>();
 
   override onLoad(): void {
+    // One lift at a time: a second finger would re-seat the stack a lift is carrying.
+    engine.input.multiTouch = false;
     const sticks = this.showRoot?.children ?? [];
     const fruits = KivUtil.shuffleArray(this.oldNode?.children ?? []);
     sticks.forEach((stick, i) => {
@@ -29,14 +32,19 @@ export class mode219 extends Component {
     });
   }
 
+  override onDisable(): void {
+    engine.input.multiTouch = true;
+  }
+
   override start(): void {
     this.checkChildren();
   }
 
-  /** Every stick holds only its own kind (an empty one counts): the win. */
+  /** Every fruit stands on the stick of its kind (an empty stick counts): the win. A fruit still carried stands on none. */
   checkChildren(): void {
-    const sticks = this.showRoot?.children ?? [];
-    if (sticks.every((s) => s.children.every((f) => f.name === s.name))) levelHost()?.success();
+    const sticks = this.showRoot;
+    const fruits = [...this.childData.values()].flat();
+    if (fruits.every((f) => f.parent?.parent === sticks && f.parent.name === f.name)) levelHost()?.success();
   }
 }
 
