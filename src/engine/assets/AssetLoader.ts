@@ -299,7 +299,10 @@ export class AssetLoader {
       texture = (await this.dependency(key, id, tracker)) as Texture | null;
       dependencies.push(id);
     }
-    return { asset: new SpriteAtlas(path, framesOn(declared, texture), texture), dependencies };
+    const frames = framesOn(declared, texture);
+    // Frame names repeat across atlases ("3" is a duck in one, an ingredient in another): captions go by both.
+    for (const f of frames) f.captionName = `${path}/${f.name}`;
+    return { asset: new SpriteAtlas(path, frames, texture), dependencies };
   }
 
   private async decodePrefab(

@@ -16,6 +16,8 @@ export class SpriteFrame {
   neutral = false;
   /** The picture's declared opaque part: its alpha is 255 inside, 0 outside, whatever the texture holds. */
   shape: FrameShape | null = null;
+  /** What its stand-in caption is looked up by: the atlas path and frame name for an atlas frame, else the name. */
+  captionName: string | null = null;
 
   constructor(
     readonly name: string,

@@ -3,7 +3,7 @@ import { rgba } from "../math/Color";
 import { RecordingContext, type Matrix, applyMatrix, asContext } from "./RecordingContext.testkit";
 import { Mat23 } from "../math/Mat23";
 import { drawPlaceholder, setCaptionLookup } from "./placeholder";
-import { readingFlip } from "./readingFlip";
+import { AS_IS, readingFlip } from "./readingFlip";
 
 const WHITE = rgba(255, 255, 255);
 
@@ -89,24 +89,29 @@ describe("placeholder drawing", () => {
     expect(at.y).toBeCloseTo(centre.y, 9);
   });
 
-  it("captions from the game's own words where it has them, else from the name", () => {
+  it("captions from the game's own words by atlas and frame where it has them, else from the name", () => {
+    const drawn: [string, string][] = [
+      ["3", "image/action/mode256/3"],
+      ["3", "image/stepScene/535/shiwu/3"],
+      ["bookshelf", "bookshelf"],
+    ];
     const captions = (): string[] => {
       const rec = new RecordingContext();
-      for (const name of ["zong1", "image/hall/bookshelf"]) drawPlaceholder(asContext(rec), name, 0, 0, 300, 100, WHITE);
+      for (const [name, by] of drawn) drawPlaceholder(asContext(rec), name, 0, 0, 300, 100, WHITE, false, AS_IS, null, by);
       return rec.ops("fillText").map((t) => t.args[0] as string);
     };
-    expect(captions()).toEqual(["zong1", "bookshe…"]);
-    setCaptionLookup((name) => (name === "zong1" ? "粽子一號" : null));
+    expect(captions()).toEqual(["3", "3", "bookshe…"]);
+    setCaptionLookup((name) => (name === "image/action/mode256/3" ? "鴨子" : null));
     try {
-      expect(captions()).toEqual(["粽子一號", "bookshe…"]);
-      // Four CJK characters are about four ems wide: the font leaves them inside the box.
+      expect(captions()).toEqual(["鴨子", "3", "bookshe…"]);
+      // Two CJK characters are about two ems wide: the font leaves them inside the box.
       const rec = new RecordingContext();
-      drawPlaceholder(asContext(rec), "zong1", 0, 0, 80, 100, WHITE);
+      drawPlaceholder(asContext(rec), "3", 0, 0, 40, 100, WHITE, false, AS_IS, null, "image/action/mode256/3");
       expect(parseInt(rec.ops("fillText")[0]!.font, 10)).toBeLessThanOrEqual(20);
     } finally {
       setCaptionLookup(null);
     }
-    expect(captions()).toEqual(["zong1", "bookshe…"]);
+    expect(captions()).toEqual(["3", "3", "bookshe…"]);
   });
 
   it("tints the box, neutral ones to the tint itself, and draws nothing for an empty box", () => {

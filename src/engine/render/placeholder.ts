@@ -72,13 +72,13 @@ interface StandIn {
 /** Derived once per name: the hash, caption and font string are the same every frame. */
 const standIns = new Map<string, StandIn>();
 
-function standIn(name: string): StandIn {
-  let s = standIns.get(name);
+function standIn(name: string, captionName: string): StandIn {
+  let s = standIns.get(captionName);
   if (!s) {
     const color = placeholderColor(name);
-    const caption = placeholderCaption(name);
+    const caption = placeholderCaption(captionName);
     s = { color, css: cssColor(color), caption, captionEms: captionEms(caption), fontSize: 0, font: "" };
-    standIns.set(name, s);
+    standIns.set(captionName, s);
   }
   return s;
 }
@@ -96,7 +96,7 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
 
 /**
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
- * colour (white when neutral), tinted, with a short caption. The context is in node space, y up;
+ * colour (white when neutral), tinted, with a short caption (looked up by `captionName`). The context is in node space, y up;
  * (x, y) is the box's lower-left corner; `flip` turns the caption to read forwards
  * and upright on the page whatever the node's turn and the sign of its scale. The transform is left as it was found; the fill and text styles are not.
  */
@@ -111,9 +111,10 @@ export function drawPlaceholder(
   neutral = false,
   flip: ReadingFlip = AS_IS,
   shape: FrameShape | null = null,
+  captionName = name,
 ): void {
   if (w === 0 || h === 0) return;
-  const look = standIn(name);
+  const look = standIn(name, captionName);
   const aw = Math.abs(w);
   const ah = Math.abs(h);
   const left = w < 0 ? x + w : x;

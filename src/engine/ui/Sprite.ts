@@ -78,7 +78,7 @@ export class Sprite extends Component implements Drawable {
       }
     }
     if (frame.isPlaceholder) {
-      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, readingFlip(node.getWorldMatrix(), true), frame.shape);
+      drawPlaceholder(ctx, frame.name, box.x, box.y, box.width, box.height, node.color, frame.neutral, readingFlip(node.getWorldMatrix(), true), frame.shape, frame.captionName ?? frame.name);
     } else {
       const r = this.pictureRect(frame, box);
       drawFrame(ctx, frame, r.x, r.y, r.width, r.height, node.color);
