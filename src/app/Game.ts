@@ -13,6 +13,8 @@ import { resetDefine } from "../frame/Define";
 import { KivStorage } from "../frame/KivStorage";
 import { KivHTTP } from "../frame/KivHTTP";
 import { SDKManager } from "./Sdk/SDKManager";
+import { setCaptionLookup } from "../engine/render/placeholder";
+import { pictureCaption } from "./pictureCaptions";
 
 /** The scene a player lands on. */
 export const FIRST_SCENE = "StartScene";
@@ -31,6 +33,8 @@ export async function startGame(platform: GamePlatform, scene = FIRST_SCENE): Pr
   audioEngine.setBackend(platform.audio);
   KivStorage.useBackend(platform.storage);
   KivHTTP.useRequestFactory(platform.http);
+  // Set anew each start: captions already made may be in the language of a game started before.
+  setCaptionLookup(pictureCaption);
   await loadScene(scene);
   // Fetch the level code while the player looks at the first screen; a level's own load retries a failure.
   loadComponentSources().catch(() => undefined);

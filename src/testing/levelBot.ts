@@ -60,8 +60,8 @@ export interface StartedLevel {
 }
 
 /** Opens the list of `category`, taps the card at `position` (1-based) and waits for level `id`, curtain gone. */
-export async function startFromCard(category: number, position: number, id: number): Promise<StartedLevel> {
-  const game = await openList(category, { storage: { level: [id], tili: [3, 3] } });
+export async function startFromCard(category: number, position: number, id: number, language?: string): Promise<StartedLevel> {
+  const game = await openList(category, { storage: { level: [id], tili: [3, 3] }, ...(language ? { language } : {}) });
   await game.tap(await cardAt(game, position - 1));
   await until(game, "the game screen", () => game.scene === "GameScene");
   const host = director.find("Canvas")!.getComponent(GameScene)!;

@@ -1,0 +1,49 @@
+// What the puzzle levels' pieces show in place of their pictures.
+import { type Caption, NO_WORDS, type PictureWords, caption } from "../caption";
+
+const zongzi = [
+  caption("鮮肉", "Pork"),
+  caption("蛋黃", "Yolk"),
+  caption("紅豆", "Bean"),
+  caption("花生", "Peanut"),
+  caption("栗子", "Nut"),
+  caption("紅棗", "Date"),
+  caption("芋頭", "Taro"),
+  caption("玉米", "Corn"),
+  caption("糯米", "Rice"),
+  caption("綠豆", "Pea"),
+  caption("蓮子", "Lotus"),
+  caption("火腿", "Ham"),
+];
+
+const fruits = [
+  caption("蘋果", "Apple"),
+  caption("香蕉", "Banana"),
+  caption("葡萄", "Grape"),
+  caption("橘子", "Orange"),
+  caption("草莓", "Berry"),
+  caption("梨子", "Pear"),
+];
+
+/** Frames named by a kind number from 1, each with its words; `suffixes` name the same kind's other looks. */
+function byKind(kinds: readonly Caption[], prefix = "", suffixes: readonly string[] = []): Record<string, Caption> {
+  const table: Record<string, Caption> = {};
+  kinds.forEach((words, i) => {
+    for (const suffix of ["", ...suffixes]) table[`${prefix}${i + 1}${suffix}`] = words;
+  });
+  return table;
+}
+
+/** A clear's burst is an effect: it shows no words. */
+const burst = NO_WORDS;
+
+export const puzzleWords: PictureWords = {
+  "image/puzzle/89": { ...byKind(zongzi, "zong"), burst },
+  // The lifted fruit ("qie") is the same fruit.
+  "image/puzzle/219": byKind(fruits, "", ["qie"]),
+  // Shelves' kinds and cards are told apart by their numbers.
+  "image/puzzle/230": { burst },
+  "image/puzzle/292": { burst },
+  "image/puzzle/318": { burst },
+  "image/puzzle/360": { beimian: caption("？", "?"), burst },
+};
