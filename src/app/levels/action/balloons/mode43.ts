@@ -1,5 +1,8 @@
+import { assets } from "../../../../engine/assets/AssetLoader";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Animation } from "../../../../engine/animation/Animation";
+import type { AudioClip } from "../../../../engine/audio/AudioClip";
+import { audioEngine } from "../../../../engine/audio/AudioEngine";
 import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import { director } from "../../../../engine/director/Director";
@@ -89,7 +92,7 @@ export class mode43 extends Component {
     this.zdPool?.clear();
     for (const pool of this.qiqiupoPool.values()) pool.clear();
     // A loop still loading must not start for a level that has gone.
-    this.stopLoop();
+    this.ifPlayEff = false;
   }
 
   private get wheel(): Node | null {
@@ -137,10 +140,7 @@ export class mode43 extends Component {
     if (this.passLevel === 0) audio.playEffect(BalloonSound.rifle, false);
     else if (sound && !this.ifPlayEff) {
       this.ifPlayEff = true;
-      if (audio.soundStatus === AudioStatus.open) {
-        audio.playEffect(BalloonSound.autoGun, true);
-        this.audioId = 1;
-      }
+      if (audio.soundStatus === AudioStatus.open) this.startLoop();
     }
     const muzzle = this.qiangkou1;
     const aimNode = this.camera3;
@@ -164,9 +164,19 @@ export class mode43 extends Component {
       .then((prefab) => fire(instantiate(prefab)), () => undefined);
   }
 
+  /** The automatic gun's loop on the effect channel, its id kept for the stop; a load that ends after the stop plays nothing. */
+  private startLoop(): void {
+    const play = (clip: AudioClip | null): void => {
+      if (clip && this.ifPlayEff && this.audioId === 0) this.audioId = audioEngine.playEffect(clip, true);
+    };
+    const cached = assets.get(BalloonSound.autoGun, "audio");
+    if (cached) play(cached);
+    else void assets.load(BalloonSound.autoGun, "audio").then(play, () => undefined);
+  }
+
   /** The automatic gun's loop stops, if it plays. */
   private stopLoop(): void {
-    if (this.audioId !== 0) AudioManager.getInstance().stopSound(BalloonSound.autoGun);
+    if (this.audioId !== 0) audioEngine.stopEffect(this.audioId);
     this.audioId = 0;
     this.ifPlayEff = false;
   }

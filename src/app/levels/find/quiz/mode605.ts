@@ -202,7 +202,7 @@ export class mode605 extends Component {
     }
     void this.audio().playEffect2(CLICK);
     this.grab(tool);
-    if (tool === this.dj4) this.audio().playEffect(ToolSound.fan, true);
+    if (tool === this.dj4) void this.audio().playEffect2(ToolSound.fan, true);
   }
 
   touchMove(e: TouchEvent): void {
@@ -226,7 +226,7 @@ export class mode605 extends Component {
         this.audio().stopSound(ToolSound.scan);
       } else {
         show([light], true);
-        this.audio().playEffect(ToolSound.scan, true);
+        void this.audio().playEffect2(ToolSound.scan, true);
       }
     }
   }

@@ -148,7 +148,7 @@ export class mode760 extends Component {
     const carried = KivUtil.random_int(1, 9);
     if (this.laoshuLab) this.laoshuLab.string = String(carried);
     const audio = AudioManager.getInstance();
-    audio.playEffect(RiceSound.run, true);
+    void audio.playEffect2(RiceSound.run, true);
     const look = (eating: boolean): void => {
       this.show(mouse.getChildByName("shu-2"), !eating);
       this.show(mouse.getChildByName("shuqie2-2"), eating);
@@ -167,7 +167,7 @@ export class mode760 extends Component {
         }, EAT_AFTER);
         this.scheduleOnce(() => {
           audio.stopSound(RiceSound.eat);
-          audio.playEffect(RiceSound.run, true);
+          void audio.playEffect2(RiceSound.run, true);
           look(false);
           tween(mouse)
             .to(RUN_OUT, { x: AWAY_X })
