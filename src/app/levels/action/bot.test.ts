@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
 import type { HeadlessGame } from "../../../testing/headless";
+import { loopsPlaying } from "../../../testing/loopsPlaying.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { playCars } from "./testing/carPlayer";
@@ -55,6 +56,7 @@ describe("a bot playing each live action level from the level list", () => {
       await game.advance(COUNTED);
       const shown = ["1", "2", "3"].filter((n) => game.find(`Canvas/success/bg/${n}`)?.scale === 1);
       expect(shown.length).toBe(starsFor(left));
+      expect(loopsPlaying(game.audio), "loops under the result popup").toEqual([]);
       expect(JSON.parse(game.storage.pass2!)[1][id]).toBe(starsFor(left));
     },
     60_000,

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import { assets } from "../../../../engine/assets/AssetLoader";
 import { framesOn, parseAtlasSpec } from "../../../../engine/assets/decoders";
 import { engine } from "../../../../engine/director/engine";
 import { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { loopsPlaying } from "../../../../testing/loopsPlaying.testkit";
 import { GameScene } from "../../../scenes/GameScene";
-import { openGallery } from "../testing/actionBed";
+import { openGallery, openGalleryStage2 } from "../testing/actionBed";
 import { texelUnder, hitsBalloon } from "./balloonHit";
 import { mode43 } from "./mode43";
+import { BalloonSound } from "./sounds";
 
 const frames = new Map(
   framesOn(
@@ -113,5 +117,34 @@ describe("the balloon gallery", () => {
     expect([view.x, level.camera3!.x, level.camera3!.y]).toEqual([-120, -120, -80]);
     await bed.advance(2);
     expect(level.haveZD).toBe(33);
+  });
+
+  it("the automatic gun loops at the effect volume; a loop still loading at the release never starts", async () => {
+    const bed = await openGalleryStage2();
+    const level = bed.root.getComponent(mode43)!;
+    const audio = bed.screen.game.audio;
+    AudioManager.getInstance().setSoundVolume(0.4);
+    assets.release(BalloonSound.autoGun, "audio");
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const load = assets.load.bind(assets);
+    const slow = vi
+      .spyOn(assets, "load")
+      .mockImplementation(((path, type) => (path === BalloonSound.autoGun ? arrived.then(() => load(path, type)) : load(path, type))) as typeof assets.load);
+    const at = bed.screen.game.worldOf(level.bg!);
+    const hold = async (): Promise<void> => {
+      engine.input.feed(0, "start", at);
+      await bed.advance(0.5);
+    };
+    await hold();
+    engine.input.feed(0, "end", at);
+    await bed.advance(2 / 60);
+    arrive();
+    await bed.advance(2 / 60);
+    expect(audio.paths()).not.toContain(BalloonSound.autoGun);
+    slow.mockRestore();
+    await hold();
+    expect(loopsPlaying(audio)).toEqual([BalloonSound.autoGun]);
+    expect(audio.entries.find((e) => e.op === "play" && e.path === BalloonSound.autoGun)?.volume).toBe(0.4);
   });
 });

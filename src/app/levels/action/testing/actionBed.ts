@@ -7,6 +7,8 @@ import type { NodeJson } from "../../../../../tools/prefab/dsl";
 import { level290 } from "../layouts/level290";
 import { level27 } from "../layouts/level27";
 import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { Node } from "../../../../engine/node/Node";
+import { mode43 } from "../balloons/mode43";
 
 const GOAL = { zh: "測試", en: "Test" };
 
@@ -44,4 +46,14 @@ export function openKnives(extra: readonly NodeJson[] = [], id = 310): Promise<R
 /** Opens the balloon gallery as level 43. */
 export function openGallery(): Promise<RoomBed> {
   return openRoom({ id: 43, items: [], level: galleryRoot(level43, new FrameSheet("image/action/43")) });
+}
+
+/** Opens the balloon gallery with its first wheel cleared: the second wheel and the automatic gun are ready. */
+export async function openGalleryStage2(): Promise<RoomBed> {
+  const bed = await openGallery();
+  const level = bed.root.getComponent(mode43)!;
+  level.haveqiqiu = 1;
+  level.shootComp(new Node(), level.zhuanpan1!.children[0]!.worldPosition);
+  await bed.advance(0.85);
+  return bed;
 }
