@@ -97,6 +97,8 @@ export abstract class WordLabel extends Component {
     }
     tween(this.node).to(SLIDE, { position: r.target }).start();
     this.scheduleOnce(() => {
+      // Two labels of a word dropped within the check's delay both find it whole: the first reveals it.
+      if (this.began(r.picture)) return;
       const word = r.word.map((w) => this.labels.getChildByName(w));
       if (!word.every((l) => l && (l === this.node || l.y > r.limit))) return;
       for (const l of word) this.labelAnim(l!);

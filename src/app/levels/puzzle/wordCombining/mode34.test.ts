@@ -28,18 +28,27 @@ interface Puzzle {
   bed: PuzzleBed;
   /** Drops a label of the scene on its target, or at a point of the label container. */
   drop(sceneName: "bg1" | "bg2", label: string, at?: { x: number; y: number }): Promise<void>;
+  /** Drops the labels on their targets one after the other, each in three frames. */
+  dropQuickly(sceneName: "bg1" | "bg2", labels: readonly string[]): Promise<void>;
   picture(sceneName: string, name: string): Node;
 }
 
 async function open(): Promise<Puzzle> {
   const bed = await openPuzzle(34, 1, [{ path: "Prefab/module/34", kind: "prefab", content: level34 }]);
+  const drag = async (sceneName: "bg1" | "bg2", label: string, at: { x: number; y: number } | undefined, maxStep: number): Promise<void> => {
+    const rules = sceneName === "bg1" ? scene1 : scene2;
+    const labels = bed.root.getChildByPath(`${sceneName}/labels`)!;
+    const to = at ?? rules[label]!.target!;
+    await dragPath(bed.game, mustPoint(labels.getChildByName(label)!), labels.convertToWorldSpaceAR(to), maxStep);
+  };
   return {
     bed,
     async drop(sceneName, label, at) {
-      const rules = sceneName === "bg1" ? scene1 : scene2;
-      const labels = bed.root.getChildByPath(`${sceneName}/labels`)!;
-      const to = at ?? rules[label]!.target!;
-      await dragPath(bed.game, mustPoint(labels.getChildByName(label)!), labels.convertToWorldSpaceAR(to), 40);
+      await drag(sceneName, label, at, 40);
+      await bed.game.advance(0.25);
+    },
+    async dropQuickly(sceneName, labels) {
+      for (const l of labels) await drag(sceneName, l, undefined, 2000);
       await bed.game.advance(0.25);
     },
     picture: (sceneName, name) => bed.root.getChildByPath(`${sceneName}/${name}`)!,
@@ -72,6 +81,23 @@ describe("word combining (level 34)", () => {
     await p.bed.game.advance(1.2);
     expect(Define.yiguiNum).toBe(14);
     expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  it("a word whose labels land within the check's 0.2 s is revealed once, so the clock words still come at the seventh reveal", async () => {
+    const p = await open();
+    await p.dropQuickly("bg1", ["che", "qiao"]);
+    expect(Define.yiguiNum).toBe(1);
+    await p.drop("bg1", "ren", PERSON_AT);
+    await p.bed.game.advance(1);
+    await p.drop("bg1", "san", UMBRELLA_AT);
+    for (const word of [["hong", "jie"], ["xi1", "xi2"], ["li", "hua"]]) await p.dropQuickly("bg1", word);
+    expect(Define.yiguiNum).toBe(7);
+    await p.dropQuickly("bg1", ["jin", "zhong"]);
+    await p.bed.game.advance(5);
+    expect(Define.yiguiNum).toBe(8);
+    expect(p.bed.root.getChildByName("bg2")!.opacity).toBe(255);
+    await p.dropQuickly("bg2", ["mu", "guan"]);
+    expect(Define.yiguiNum).toBe(9);
   });
 
   it("the person before the car shows ren3, swapped for ren2 when the car has faded in; san waits for ren2", async () => {
