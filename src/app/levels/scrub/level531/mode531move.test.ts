@@ -14,11 +14,16 @@ const open531 = (): Promise<RoomBed> => openRoom({ id: 531, items: [], rootScrip
 const TOOLS = 9;
 
 describe("level 531 on its fixture", () => {
-  it("clears the bar after the ninth tool, shows the decorations and is won by wancheng", async () => {
+  it("clears the bar after the ninth tool, shows the decorations 1.1 s after it and is won by wancheng", async () => {
     const bed = await open531();
+    // The ninth tool's release is taken in the last frame this plays.
     await playThrough(bed.screen.game, () => (Define.xidianziDaoju < TOOLS ? orderedMove(bed.root, level531, "ticket1", "daoju1", {}) : null));
     expect(Define.xidianziDaoju).toBe(TOOLS);
-    await bed.advance(1.7);
+    const decorations = (): boolean[] => ["newNode", "wancheng"].map((n) => bed.root.getChildByName(n)!.active);
+    await bed.advance(1.05);
+    expect(decorations()).toEqual([false, false]);
+    await bed.advance(0.1);
+    expect(decorations()).toEqual([true, true]);
     const xs = bed.root.getChildByName("daoju1")!.children.map((t) => Math.abs(t.x));
     expect(xs.every((x) => x === 900)).toBe(true);
     expect(["newNode", "wancheng", "gj9a"].map((n) => bed.root.getChildByName(n)!.active)).toEqual([true, true, false]);

@@ -122,7 +122,7 @@ export class mode531move extends OrderedTool {
         const n = root?.getChildByName(name);
         if (n) n.active = true;
       }
-    }, 1.1);
+    }, 0.6);
   }
 }
 registerComponent("mode531move", mode531move);
