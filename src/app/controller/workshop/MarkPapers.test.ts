@@ -108,14 +108,19 @@ describe("the grading sheet", () => {
     expect(bed.gold()).toBe("4360");
   });
 
-  it("gone before 11 s: the recording still stops, but no sound and no boxes come", async () => {
+  it('gone before 11 s: at 11 s the recording still stops, "sounds/papa" still plays and the boxes still come', async () => {
     const bed = await sheetBed(score(45, 3, 3, 100));
     const stop = vi.spyOn(SDKManager.getChannel(), "StopRecordScreen_2");
+    const barrage = at(bed, "barrage");
     await bed.advance(5);
     EventManager.getInstance().emit("ChangeStap", 0, 1);
-    await bed.advance(6.5);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(bed.game.audio.entries.some((e) => e.op === "play" && e.path === "sounds/papa")).toBe(false);
+    await bed.advance(5.7);
+    expect(stop).not.toHaveBeenCalled();
     expect(boxesOffered()).toBe(false);
+    await bed.advance(0.8);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(bed.game.audio.entries.filter((e) => e.op === "play" && e.path === "sounds/papa")).toHaveLength(1);
+    expect(boxesOffered()).toBe(true);
+    expect(barrage.children).toHaveLength(0);
   });
 });

@@ -132,8 +132,8 @@ export class MarkPapers extends BaseComponent {
       this.bottompart?.getChildByName("score")?.getComponent(Animation)?.play();
       if (this.bodynode) tween(this.bodynode).to(0.4, { scale: 0.7 }).start();
     }, 0.5);
-    // The recording ends with the sheet's time even when the sheet is gone by then.
-    engine.scheduler.scheduleOnce({}, () => SDKManager.getChannel().StopRecordScreen_2(), SHEET_SECONDS);
+    // The recording stop, "sounds/papa" and the boxes come with the sheet's time even when the sheet is gone by then.
+    engine.scheduler.scheduleOnce({}, () => this.verdict(), SHEET_SECONDS);
     this.scheduleOnce(() => this.verdictIn(), SHEET_SECONDS);
   }
 
@@ -186,14 +186,19 @@ export class MarkPapers extends BaseComponent {
     SDKManager.getChannel().StopRecordScreen();
   }
 
-  private verdictIn(): void {
+  private verdict(): void {
+    SDKManager.getChannel().StopRecordScreen_2();
     AudioManager.getInstance().playEffect("sounds/papa");
+    ViewManager.getInstance().showPreFab(Define.TreasureBox);
+  }
+
+  /** What the sheet itself shows at its time: the buttons and the comments. */
+  private verdictIn(): void {
     for (const name of ["btn_fx", "btn_over"]) {
       const n = this.bottompart?.getChildByName(name);
       if (n) n.active = true;
     }
     this.schedule(() => this.barragecreat(), 1);
-    ViewManager.getInstance().showPreFab(Define.TreasureBox);
   }
 
   private setFrame(n: Node | null | undefined, name: string): void {
