@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine/node/Node";
+import { EventHandler } from "../../../../engine/component/EventHandler";
+import { Node } from "../../../../engine/node/Node";
+import { Button } from "../../../../engine/ui/Button";
 import { mapLevel } from "../../../../../tools/prefab/generators/puzzle";
 import { board294 } from "../boards/board294";
+import { PuzzleSound } from "../sounds";
 import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
 import { WHITE } from "./colouring";
 import { mode294 } from "./mode294";
@@ -75,6 +78,29 @@ describe("colouring a region of 294's first board", () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(b.bed.root.getChildByName("paiqiu")!.active).toBe(true);
     expect(b.level.cuoWuNum).toBe(2);
+  });
+});
+
+describe("294's colour buttons, as a prefab would bind them", () => {
+  it.each([
+    ["hongseBtn", "huabi1"],
+    ["huangseBtn", "huabi2"],
+    ["lanseBtn", "huabi3"],
+  ])("%s shows %s under the finger and hides the other pens", async (handler, shown) => {
+    const b = await open();
+    const button = new Node("colourButton");
+    button.setContentSize(100, 100);
+    button.setPosition(0, -250);
+    b.bed.root.addChild(button);
+    button.addComponent(Button).clickEvents = [new EventHandler(b.bed.root, "mode294", handler)];
+    const pens = ["huabi1", "huabi2", "huabi3"].map((n) => b.bed.root.getChildByName(n)!);
+    for (const p of pens) p.opacity = 255;
+    const played = b.bed.game.audio.entries.length;
+    await b.bed.game.tap(button);
+    expect(pens.map((p) => [p.name, p.opacity])).toEqual(pens.map((p) => [p.name, p.name === shown ? 255 : 0]));
+    const pen = b.bed.root.getChildByName(shown)!;
+    expect([pen.x, pen.y]).toEqual([expect.closeTo(0, 6), expect.closeTo(-250, 6)]);
+    expect(b.bed.game.audio.entries.slice(played).filter((e) => e.op === "play").map((e) => e.path)).toContain(PuzzleSound.button);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import { collisionManager } from "../../../../engine/collision/CollisionManager";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
@@ -9,6 +10,7 @@ import { StorageKeys } from "../../../../frame/StorageKeys";
 import { levelHost } from "../../levelHost";
 import { type ColouringBoard, type Palette, type Rgb, WHITE, boards294, clashes, palette294 } from "./colouring";
 import { mapLevels } from "./mapLevels";
+import type { mode294move } from "./mode294move";
 
 const MISTAKES = 2;
 const NEXT_BOARD = 0.5;
@@ -17,6 +19,7 @@ const SINGLE_WIN = 0.5;
 /** Their one board. */
 const SINGLE_BOARD = "gongzhu";
 const BLINK = { out: 0.3, back: 0.1, times: 3 };
+const PENS = ["huabi1", "huabi2", "huabi3"] as const;
 
 /**
  * Map colouring: a pen dropped on a region tints it; a neighbour of the same colour is a clash.
@@ -72,6 +75,27 @@ export class mode294 extends Component {
 
   success(): void {
     levelHost()?.success();
+  }
+
+  /** Colour buttons a prefab may bind: each brings out its pen under the finger and hides the other two. */
+  hongseBtn(e: TouchEvent): void {
+    this.takePen(0, e);
+  }
+
+  huangseBtn(e: TouchEvent): void {
+    this.takePen(1, e);
+  }
+
+  lanseBtn(e: TouchEvent): void {
+    this.takePen(2, e);
+  }
+
+  private takePen(k: number, e: TouchEvent): void {
+    PENS.forEach((name, i) => {
+      const pen = this.node.getChildByName(name);
+      if (pen) pen.opacity = i === k ? 255 : 0;
+    });
+    this.node.getChildByName(PENS[k]!)?.getComponent<mode294move>("mode294move")?.onStart(e);
   }
 
   private tint(region: Node, c: Rgb): void {
