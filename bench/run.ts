@@ -24,6 +24,7 @@ import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
 import { categoryLists } from "../src/frame/tables/levelLists";
 import { sinkRub, stallFrame } from "./stepScene";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
+import { serveBuild } from "../tools/serveBuild";
 
 function line(name: string, value: string, target?: string): void {
   console.log(target ? `${name}: ${value} (target ${target})` : `${name}: ${value}`);
@@ -313,9 +314,8 @@ async function browserFigures(gameDist: string): Promise<void> {
     main: resolve("bench/page/index.html"),
     room: resolve("bench/page/room.html"),
   });
-  const game = await preview({ build: { outDir: gameDist }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
-  const address = game.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("no port");
+  // Served as `npm start` serves it.
+  const game = await serveBuild({ outDir: gameDist, port: 0 });
   // Loaded only now: with the browser driver in the process, the Node physics figures ran about three times slower.
   const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
@@ -329,11 +329,11 @@ async function browserFigures(gameDist: string): Promise<void> {
     await actionFrames(browser, bench.url);
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
-    await homeUsable(browser, `http://127.0.0.1:${address.port}/`);
+    await homeUsable(browser, game.url);
   } finally {
     await browser.close();
     await bench.close();
-    await new Promise<void>((r) => game.httpServer.close(() => r()));
+    await game.close();
   }
 }
 

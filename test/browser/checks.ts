@@ -245,6 +245,21 @@ async function scrollToCard(page: Page, position: number): Promise<Point> {
   throw new Error(`card ${position} never came into view`);
 }
 
+// ---- the page as `npm start` serves it ----
+
+/** The built page: its own script and chunks, none of the dev server's modules, and the home screen up. */
+async function loadsTheBuild(page: Page, baseUrl: string): Promise<void> {
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+  });
+  await openGame(page, baseUrl);
+  await waitShown(page, "Canvas/quilo", 20_000);
+  const sources = scripts.filter((p) => p.startsWith("/@") || p.startsWith("/src/") || p.startsWith("/node_modules/"));
+  if (sources.length > 0) throw new Error(`the page loads the sources: ${sources.slice(0, 5).join(", ")}`);
+  if (!scripts.some((p) => /^\/js\/index-[\w-]+\.js$/.test(p))) throw new Error(`no built script among ${scripts.join(", ")}`);
+}
+
 // ---- the level list within the band ----
 
 function pageBoxOf(page: Page, path: string): Promise<Box> {
@@ -329,6 +344,11 @@ export const checks: BrowserCheck[] = [
     device: options,
     run: (page, baseUrl) => playFirstRoom(page, baseUrl, shots),
   })),
+  {
+    name: "on a phone, the page as `npm start` serves it loads the built script, not the dev server's modules",
+    device: PHONE,
+    run: loadsTheBuild,
+  },
   ...LIST_SIZES.map(([device, options]): BrowserCheck => ({
     name: `on a ${device}, the level list shows its first cards whole inside the band`,
     device: options,

@@ -1,7 +1,7 @@
 import { chromium, type Page } from "playwright-core";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
-import { serveBuild } from "./server";
+import { serveBuild } from "../../tools/serveBuild";
 import { checks, type BrowserCheck } from "./checks";
 
 const PAGES_AT_ONCE = 4;
@@ -25,7 +25,7 @@ async function main(): Promise<number> {
     console.log("browser test: chromium not found on PATH and CHROMIUM_PATH is not set; skipped.");
     return process.env.CI === "true" ? 1 : 0;
   }
-  const server = await serveBuild();
+  const server = await serveBuild({ port: 0 });
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   let passed = 0;
   let failed = 0;
