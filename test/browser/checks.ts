@@ -260,6 +260,23 @@ async function loadsTheBuild(page: Page, baseUrl: string): Promise<void> {
   if (!scripts.some((p) => /^\/js\/index-[\w-]+\.js$/.test(p))) throw new Error(`no built script among ${scripts.join(", ")}`);
 }
 
+// ---- the page's language ----
+
+const PAGE_LANGUAGES: ReadonlyArray<[string, string, string]> = [
+  ["zh-TW", "zh-Hant", "設定"],
+  ["en-US", "en", "Settings"],
+];
+
+/** The page names the language the game shows, once the game has chosen it. */
+async function pageLanguage(page: Page, baseUrl: string, lang: string, settings: string): Promise<void> {
+  await openGame(page, baseUrl);
+  await waitShown(page, "Canvas/shezhi", 20_000);
+  const shown = await textOf(page, "Canvas/shezhi/caption");
+  if (shown !== settings) throw new Error(`the settings button reads "${shown}", not "${settings}"`);
+  const tag = await page.evaluate(() => document.documentElement.lang);
+  if (tag !== lang) throw new Error(`the page's lang is "${tag}", not "${lang}"`);
+}
+
 // ---- the level list within the band ----
 
 function pageBoxOf(page: Page, path: string): Promise<Box> {
@@ -349,6 +366,11 @@ export const checks: BrowserCheck[] = [
     device: PHONE,
     run: loadsTheBuild,
   },
+  ...PAGE_LANGUAGES.map(([locale, lang, settings]): BrowserCheck => ({
+    name: `on a phone set to ${locale}, the page's lang is "${lang}"`,
+    device: { ...PHONE, locale },
+    run: (page, baseUrl) => pageLanguage(page, baseUrl, lang, settings),
+  })),
   ...LIST_SIZES.map(([device, options]): BrowserCheck => ({
     name: `on a ${device}, the level list shows its first cards whole inside the band`,
     device: options,

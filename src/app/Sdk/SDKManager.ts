@@ -4,6 +4,7 @@ import { KivStorage } from "../../frame/KivStorage";
 import { StorageKeys } from "../../frame/StorageKeys";
 import type { LevelTitles } from "../../frame/tables/levelNames";
 import { log } from "../../frame/log";
+import { setPageLanguage } from "../../platform/pageLanguage";
 import { NativeChannel } from "./android/NativeChannel";
 import type { Channel } from "./base/Channel";
 import { hostObject } from "./base/hostGlobals";
@@ -99,6 +100,7 @@ export class SDKManager {
     SDKManager.platfor = id;
     log("platform:", id);
     Define.isFanTi = !isEnglish(engine.sys.language);
+    setPageLanguage(Define.isFanTi ? "zh-Hant" : "en");
     log("language:", engine.sys.language);
     return id;
   }
