@@ -29,8 +29,12 @@ export class mode786 extends Component {
     return this.node.getChildByName("oldNode");
   }
 
+  private get cover(): Node | null {
+    return this.node.getChildByName("mask");
+  }
+
   private setCover(on: boolean): void {
-    const mask = this.node.getChildByName("mask");
+    const mask = this.cover;
     if (mask) mask.active = on;
   }
 
@@ -61,6 +65,8 @@ export class mode786 extends Component {
   }
 
   toucheEnd(e: TouchEvent): void {
+    // A finger pressed before the cover came still lets go on its tile: that tap is refused too.
+    if (this.cover?.active) return;
     this.setCover(true);
     e.currentTarget.angle += TURN;
     AudioManager.getInstance().playEffect(PuzzleSound.turn);
