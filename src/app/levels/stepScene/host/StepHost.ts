@@ -53,6 +53,11 @@ export abstract class StepHost extends Component {
     this.initItem();
   }
 
+  /** While the cover shows, a finger that was already down is kept out as well: its drop or tap is dropped. */
+  get playing(): boolean {
+    return this.mask?.active === true;
+  }
+
   /** Binds the hooks of every step component of `touchList` and every `Daub` of `daubList`. */
   initItem(): void {
     for (const n of this.touchList) {

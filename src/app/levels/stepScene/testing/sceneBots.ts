@@ -12,7 +12,7 @@ import type { TouchBot } from "./touchBot";
 export type ScenePlan = (bot: TouchBot) => Promise<void>;
 
 /** A drag step: its tool onto its target (`switchList[1]`). */
-async function dragStep(bot: TouchBot, tool: string): Promise<void> {
+export async function dragStep(bot: TouchBot, tool: string): Promise<void> {
   const step = bot.at(tool).getComponent(OperateBase)!;
   await bot.drag(tool, step.switchList[1]!);
 }
@@ -37,7 +37,8 @@ export async function prepare637(bot: TouchBot): Promise<void> {
   await bot.wait(1.4);
 }
 
-async function play637(bot: TouchBot): Promise<void> {
+/** Level 637 played up to its sprinkling: step 13 is due. */
+export async function reach637Sprinkle(bot: TouchBot): Promise<void> {
   const host = bot.root.getComponent<mode637>("mode637")!;
   const ingredients = (): Node[] => [...bot.at("body/shicai").children];
   await prepare637(bot);
@@ -51,6 +52,12 @@ async function play637(bot: TouchBot): Promise<void> {
   await bot.drag("ts", "body/11/pos1", "body/11/pos");
   gate637(host, 12);
   await dragStep(bot, "move/12");
+  gate637(host, 13);
+}
+
+async function play637(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode637>("mode637")!;
+  await reach637Sprinkle(bot);
   await dragStep(bot, "move/13");
   await bot.wait(1.1);
   await dragStep(bot, "move/14");
@@ -144,7 +151,7 @@ async function cut765(bot: TouchBot, item: Node): Promise<void> {
     await bot.wait(0.1);
     if (!item.active) break;
     at = edge();
-    bot.game.touch(0, "move", at);
+    bot.game.touch(bot.finger, "move", at);
   }
   await bot.release(at);
   if (item.active) throw new Error(`765: ${item.name} was not cut through`);

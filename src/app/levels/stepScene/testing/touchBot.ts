@@ -17,6 +17,8 @@ export class TouchBot {
   constructor(
     readonly game: HeadlessGame,
     readonly root: Node,
+    /** The touch id this finger sends: a second bot with another id is a second finger. */
+    readonly finger = 0,
   ) {}
 
   /** A node by path from the level root; a missing one fails the test. */
@@ -55,20 +57,20 @@ export class TouchBot {
   }
 
   async press(p: Vec2): Promise<void> {
-    this.game.touch(0, "start", p);
+    this.game.touch(this.finger, "start", p);
     await this.game.advance(FRAME);
   }
 
   /** Moves in even steps; `stop` ends the moves early, the finger staying where it is. */
   async moveTo(from: Vec2, to: Vec2, moves = MOVES, stop: () => boolean = () => false): Promise<void> {
     for (let i = 1; i <= moves && !stop(); i++) {
-      this.game.touch(0, "move", { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves });
+      this.game.touch(this.finger, "move", { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves });
       await this.game.advance(FRAME);
     }
   }
 
   async release(p: Vec2): Promise<void> {
-    this.game.touch(0, "end", p);
+    this.game.touch(this.finger, "end", p);
     await this.game.advance(FRAME);
   }
 
