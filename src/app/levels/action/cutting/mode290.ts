@@ -89,11 +89,18 @@ export class mode290 extends Component {
     this.labels("shengyu", this.allowed - this.xiguaDao, this.xiguaFen);
   }
 
+  /** A cut is being judged: the mask keeps new touches out, and this keeps out a second finger already down. */
+  private get judging(): boolean {
+    return this.node.getChildByName("Mask")?.active === true;
+  }
+
   private touchMove(e: TouchEvent): void {
+    if (this.judging) return;
     this.drawLine(this.node.convertToNodeSpaceAR(e.startLocation), this.node.convertToNodeSpaceAR(e.location));
   }
 
   private touchEnd(e: TouchEvent): void {
+    if (this.judging) return;
     this.draw?.clear();
     this.recalcResults(e.startLocation, e.location);
   }

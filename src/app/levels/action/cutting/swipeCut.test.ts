@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { segmentCutPolygon } from "../../../../engine/geometry/lineCutPolygon";
 import type { Vec2 } from "../../../../engine/math/Vec2";
+import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
 import type { RoomBed } from "../../../../testing/roomBed";
@@ -24,6 +25,23 @@ async function swipe(bed: RoomBed, a: Vec2, b: Vec2): Promise<void> {
     engine.input.feed(0, "move", { x: wa.x + ((wb.x - wa.x) * i) / 6, y: wa.y + ((wb.y - wa.y) * i) / 6 });
   }
   engine.input.feed(0, "end", wb);
+  await bed.advance(1 / 60);
+}
+
+/** Two fingers swipe together, one per segment; the second lets go `gap` s after the first. */
+async function twoSwipes(bed: RoomBed, [a, b]: [Vec2, Vec2], [c, d]: [Vec2, Vec2], gap: number): Promise<void> {
+  const w = (p: Vec2): Vec2 => bed.root.convertToWorldSpaceAR(p);
+  engine.input.feed(0, "start", w(a));
+  engine.input.feed(1, "start", w(c));
+  for (let i = 1; i <= 6; i++) {
+    await bed.advance(1 / 60);
+    const t = i / 6;
+    engine.input.feed(0, "move", w({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
+    engine.input.feed(1, "move", w({ x: c.x + (d.x - c.x) * t, y: c.y + (d.y - c.y) * t }));
+  }
+  engine.input.feed(0, "end", w(b));
+  await bed.advance(gap);
+  engine.input.feed(1, "end", w(d));
   await bed.advance(1 / 60);
 }
 
@@ -76,6 +94,30 @@ describe("the swipe level", () => {
     expect(Define.pause).toBe(false);
     await bed.advance(1.5);
     expect(bed.screen.popups()).toContain("fail");
+  });
+
+  it.each([
+    { when: "a frame later", gap: 1 / 60 },
+    { when: "while the first is judged", gap: 0.1 },
+  ])("a second finger's cut released $when as the first is not made: one cut, two halves", async ({ gap }) => {
+    const bed = await openSwipe();
+    const level = bed.root.getComponent(mode290)!;
+    await twoSwipes(
+      bed,
+      [
+        { x: 3, y: -260 },
+        { x: 3, y: 260 },
+      ],
+      [
+        { x: -260, y: 4 },
+        { x: 260, y: 4 },
+      ],
+      gap,
+    );
+    expect(bed.root.getChildByName("Mask")!.active, "input kept out until the cut is judged").toBe(true);
+    await bed.advance(0.3);
+    expect([slices(bed), level.xiguaDao, bed.root.getChildByName("Mask")!.active]).toEqual([2, 1, false]);
+    expect(bed.root.getChildByPath("shengyu/num")!.getComponent(Label)!.string, "cuts left").toBe("1");
   });
 
   it("passes stage 1 with 4 pieces in 2 cuts and brings in the star fruit", async () => {
