@@ -1,6 +1,7 @@
 import type { Collider } from "../../../../engine/collision/Collider";
 import { Component } from "../../../../engine/component/Component";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
@@ -22,6 +23,10 @@ export abstract class SlideMover extends Component {
   overisf = false;
   moveTime = 0;
   ifAudio = false;
+  /** How far the last frame's move took the piece. */
+  #travel = 0;
+  /** Where it last set off from standing: its own place on the board. */
+  protected setOff: Vec2 = { x: 0, y: 0 };
 
   /** The angle a tap sends the piece along. */
   protected abstract heading(): number;
@@ -65,6 +70,7 @@ export abstract class SlideMover extends Component {
   /** A release, inside or off the piece: it sets off unless bump-locked. */
   go(_e?: TouchEvent): void {
     if (this.pengisf) return;
+    if (!this.moveisf) this.setOff = this.node.position;
     this.resetSound();
     this.Runfx = this.heading();
     this.moveisf = true;
@@ -80,6 +86,7 @@ export abstract class SlideMover extends Component {
     const h = headingOf(this.Runfx);
     const dx = this.speed * dt * h.x;
     const dy = this.speed * dt * h.y;
+    this.#travel = this.speed * dt;
     this.node.setPosition(this.node.x + dx, this.node.y + dy);
     const sound = this.travelSound();
     if (!this.ifAudio && sound) {
@@ -102,11 +109,16 @@ export abstract class SlideMover extends Component {
 
   onCollisionEnter(other: Collider, self: Collider): void {
     if (!this.moveisf || this.overisf) return;
+    this.stop();
+    this.bumped(other, self);
+  }
+
+  /** Stopped by a bump: bump-locked for a while, the travel sound counted afresh. */
+  protected stop(): void {
     this.moveisf = false;
     this.pengisf = true;
     this.resetSound();
     this.scheduleOnce(this.unlock, BUMP_LOCK);
-    this.bumped(other, self);
   }
 
   private unlock(): void {
@@ -115,7 +127,8 @@ export abstract class SlideMover extends Component {
 
   /**
    * Puts the piece back where it first touched `other`: contacts are seen at the end of
-   * the frame, after the piece has run into it by as much as one frame's travel.
+   * the frame, after the piece has run into it. One that another piece ran into from the
+   * side or from behind did not run into it: it goes back no more than its last frame's travel.
    */
   protected backToContact(other: Node): void {
     const h = headingOf(this.Runfx);
@@ -124,12 +137,16 @@ export abstract class SlideMover extends Component {
     const overlapX = h.x > 0 ? own.x + own.width - hit.x : hit.x + hit.width - own.x;
     const overlapY = h.y > 0 ? own.y + own.height - hit.y : hit.y + hit.height - own.y;
     const along = Math.abs(h.x) > Math.abs(h.y) ? overlapX / Math.abs(h.x) : overlapY / Math.abs(h.y);
-    if (along > 0) this.stepBack(along);
+    const ahead = (hit.x + hit.width / 2 - own.x - own.width / 2) * h.x + (hit.y + hit.height / 2 - own.y - own.height / 2) * h.y;
+    const back = ahead > 0 ? along : Math.min(along, this.#travel);
+    if (back > 0) this.stepBack(back);
   }
 
-  /** Moves the piece `distance` back against its slide. */
+  /** Moves the piece `distance` back against its slide, never behind the place it set off from. */
   protected stepBack(distance: number): void {
     const h = headingOf(this.Runfx);
-    this.node.setPosition(this.node.x - h.x * distance, this.node.y - h.y * distance);
+    const ahead = (this.node.x - this.setOff.x) * h.x + (this.node.y - this.setOff.y) * h.y;
+    const back = Math.max(0, Math.min(distance, ahead));
+    this.node.setPosition(this.node.x - h.x * back, this.node.y - h.y * back);
   }
 }

@@ -27,8 +27,21 @@ export class modeCarMove extends SlideMover {
   }
 
   protected bumped(other: Collider): void {
+    // The stop point counts on the hit car standing on its place: two cars that meet on the
+    // way both stop, each back on the place it set off from, which nobody else can be on.
+    const mover = other.node.getComponent(modeCarMove);
+    if (mover?.moveisf) {
+      mover.stop();
+      mover.backToPlace();
+      this.backToPlace();
+      return;
+    }
     const stop = this.level?.getZJPos(other.node, this.node.position);
     if (stop) this.node.setPosition(stop.x, stop.y);
+  }
+
+  private backToPlace(): void {
+    this.node.setPosition(this.setOff.x, this.setOff.y);
   }
 }
 registerComponent("modeCarMove", modeCarMove);
