@@ -12,7 +12,7 @@ export interface Cell extends Vec2 {
 }
 
 /** The filled cells of a grid, with their board positions, the grid centred on x = 0. */
-export function cellsOf(grid: readonly string[]): Cell[] {
+export function cellsOf(grid: readonly string[], pitch = PITCH): Cell[] {
   const rows = grid.map((line) => line.trim().split(/\s+/));
   const cols = Math.max(...rows.map((r) => r.length));
   const cells: Cell[] = [];
@@ -20,7 +20,7 @@ export function cellsOf(grid: readonly string[]): Cell[] {
     row.forEach((token, c) => {
       if (token === "..") return;
       if (token.length !== 2) throw new Error(`cell "${token}" of row ${r} is not two characters`);
-      cells.push({ token, x: (c - (cols - 1) / 2) * PITCH, y: TOP_ROW - r * PITCH });
+      cells.push({ token, x: (c - (cols - 1) / 2) * pitch, y: TOP_ROW - r * pitch });
     }),
   );
   return cells;

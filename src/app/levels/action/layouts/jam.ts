@@ -1,6 +1,6 @@
 import type { Caption } from "../../caption";
-import { BOMB_PIG, BOMB_TAG, DUCK, PIG, SPIN_PIG, SPIN_TAG } from "../slideOut/animals";
-import type { PieceKind } from "../slideOut/solver";
+import { BOMB_PIG, BOMB_TAG, BUMP_BACK, DUCK, PIG, SPIN_BACK, SPIN_PIG, SPIN_TAG } from "../slideOut/animals";
+import { PIECE_SIDE, type PieceKind } from "../slideOut/solver";
 import { cellsOf } from "./grid";
 
 /**
@@ -33,8 +33,14 @@ const KINDS: Readonly<Record<string, { kind: PieceKind; name: string; tag: numbe
 };
 const FACING: Readonly<Record<string, number>> = { "^": 0, ">": -90, v: -180, "<": -270 };
 
+/**
+ * An animal that bumps steps back, a spinning pig further still: the gap to the neighbour
+ * behind it takes that, or the two would overlap and never meet again.
+ */
+export const JAM_PITCH = PIECE_SIDE + BUMP_BACK + SPIN_BACK + 1;
+
 export function animalsOf(layout: JamLayout): Animal[] {
-  return cellsOf(layout.grid).map(({ token, x, y }) => {
+  return cellsOf(layout.grid, JAM_PITCH).map(({ token, x, y }) => {
     const kind = KINDS[token[0]!];
     const angle = FACING[token[1]!];
     if (!kind || angle === undefined) throw new Error(`level ${layout.id}: unknown cell "${token}"`);

@@ -54,6 +54,16 @@ describe("the duck and pig slide-out", () => {
     expect(bed.root.getChildByName("itemRoot")!.children.filter((n) => n.name === DUCK)[0]!.getChildByName("peng")).not.toBeNull();
   });
 
+  it("a duck between two neighbours runs into the one ahead and steps 18 back, clear of the one behind", async () => {
+    const bed = await openJam(304, ["P^ D> Pv"]);
+    const duck = animal(bed, DUCK);
+    const [behind, ahead] = bed.root.getChildByName("itemRoot")!.children.filter((n) => n.name === PIG).sort((a, b) => a.x - b.x);
+    await tap(bed, duck);
+    await bed.advance(0.6);
+    expect(gapBetween(duck, ahead!)).toBeCloseTo(18, 5);
+    expect(gapBetween(behind!, duck)).toBeGreaterThan(0);
+  });
+
   it("ignores taps while bump-locked and moves again once the lock lifts", async () => {
     const bed = await openJam(304, ["D> .. P^"]);
     const duck = animal(bed, DUCK);
