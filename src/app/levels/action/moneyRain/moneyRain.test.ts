@@ -47,6 +47,24 @@ describe("the money rain", () => {
     expect(level.moneynum).toBe(caught);
   });
 
+  it("with two fingers down the hand stays shown until the last one lifts, under the finger that moved", async () => {
+    const bed = await openRain();
+    const surface = bed.root.getChildByName("surface")!;
+    const hand = surface.getChildByName("shou")!;
+    const [a, b] = [{ x: -200, y: 0 }, { x: 200, y: -100 }].map((p) => surface.convertToWorldSpaceAR(p));
+    engine.input.feed(0, "start", a!);
+    engine.input.feed(1, "start", b!);
+    await bed.advance(1 / 60);
+    engine.input.feed(0, "end", a!);
+    engine.input.feed(1, "move", surface.convertToWorldSpaceAR({ x: 100, y: 50 }));
+    await bed.advance(1 / 60);
+    expect(hand.active, "shown while a finger is down").toBe(true);
+    expect(hand.position).toEqual({ x: 100, y: 50 });
+    engine.input.feed(1, "end", b!);
+    await bed.advance(1 / 60);
+    expect(hand.active, "hidden once no finger is down").toBe(false);
+  });
+
   it("a note whose fall ends before its flight does is never counted, nor is the note reused after it", async () => {
     const bed = await openRain();
     const level = bed.root.getComponent(yigeyi)!;

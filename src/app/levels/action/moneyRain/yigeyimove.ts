@@ -7,6 +7,8 @@ import { NodeEvent, type Node } from "../../../../engine/node/Node";
 /** The touch surface of the money rain: the hand shows under the finger and follows it. */
 export class yigeyimove extends Component {
   shou: Node | null = null;
+  /** The fingers on the surface: the hand hides only when the last one lifts. */
+  readonly #down = new Set<number>();
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -26,6 +28,7 @@ export class yigeyimove extends Component {
 
   protected touchStart(e: TouchEvent): void {
     if (!this.shou) return;
+    this.#down.add(e.getID());
     this.shou.active = true;
     this.touchMove(e);
   }
@@ -34,8 +37,9 @@ export class yigeyimove extends Component {
     if (this.shou) this.shou.position = this.node.convertToNodeSpaceAR(e.location);
   }
 
-  protected touchEnd(): void {
-    if (this.shou) this.shou.active = false;
+  protected touchEnd(e: TouchEvent): void {
+    this.#down.delete(e.getID());
+    if (this.shou && this.#down.size === 0) this.shou.active = false;
   }
 }
 registerComponent("yigeyimove", yigeyimove);
