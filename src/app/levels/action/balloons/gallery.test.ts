@@ -147,4 +147,25 @@ describe("the balloon gallery", () => {
     expect(loopsPlaying(audio)).toEqual([BalloonSound.autoGun]);
     expect(audio.entries.find((e) => e.op === "play" && e.path === BalloonSound.autoGun)?.volume).toBe(0.4);
   });
+
+  it("the automatic gun fires on while a second finger stays down, and stops when the last one lifts", async () => {
+    const bed = await openGalleryStage2();
+    const level = bed.root.getComponent(mode43)!;
+    const audio = bed.screen.game.audio;
+    const muzzle = level.qiangkou1!;
+    const [a, b] = [{ x: -100, y: 0 }, { x: 100, y: 0 }].map((p) => bed.root.convertToWorldSpaceAR(p));
+    engine.input.feed(0, "start", a!);
+    await bed.advance(0.2);
+    engine.input.feed(1, "start", b!);
+    await bed.advance(0.3);
+    engine.input.feed(0, "end", a!);
+    await bed.advance(1 / 60);
+    const flying = muzzle.childrenCount;
+    await bed.advance(0.3);
+    expect(loopsPlaying(audio), "the gun still sounds").toEqual([BalloonSound.autoGun]);
+    expect(muzzle.childrenCount, "bullets still leave the muzzle").toBeGreaterThan(flying);
+    engine.input.feed(1, "end", b!);
+    await bed.advance(1 / 60);
+    expect(loopsPlaying(audio), "silent once no finger is down").toEqual([]);
+  });
 });

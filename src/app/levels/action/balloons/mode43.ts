@@ -73,6 +73,8 @@ export class mode43 extends Component {
   qiangY = 0;
   zdPool: NodePool | null = null;
   qiqiupoPool = new Map<string, NodePool>();
+  /** The fingers on the view. */
+  readonly #down = new Set<number>();
 
   override onLoad(): void {
     const backdrop = director.find("Canvas/bg");
@@ -101,8 +103,12 @@ export class mode43 extends Component {
 
   // ---- aiming ----
 
-  private touchStart(): void {
+  private touchStart(e: TouchEvent): void {
     if (this.noTouch) return;
+    const first = this.#down.size === 0;
+    this.#down.add(e.getID());
+    // The automatic gun holds from the first finger down to the last one up.
+    if (this.passLevel === 1 && !first) return;
     this.clickTime = 0;
     this.click = true;
   }
@@ -116,6 +122,8 @@ export class mode43 extends Component {
   }
 
   touchEndEvent(e: TouchEvent): void {
+    this.#down.delete(e.getID());
+    if (this.passLevel === 1 && this.#down.size > 0) return;
     this.click = false;
     if (this.clickTime > TAP_SECONDS) this.ifMove = true;
     if (this.passLevel === 1 && this.clickTime > 0 && this.clickTime < TAP_SECONDS) {
