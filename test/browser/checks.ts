@@ -260,6 +260,136 @@ async function loadsTheBuild(page: Page, baseUrl: string): Promise<void> {
   if (!scripts.some((p) => /^\/js\/index-[\w-]+\.js$/.test(p))) throw new Error(`no built script among ${scripts.join(", ")}`);
 }
 
+// ---- touch areas on a phone ----
+
+/** A known player past the first-visit guide, the first level of each list open. */
+const KNOWN_PLAYER = { user: "user_plume_0.0.2", type: "typeA", level: [18, 1, 287], tili: [3, 3] };
+
+/** Design units a finger lands from a mark's centre: past what shows, within the 88-unit touch area. */
+const REACH = 40;
+
+type TouchScreen = "list" | "settings" | "room";
+
+interface TouchCase {
+  what: string;
+  screen: TouchScreen;
+  /** What the finger goes for. */
+  mark: string;
+  /** The control's look, which the finger must miss. */
+  look: string;
+  /** Where the finger lands from the mark's centre, in design units (y up). */
+  dx: number;
+  dy: number;
+  /** A drag from there by this much (design units), else a tap. */
+  drag?: Point;
+  /** Stored before the page opens, over the known player's. */
+  storage?: Record<string, unknown>;
+  /** What the player sees of the control's work, read before and after the touch: it must change. */
+  see(page: Page): Promise<string | number | boolean>;
+}
+
+const nodeX = (page: Page, path: string): Promise<number> => page.evaluate((p) => window.quilloTest!.find(p)!.x, path);
+const SETTINGS = "BaseView/setting/bg";
+
+const TOUCH_CASES: readonly TouchCase[] = [
+  { what: "the stamina box's plus, right of it", screen: "list", mark: "Canvas/yaoshikuang/jiahao", look: "Canvas/yaoshikuang", dx: REACH, dy: 0, see: (page) => isShown(page, "BaseView/wuxiantili") },
+  { what: "the list's right arrow, below it", screen: "list", mark: "Canvas/jtyou", look: "Canvas/jtyou", dx: 0, dy: -REACH, see: (page) => nodeX(page, "Canvas/tiao2") },
+  {
+    what: "the list's left arrow, above it",
+    screen: "list",
+    mark: "Canvas/jtzuo",
+    look: "Canvas/jtzuo",
+    dx: 0,
+    dy: REACH,
+    storage: { scrollToNum: { "0": 40, "1": 0, "2": 0, "3": 0 } },
+    see: (page) => nodeX(page, "Canvas/tiao2"),
+  },
+  { what: "the list's thumb, above it", screen: "list", mark: "Canvas/tiao2", look: "Canvas/tiao2", dx: 0, dy: REACH, drag: { x: 200, y: 0 }, see: (page) => nodeX(page, "Canvas/tiao2") },
+  { what: "the list's Back button, below it", screen: "list", mark: "Canvas/top_layer/fanhui", look: "Canvas/top_layer/fanhui", dx: 0, dy: -REACH, see: (page) => page.evaluate(() => window.quilloTest!.scene) },
+  {
+    what: "the music slider's handle, above it",
+    screen: "settings",
+    mark: `${SETTINGS}/bgSlider/handle`,
+    look: `${SETTINGS}/bgSlider/handle`,
+    dx: 0,
+    dy: REACH,
+    // From the left end, where a new player's music volume stands.
+    drag: { x: 150, y: 0 },
+    see: (page) => nodeX(page, `${SETTINGS}/bgSlider/handle`),
+  },
+  { what: "a tick box, left of it", screen: "settings", mark: `${SETTINGS}/wenzi/box`, look: `${SETTINGS}/wenzi`, dx: -REACH, dy: 0, see: (page) => isShown(page, `${SETTINGS}/wenzi/box/gou`) },
+  { what: "the settings' Close, below it", screen: "settings", mark: `${SETTINGS}/closeBtn`, look: `${SETTINGS}/closeBtn`, dx: 0, dy: -REACH, see: (page) => isShown(page, SETTINGS) },
+  {
+    what: "the clock's video badge, right of it",
+    screen: "room",
+    mark: "Canvas/daojishi/daojishi guanggao",
+    look: "Canvas/daojishi",
+    dx: REACH,
+    dy: 0,
+    // The minutes: ten more with the video watched.
+    see: async (page) => Number((await textOf(page, "Canvas/daojishi/time"))?.split("/")[0]),
+  },
+];
+
+async function openForTouch(page: Page, baseUrl: string, c: TouchCase): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { ...KNOWN_PLAYER, ...c.storage },
+  );
+  if (c.screen === "room") {
+    await startLevel(page, baseUrl, "quilo", 1, 18);
+    await waitShown(page, "Canvas/level/18/old/fenhua1");
+    await page.waitForTimeout(1200);
+    return;
+  }
+  await openGame(page, baseUrl);
+  // The home screen's buttons take taps once its categories show.
+  await waitShown(page, "Canvas/quilo", 20_000);
+  if (c.screen === "settings") {
+    await tap(page, "Canvas/shezhi");
+    await waitShown(page, `${SETTINGS}/closeBtn`);
+    await page.waitForTimeout(800);
+    return;
+  }
+  await tap(page, "Canvas/quilo");
+  await waitScene(page, "LevelScene");
+  await page.waitForTimeout(1500);
+}
+
+/** A real touch: down at `from`, along to `to` in steps, up; at one point it is a tap. */
+async function touchAlong(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point): { x: number; y: number }[] => [{ x: p.x, y: p.y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  const steps = from.x === to.x && from.y === to.y ? 0 : 10;
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(p) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger that lands beside a small mark, off the control's look, still works the control. */
+async function touchBeside(page: Page, baseUrl: string, c: TouchCase): Promise<void> {
+  await openForTouch(page, baseUrl, c);
+  // Page pixels per design unit, off the 1334-unit design canvas.
+  const k = (await pageBoxOf(page, "Canvas")).width / 1334;
+  const mark = await pageOf(page, c.mark);
+  const from = { x: mark.x + c.dx * k, y: mark.y - c.dy * k };
+  const look = await pageBoxOf(page, c.look);
+  if (within({ ...from, width: 0, height: 0 }, look)) throw new Error(`the finger at (${from.x.toFixed(0)}, ${from.y.toFixed(0)}) lands on the look ${boxText(look)}`);
+  const to = c.drag ? { x: from.x + c.drag.x * k, y: from.y - c.drag.y * k } : from;
+  const before = await c.see(page);
+  await touchAlong(page, from, to);
+  await page.waitForTimeout(600);
+  const after = await c.see(page);
+  if (after === before) throw new Error(`nothing came of a touch ${REACH} units from ${c.mark} (${String(before)} stayed)`);
+}
+
 // ---- the page's language ----
 
 const PAGE_LANGUAGES: ReadonlyArray<[string, string, string]> = [
@@ -366,6 +496,11 @@ export const checks: BrowserCheck[] = [
     device: PHONE,
     run: loadsTheBuild,
   },
+  ...TOUCH_CASES.map((c): BrowserCheck => ({
+    name: `on a phone, a finger works ${c.what}, off what shows`,
+    device: { ...PHONE, locale: "en-US" },
+    run: (page, baseUrl) => touchBeside(page, baseUrl, c),
+  })),
   ...PAGE_LANGUAGES.map(([locale, lang, settings]): BrowserCheck => ({
     name: `on a phone set to ${locale}, the page's lang is "${lang}"`,
     device: { ...PHONE, locale },

@@ -147,9 +147,31 @@ export function textLabel(
   ]);
 }
 
-/** A touch box for a control smaller than a fingertip; none for one large enough. */
-export function touchBox(w: number, h: number): ComponentJson[] {
-  return w >= MIN_TOUCH && h >= MIN_TOUCH ? [] : [comp("TouchBox", { width: Math.max(w, MIN_TOUCH), height: Math.max(h, MIN_TOUCH) })];
+/** A point of a control a finger goes for (a small mark on it), from the control's centre. */
+export interface Aim {
+  x: number;
+  y: number;
+}
+
+/** How far a touch area may reach past each edge of its control before it meets a neighbour. */
+export type Room = Partial<Record<"left" | "right" | "bottom" | "top", number>>;
+
+/**
+ * The touch box of a centred control of w x h: its area reaches MIN_TOUCH / 2 around the
+ * centre and around each aim, as far as `room` lets it; none when the box already does.
+ */
+export function touchBox(w: number, h: number, aims: readonly Aim[] = [], room: Room = {}): ComponentJson[] {
+  const half = MIN_TOUCH / 2;
+  const points = [{ x: 0, y: 0 }, ...aims];
+  const reach = (side: keyof Room, past: (p: Aim) => number): number =>
+    Math.min(room[side] ?? Infinity, Math.max(0, ...points.map(past)));
+  const margins = {
+    left: reach("left", (p) => half - p.x - w / 2),
+    right: reach("right", (p) => p.x + half - w / 2),
+    bottom: reach("bottom", (p) => half - p.y - h / 2),
+    top: reach("top", (p) => p.y + half - h / 2),
+  };
+  return Object.values(margins).some((m) => m > 0) ? [comp("TouchBox", margins)] : [];
 }
 
 /** The digit font of the clocks and timers: its "/" draws as the colon, so "01/58" reads 01:58. */
@@ -182,18 +204,22 @@ export interface ButtonOptions extends NodeOptions {
   /** Children before the caption (a first child that code reads comes first). */
   children?: NodeJson[];
   components?: ComponentJson[];
+  /** Small marks on the button a finger goes for: its touch area reaches around them too. */
+  aims?: readonly Aim[];
+  /** How far the touch area may reach past the button's edges. */
+  room?: Room;
 }
 
 /** A button: a plate that shrinks when pressed, with its caption on top. Code binds the click. */
 export function captionButton(sheet: FrameSheet, name: string, caption: Caption | null, o: ButtonOptions = {}): NodeJson {
-  const { frame = "button/", fontSize = 34, children = [], components = [], ...place } = o;
+  const { frame = "button/", fontSize = 34, children = [], components = [], aims = [], room = {}, ...place } = o;
   const w = place.w ?? 220;
   const h = place.h ?? 86;
   const parts = caption ? [captionLabel("caption", caption, fontSize, { w: w - 16, h: h - 10 })] : [];
   return node(
     name,
     { ...place, w, h },
-    [sheet.sprite(frame, w, h), pressScale(), ...touchBox(w, h), ...components],
+    [sheet.sprite(frame, w, h), pressScale(), ...touchBox(w, h, aims, room), ...components],
     [...children, ...parts],
   );
 }
@@ -237,21 +263,26 @@ export function background(sheet: FrameSheet, frame = "background/", w = 1334): 
   return node("bg", { w, h: 750 }, [sheet.sprite(frame, w, 750)]);
 }
 
+export const STAMINA_BOX_W = 220;
+
+/** The stamina box's plus sign, which a finger goes for. */
+const STAMINA_PLUS: Aim = { x: 82, y: 0 };
+
 /**
  * The stamina box: keys held over the maximum in `num`, the regeneration
  * countdown in `time`, and the plus sign `jiahao`. The box itself is the button
- * that opens the stamina popups.
+ * that opens the stamina popups; `room` bounds its touch area where a neighbour stands close.
  */
-export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}): NodeJson {
+export function staminaBox(sheet: FrameSheet, options: NodeOptions = {}, room: Room = {}): NodeJson {
   return node(
     "yaoshikuang",
-    { w: 220, h: 80, ...options },
-    [sheet.sprite("staminaBox/", 220, 80), pressScale(), ...touchBox(220, 80)],
+    { w: STAMINA_BOX_W, h: 80, ...options },
+    [sheet.sprite("staminaBox/", STAMINA_BOX_W, 80), pressScale(), ...touchBox(STAMINA_BOX_W, 80, [STAMINA_PLUS], room)],
     [
       // Clear of the key on the left and the plus on the right.
       textLabel("num", "3/3", 34, { x: 5, y: 12, w: 100, h: 42 }),
       digitLabel("time", "10/00", 24, { x: 5, y: -22, w: 100, h: 30 }),
-      node("jiahao", { x: 82, w: 48, h: 48 }, [sheet.sprite("plus", 48, 48)]),
+      node("jiahao", { x: STAMINA_PLUS.x, y: STAMINA_PLUS.y, w: 48, h: 48 }, [sheet.sprite("plus", 48, 48)]),
       node("key", { x: -80, w: 56, h: 56 }, [sheet.sprite("key", 56, 56)]),
     ],
   );

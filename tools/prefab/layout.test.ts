@@ -79,6 +79,17 @@ function worldBox(n: NodeJson, m: Mat23): [number, number, number, number] {
   return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
 }
 
+type Box = [number, number, number, number];
+
+/** Where a control takes touches: its box grown by its touch box's margins, as [left, bottom, right, top]. */
+function touchArea(t: Placed): Box {
+  const m = componentOf(t.json, "TouchBox")?.props ?? {};
+  const [tx, ty] = scalesOf(t.world);
+  const [l, b, r, top] = worldBox(t.json, t.world);
+  const margin = (side: string): number => Number(m[side] ?? 0);
+  return [l - margin("left") * tx, b - margin("bottom") * ty, r + margin("right") * tx, top + margin("top") * ty];
+}
+
 const overlap = (a: readonly number[], b: readonly number[]): boolean => a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
 
 const liveIds = categoryLists.flat();
@@ -154,6 +165,7 @@ describe("every authored prefab", () => {
   it.each(prefabs)("%s: text fits its box in both languages, readable, controls take a fingertip, rooms reach the sides", (file, prefab) => {
     const faults: string[] = [];
     const places: { path: string; texts: string[]; box: [number, number, number, number] }[] = [];
+    const touched: { path: string; look: Box; area: Box }[] = [];
     for (const { json, path, world } of walk(prefab.root)) {
       const sy = scalesOf(world)[1];
       const label = componentOf(json, "Label");
@@ -185,11 +197,18 @@ describe("every authored prefab", () => {
         if (placed) targets.push(placed);
       }
       for (const t of targets) {
-        const box = componentOf(t.json, "TouchBox")?.props ?? {};
-        const [tx, ty] = scalesOf(t.world);
-        const w = Math.max(t.json.w ?? 0, Number(box.width ?? 0)) * tx;
-        const h = Math.max(t.json.h ?? 0, Number(box.height ?? 0)) * ty;
+        const area = touchArea(t);
+        const w = area[2] - area[0];
+        const h = area[3] - area[1];
         if (w < MIN_TOUCH - 1e-6 || h < MIN_TOUCH - 1e-6) faults.push(`${t.path}: touched over ${w.toFixed(0)} x ${h.toFixed(0)}`);
+        touched.push({ path: t.path, look: worldBox(t.json, t.world), area });
+      }
+    }
+    // A touch area grown past a control's look never reaches over another control's look.
+    for (const a of touched) {
+      for (const b of touched) {
+        const related = a.path.startsWith(`${b.path}/`) || b.path.startsWith(`${a.path}/`);
+        if (a !== b && !related && !overlap(a.look, b.look) && overlap(a.area, b.look)) faults.push(`${a.path}: its touch area reaches over ${b.path}`);
       }
     }
     const backdrops = backdropOf(file, prefab);

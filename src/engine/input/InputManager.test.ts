@@ -92,8 +92,9 @@ describe("hit test", () => {
     ghost.opacity = 0;
     listen(box("flat", canvas, { x: -150, y: 150, w: 60, h: 60, scale: 0 }), log);
     listen(box("hidden", canvas, { x: -60, y: 150, w: 40, h: 40 }), log).active = false;
-    // A small control with a fingertip-sized touch box (x 106..194, y -194..-106) and a neighbour drawn over it.
-    listen(box("small", canvas, { x: 150, y: -150, w: 30, h: 20 }), log).addComponent(TouchBox);
+    // A small control with a fingertip-sized touch box, taller above (x 106..194, y -194..-90), and a neighbour drawn over it.
+    const small = listen(box("small", canvas, { x: 150, y: -150, w: 30, h: 20 }), log).addComponent(TouchBox);
+    Object.assign(small, { left: 29, right: 29, bottom: 34, top: 50 });
     listen(box("later", canvas, { x: 200, y: -150, w: 20, h: 20 }), log);
   });
 
@@ -113,6 +114,8 @@ describe("hit test", () => {
     ["an inactive node", -60, 150, "back"],
     ["a small control's touch box, outside its look", 120, -190, "small"],
     ["just beyond a touch box", 150, -196, "back"],
+    ["a touch box's wider margin", 150, -92, "small"],
+    ["just beyond its wider margin", 150, -88, "back"],
     ["a neighbour drawn over a touch box", 192, -150, "later"],
   ])("a tap on %s goes to the right node", (_what, x, y, expected) => {
     tap(x, y);

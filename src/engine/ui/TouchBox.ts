@@ -3,13 +3,16 @@ import { registerComponent } from "../component/registry";
 import type { Vec2 } from "../math/Vec2";
 
 /**
- * A touch area larger than the node's look, centred on its box: a small control
- * still takes a fingertip. The node's box always counts as well.
+ * A touch area larger than the node's look: its box grown by a margin on each
+ * side, so a small control, or a small mark a finger goes for on a larger one,
+ * still takes a fingertip. What shows stays as it is.
  */
 export class TouchBox extends Component {
-  /** In the node's own units. */
-  width = 88;
-  height = 88;
+  /** Margins past each edge of the box, in the node's own units. */
+  left = 0;
+  right = 0;
+  bottom = 0;
+  top = 0;
 
   /** Whether a world point lies in the touch area. */
   contains(world: Vec2): boolean {
@@ -18,10 +21,7 @@ export class TouchBox extends Component {
     if (m.a * m.d - m.b * m.c === 0) return false;
     const p = n.convertToNodeSpaceAR(world);
     const r = n.contentRect;
-    return (
-      Math.abs(p.x - (r.x + r.width / 2)) <= Math.max(this.width, r.width) / 2 &&
-      Math.abs(p.y - (r.y + r.height / 2)) <= Math.max(this.height, r.height) / 2
-    );
+    return p.x >= r.x - this.left && p.x <= r.x + r.width + this.right && p.y >= r.y - this.bottom && p.y <= r.y + r.height + this.top;
   }
 }
 registerComponent("TouchBox", TouchBox);

@@ -20,16 +20,22 @@ import {
   pressScale,
   sceneAsset,
   staminaBox,
+  type Aim,
   type Caption,
   type PopupOptions,
 } from "../fragments";
 
 const ATLAS = "image/game/gameScreen";
 
-/** A small video mark on a button: a rewarded video stands behind it. */
-function videoMark(sheet: FrameSheet, name: string, x: number, y: number): NodeJson {
-  return node(name, { x, y, w: 44, h: 32 }, [sheet.sprite("video", 44, 32)]);
+/** A small video mark on a button: a rewarded video stands behind it, and a finger goes for it. */
+function videoMark(sheet: FrameSheet, name: string, at: Aim): NodeJson {
+  return node(name, { ...at, w: 44, h: 32 }, [sheet.sprite("video", 44, 32)]);
 }
+
+const HINT_MARK: Aim = { x: 62, y: 30 };
+const CLOCK_MARK: Aim = { x: 112, y: 30 };
+const GATHER_MARK: Aim = { x: 40, y: 44 };
+const STORE_ALL_MARK: Aim = { x: 110, y: 34 };
 
 function title(text: Caption, y: number, fontSize = 44): NodeJson {
   return captionLabel("title", text, fontSize, { y, w: 560, h: 60 });
@@ -61,14 +67,15 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
         w: 150,
         h: 70,
         frame: "buttonHint/",
-        children: [videoMark(sheet, "icon", 62, 30)],
+        children: [videoMark(sheet, "icon", HINT_MARK)],
+        aims: [HINT_MARK],
       }),
       node(
         "daojishi",
         { y: 318, w: 250, h: 72 },
-        [sheet.sprite("clockPlate/", 250, 72), pressScale(), ...touchBox(250, 72)],
+        [sheet.sprite("clockPlate/", 250, 72), pressScale(), ...touchBox(250, 72, [CLOCK_MARK])],
         [
-          videoMark(sheet, "daojishi guanggao", 112, 30),
+          videoMark(sheet, "daojishi guanggao", CLOCK_MARK),
           node("naozhong", { x: -88, w: 48, h: 48 }, [sheet.sprite("alarmClock", 48, 48)]),
           digitLabel("time", "02/00", 40, { x: 18 }),
         ],
@@ -77,9 +84,9 @@ function gameCanvas(sheet: FrameSheet): NodeJson {
       node(
         "xina",
         { x: 700, y: 0, w: 120, h: 120, active: false },
-        [sheet.sprite("pileUp/", 120, 120), pressScale()],
+        [sheet.sprite("pileUp/", 120, 120), pressScale(), ...touchBox(120, 120, [GATHER_MARK])],
         [
-          videoMark(sheet, "xinaguanggao", 40, 44),
+          videoMark(sheet, "xinaguanggao", GATHER_MARK),
           captionLabel("caption", { zh: "吸納", en: "Gather" }, 30, { w: 110 }),
           node("xinaAnim", { w: 160, h: 160, active: false }, [comp("Skeleton", { loop: false })]),
         ],
@@ -237,7 +244,8 @@ function hintPopup(sheet: FrameSheet): NodeJson {
         y: -215,
         w: 260,
         active: false,
-        children: [videoMark(sheet, "icon", 110, 34)],
+        children: [videoMark(sheet, "icon", STORE_ALL_MARK)],
+        aims: [STORE_ALL_MARK],
       }),
     ],
     { w: 820, h: 540 },

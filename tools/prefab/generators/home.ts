@@ -11,6 +11,7 @@ import {
   staminaBox,
   textLabel,
   touchBox,
+  STAMINA_BOX_W,
   type Caption,
 } from "../fragments";
 
@@ -22,6 +23,10 @@ function paragraph(name: string, text: Caption, fontSize: number, w: number, o: 
 }
 
 /** A button whose caption shrinks to fit. */
+const STAMINA_X = -530;
+const UNLIMITED_X = -330;
+const UNLIMITED_W = 170;
+
 function button(sheet: FrameSheet, name: string, text: Caption, o: NodeOptions & { frame?: string; fontSize?: number }): NodeJson {
   const { frame = "button/", fontSize = 30, ...place } = o;
   const w = place.w ?? 200;
@@ -133,9 +138,10 @@ function startCanvas(sheet: FrameSheet): NodeJson {
         sheet.sprite("guideGlow/", CATEGORY_W + 40, CATEGORY_H + 40),
       ]),
       button(sheet, "shezhi", { zh: "設定", en: "Settings" }, { x: 590, y: 320, w: 140, h: 70, frame: "settings/" }),
-      button(sheet, "wuxiantili", { zh: "無限體力", en: "Unlimited" }, { x: -330, y: 320, w: 170, h: 70, fontSize: 26 }),
+      button(sheet, "wuxiantili", { zh: "無限體力", en: "Unlimited" }, { x: UNLIMITED_X, y: 320, w: UNLIMITED_W, h: 70, fontSize: 26 }),
       ...extras(sheet),
-      staminaBox(sheet, { x: -530, y: 320 }),
+      // Its touch area stops where the Unlimited button starts.
+      staminaBox(sheet, { x: STAMINA_X, y: 320 }, { right: UNLIMITED_X - UNLIMITED_W / 2 - (STAMINA_X + STAMINA_BOX_W / 2) }),
       loadingBar(sheet),
     ],
   );
@@ -169,6 +175,9 @@ function volumeRow(sheet: FrameSheet, labelName: string, text: Caption, sliderNa
   ];
 }
 
+/** The tick box at the start of a switch row, which a finger goes for. */
+const TICK_BOX = { x: -180, y: 0 };
+
 function switchRow(sheet: FrameSheet, name: string, text: Caption, handler: string, y: number): NodeJson {
   return node(
     name,
@@ -181,10 +190,10 @@ function switchRow(sheet: FrameSheet, name: string, text: Caption, handler: stri
         transition: "scale",
         zoomScale: 0.95,
       }),
-      ...touchBox(420, 60),
+      ...touchBox(420, 60, [TICK_BOX]),
     ],
     [
-      node("box", { x: -180, w: 52, h: 52 }, [sheet.sprite("checkBox/", 52, 52)], [
+      node("box", { ...TICK_BOX, w: 52, h: 52 }, [sheet.sprite("checkBox/", 52, 52)], [
         node("gou", { w: 40, h: 40 }, [sheet.sprite("tick", 40, 40)]),
       ]),
       captionLabel("text", text, 30, { w: 340, h: 50, x: 40 }),

@@ -11,6 +11,7 @@ import {
   sceneAsset,
   staminaBox,
   textLabel,
+  touchBox,
   type Caption,
 } from "../fragments";
 import { hallAtlasPaths, type HallAtlasKey } from "../../../src/frame/tables/hallAtlases";
@@ -112,7 +113,7 @@ function strip(sheet: FrameSheet): NodeJson[] {
     node("tiao", { y: BAR_Y, w: 750, h: 12 }, [sheet.sprite("bar/", 750, 12)], [
       node("biao", { w: 30, h: 30 }, [sheet.sprite("marker/", 30, 30)]),
     ]),
-    node("tiao2", { y: BAR_Y, w: 140, h: 32, active: false }, [sheet.sprite("thumb/", 140, 32)]),
+    node("tiao2", { y: BAR_Y, w: 140, h: 32, active: false }, [sheet.sprite("thumb/", 140, 32), ...touchBox(140, 32)]),
     captionButton(sheet, "jtzuo", { zh: "◀", en: "◀" }, { x: -470, y: BAR_Y, w: 70, h: 56, active: false }),
     captionButton(sheet, "jtyou", { zh: "▶", en: "▶" }, { x: 470, y: BAR_Y, w: 70, h: 56, active: false }),
   ];
