@@ -14,6 +14,7 @@ import { SlideType, swipeAccepted } from "./swipe";
 import { buildClickArea } from "./clickArea";
 import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
 import { listenStep, unlistenStep } from "./stepListening";
+import { StepGesture, pressStarts, releaseGesture, resetGesture, type ReleaseHandlers } from "./stepGesture";
 import { showSwitchState } from "./switchList";
 import { showMoveLook } from "./moveLook";
 import { pickUp, placeAtWorld, sendHome } from "./dragPlacement";
@@ -25,12 +26,12 @@ export { SlideType };
 
 /** The gesture a step waits for. */
 export enum OperateType {
-  click = 1,
+  click = StepGesture.click,
   /** Drag `touchNode` and drop it on a target. */
-  touch = 2,
-  slide = 3,
-  manyClick = 4,
-  longDown = 5,
+  touch = StepGesture.touch,
+  slide = StepGesture.slide,
+  manyClick = StepGesture.manyClick,
+  longDown = StepGesture.longDown,
   /** Drag the tool `touchNode` over a mask until enough of it is scratched. */
   scratch = 6,
 }
@@ -92,6 +93,11 @@ export class OperateBase extends Component {
   /** The long press held long enough. */
   readonly loogOver = (): void => this.correct(this.index);
   readonly #resetLater = (): void => this.reset();
+  readonly #release: ReleaseHandlers = {
+    tap: (location) => this.tap(location),
+    swipe: (location) => this.swipe(location),
+    drop: (location) => this.drop(location),
+  };
 
   get polygonPointsList(): readonly ScratchCell[] {
     return this.#grid?.cells ?? [];
@@ -138,9 +144,7 @@ export class OperateBase extends Component {
   }
 
   reset(): void {
-    this.startPos = null;
-    if (this.type === OperateType.manyClick) this.clickNums = 0;
-    if (this.type === OperateType.longDown) this.unschedule(this.loogOver);
+    resetGesture(this, this.loogOver);
   }
 
   /** The state after success: before-nodes hidden, after-nodes shown. */
@@ -151,26 +155,8 @@ export class OperateBase extends Component {
   touchStart(e: TouchEvent): void {
     if (!this.passesGate()) return;
     const location = e.getLocation();
-    switch (this.type) {
-      case OperateType.slide:
-        this.startPos = location;
-        break;
-      case OperateType.longDown:
-        this.startPos = location;
-        this.scheduleOnce(this.loogOver, this.clickTime);
-        break;
-      case OperateType.touch:
-      case OperateType.scratch: {
-        const tool = this.touchNode;
-        if (tool && !this.isMove) {
-          this.isMove = true;
-          pickUp(tool, this.moveParent, location);
-        }
-        break;
-      }
-      default:
-        return;
-    }
+    if (this.drags()) this.lift(location);
+    else if (!pressStarts(this, location, this.loogOver)) return;
     this.onStart(this.index, this, location);
   }
 
@@ -187,24 +173,8 @@ export class OperateBase extends Component {
 
   touchEnd(e: TouchEvent): void {
     const location = e.getLocation();
-    switch (this.type) {
-      case OperateType.click:
-      case OperateType.manyClick:
-        this.tap(location);
-        break;
-      case OperateType.longDown:
-        this.reset();
-        break;
-      case OperateType.slide:
-        this.swipe(location);
-        break;
-      case OperateType.scratch:
-        this.endScratch(location);
-        break;
-      case OperateType.touch:
-        this.drop(location);
-        break;
-    }
+    if (this.type === OperateType.scratch) this.endScratch(location);
+    else releaseGesture(this, location, this.#release);
   }
 
   /** Plays the completion sound on the effect channel, whatever the sound switch says. */
@@ -279,6 +249,13 @@ export class OperateBase extends Component {
   private listenedNode(): Node | null {
     if (this.type === OperateType.slide) return this.slideNode;
     return this.drags() ? this.touchNode : this.clickNode;
+  }
+
+  private lift(location: Vec2): void {
+    const tool = this.touchNode;
+    if (!tool || this.isMove) return;
+    this.isMove = true;
+    pickUp(tool, this.moveParent, location);
   }
 
   private tap(location: Vec2): void {

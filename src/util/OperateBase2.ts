@@ -9,6 +9,7 @@ import { SlideType, swipeAccepted } from "./swipe";
 import { TAP_SIZE, buildClickArea } from "./clickArea";
 import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
 import { listenStep, unlistenStep } from "./stepListening";
+import { StepGesture, pressStarts, releaseGesture, resetGesture, type ReleaseHandlers } from "./stepGesture";
 import { showSwitchState } from "./switchList";
 import { showMoveLook } from "./moveLook";
 import { pickUp, placeAtWorld, sendHome } from "./dragPlacement";
@@ -17,11 +18,11 @@ export { SlideType };
 
 /** The gesture a step waits for (this form has no scratch). */
 export enum OperateType {
-  click = 1,
-  touch = 2,
-  slide = 3,
-  manyClick = 4,
-  longDown = 5,
+  click = StepGesture.click,
+  touch = StepGesture.touch,
+  slide = StepGesture.slide,
+  manyClick = StepGesture.manyClick,
+  longDown = StepGesture.longDown,
 }
 
 /** How a dragged object shows that it is held. */
@@ -74,6 +75,11 @@ export class OperateBase2 extends Component {
 
   readonly #holdDone = (): void => this.correct();
   readonly #resetLater = (): void => this.reset();
+  readonly #release: ReleaseHandlers = {
+    tap: (location) => this.tap(location),
+    swipe: (location) => this.swipe(location),
+    drop: (location) => this.drop(location),
+  };
 
   override onLoad(): void {
     const tool = this.touchNode;
@@ -114,9 +120,7 @@ export class OperateBase2 extends Component {
   }
 
   reset(): void {
-    this.startPos = null;
-    if (this.type === OperateType.manyClick) this.clickNums = 0;
-    if (this.type === OperateType.longDown) this.unschedule(this.#holdDone);
+    resetGesture(this, this.#holdDone);
   }
 
   /** true: the state after success (odd entries shown, even hidden); false: the state before. */
@@ -164,26 +168,8 @@ export class OperateBase2 extends Component {
 
   touchStart(e: TouchEvent): void {
     const location = e.getLocation();
-    switch (this.type) {
-      case OperateType.slide:
-        this.startPos = location;
-        break;
-      case OperateType.longDown:
-        this.startPos = location;
-        this.scheduleOnce(this.#holdDone, this.clickTime);
-        break;
-      case OperateType.touch: {
-        const tool = this.touchNode;
-        if (tool && !this.isMove) {
-          this.isMove = true;
-          this.onTouch();
-          pickUp(tool, this.moveParent, location);
-        }
-        break;
-      }
-      default:
-        return;
-    }
+    if (this.type === OperateType.touch) this.lift(location);
+    else if (!pressStarts(this, location, this.#holdDone)) return;
     this.onStart(this.index, this, location);
   }
 
@@ -199,22 +185,7 @@ export class OperateBase2 extends Component {
   }
 
   touchEnd(e: TouchEvent): void {
-    const location = e.getLocation();
-    switch (this.type) {
-      case OperateType.click:
-      case OperateType.manyClick:
-        this.tap(location);
-        break;
-      case OperateType.longDown:
-        this.reset();
-        break;
-      case OperateType.slide:
-        this.swipe(location);
-        break;
-      case OperateType.touch:
-        this.drop(location);
-        break;
-    }
+    releaseGesture(this, e.getLocation(), this.#release);
   }
 
   private listenedNode(): Node | null {
@@ -226,6 +197,14 @@ export class OperateBase2 extends Component {
     const [rest, lifted] = tool.children;
     if (rest) rest.active = !held;
     if (lifted) lifted.active = held;
+  }
+
+  private lift(location: Vec2): void {
+    const tool = this.touchNode;
+    if (!tool || this.isMove) return;
+    this.isMove = true;
+    this.onTouch();
+    pickUp(tool, this.moveParent, location);
   }
 
   private tap(location: Vec2): void {
