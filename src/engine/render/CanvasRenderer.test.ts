@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../boot";
 import { director } from "../director/Director";
 import { Node } from "../node/Node";
+import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingContext, applyMatrix, asContext, recordingSurfaces } from "./RecordingContext.testkit";
@@ -113,5 +114,25 @@ describe("canvas renderer", () => {
     expect(first.m).toEqual([1, 0, 0, 1, 0, 0]);
     expect(first.args).toEqual([0, 0, 1334, 750]);
     expect(first.alpha).toBe(1);
+  });
+
+  it.each<[string, (n: Node) => void]>([
+    ["a mask's clip", (n) => n.addComponent(Mask)],
+    ["a filled sprite's clip", (n) => Object.assign(n.getComponent(Sprite)!, { type: "filled", fillRange: 0.5 })],
+  ])("sets a run of one size's caption font once, and again after %s is undone", (_, clip) => {
+    const canvas = liveCanvas();
+    const clipped = boxNode("clip", canvas);
+    clip(clipped);
+    boxNode("in", clipped);
+    for (const name of ["a1", "a2", "a3"]) boxNode(name, canvas);
+    boxNode("note/", canvas);
+
+    renderer.render();
+
+    const texts = rec.ops("fillText");
+    expect(texts.map((t) => t.args[0])).toEqual(["clip", "in", "a1", "a2", "a3"]);
+    for (const t of texts) expect(t.font.startsWith("28px ")).toBe(true);
+    // Once in the clip, once after it for the three boxes of one size, none for the uncaptioned box.
+    expect(rec.fontSets).toBe(2);
   });
 });

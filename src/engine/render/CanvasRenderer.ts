@@ -3,6 +3,7 @@ import { director } from "../director/Director";
 import { sceneChanges } from "../node/sceneChanges";
 import { type Color, rgba } from "../math/Color";
 import { cssColor } from "./cssColor";
+import { forgetCaptionFont } from "./captionState";
 import { TreePainter } from "./TreePainter";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 import { type Viewport, viewport as sharedViewport } from "./Viewport";
@@ -49,6 +50,7 @@ export class CanvasRenderer implements FrameSystem {
     if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
     if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
     vp.pixelMatrix(this.painter.view);
+    forgetCaptionFont(ctx);
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

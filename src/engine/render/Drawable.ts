@@ -4,8 +4,10 @@ import type { Node } from "../node/Node";
  * A component that draws its node. The renderer sets the node's full transform
  * (node space: origin at the anchor, y up) and the opacity composed down the
  * tree as `globalAlpha` before each call; a clip, a composite mode or a further
- * transform must be undone (save / restore) before returning. `fillStyle`, `font`,
- * `textAlign` and `textBaseline` may be left changed: drawables set them before use.
+ * transform must be undone (save / restore) before returning. `fillStyle` may be left
+ * changed: drawables set it before use. `font`, `textAlign` and `textBaseline` are set only
+ * inside a save / restore pair, or through `captionState`; a restore around other drawables'
+ * drawing forgets the caption font.
  */
 export interface Drawable {
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void;

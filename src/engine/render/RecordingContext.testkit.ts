@@ -51,6 +51,8 @@ interface State {
  */
 export class RecordingContext {
   readonly calls: RecordedCall[] = [];
+  /** Times `font` was set: the browser parses it on every set. */
+  fontSets = 0;
   readonly canvas: { width: number; height: number };
   private state: State = {
     m: IDENTITY,
@@ -117,6 +119,7 @@ export class RecordingContext {
     return this.state.font;
   }
   set font(v: string) {
+    this.fontSets++;
     this.state.font = v;
   }
   get textAlign(): string {

@@ -1,3 +1,5 @@
+import { forgetCaptionFont } from "./captionState";
+
 /** System font for labels; the CJK faces come first so Chinese text never falls back to boxes. */
 export const SYSTEM_FONT_STACK =
   '"Noto Sans CJK TC", "Noto Sans CJK SC", "PingFang TC", "Microsoft JhengHei", sans-serif';
@@ -38,6 +40,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
     if (hit !== undefined) return hit;
     if (this.cache.size > 2000) this.cache.clear();
     this.ctx.font = font;
+    forgetCaptionFont(this.ctx);
     const w = this.ctx.measureText(text).width;
     this.cache.set(key, w);
     return w;

@@ -21,11 +21,12 @@ function transformOf(rec: RecordingContext): Matrix {
 
 describe("placeholder drawing", () => {
   it.each<[string, number, number, number, number, string | null]>([
-    // name, box (x, y, w, h), caption font size in px (null: too small to read)
+    // name, box (x, y, w, h), caption font size in px (null: too small to read, or no caption)
     ["image/hall/sofa", -20, -20, 40, 40, "12px"],
     ["image/hall/sofa", 0, 0, 200, 100, "28px"],
     ["image/hall/sofa", 10, 10, 20, 20, null],
     ["image/hall/bookshelf", 0, 0, 120, 30, "9px"],
+    ["note1/", 0, 0, 200, 100, null],
   ])("%s in (%s, %s, %s x %s) leaves the transform as found and captions at %s", (name, x, y, w, h, font) => {
     const rec = placedContext();
     const before = transformOf(rec);
@@ -35,6 +36,7 @@ describe("placeholder drawing", () => {
     const texts = rec.ops("fillText");
     if (font === null) {
       expect(texts).toHaveLength(0);
+      expect(rec.fontSets).toBe(0);
       return;
     }
     expect(texts).toHaveLength(1);

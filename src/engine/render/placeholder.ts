@@ -3,6 +3,7 @@ import { cssColor, isWhite, multiplyColor } from "./cssColor";
 import { SYSTEM_FONT_STACK, cssFont } from "./TextMeasurer";
 import { type FrameShape, traceShape } from "./frameShape";
 import { AS_IS, type ReadingFlip } from "./readingFlip";
+import { setCaptionFont } from "./captionState";
 
 /** FNV-1a: the same name gives the same colour on every run and machine. */
 function hashName(name: string): number {
@@ -98,7 +99,8 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
  * colour (white when neutral), tinted, with a short caption (looked up by `captionName`). The context is in node space, y up;
  * (x, y) is the box's lower-left corner; `flip` turns the caption to read forwards
- * and upright on the page whatever the node's turn and the sign of its scale. The transform is left as it was found; the fill and text styles are not.
+ * and upright on the page whatever the node's turn and the sign of its scale. A name without a caption
+ * ("note/") draws the box alone. The transform is left as it was found; the fill and text styles are not.
  */
 export function drawPlaceholder(
   ctx: CanvasRenderingContext2D,
@@ -126,14 +128,12 @@ export function drawPlaceholder(
   ctx.fillStyle = neutral ? cssColor(tint) : isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
   ctx.fill();
   const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionEms)));
-  if (size < MIN_CAPTION_SIZE) return;
+  if (size < MIN_CAPTION_SIZE || look.captionEms === 0) return;
   if (look.fontSize !== size) {
     look.fontSize = size;
     look.font = cssFont(size, SYSTEM_FONT_STACK);
   }
-  ctx.font = look.font;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
+  setCaptionFont(ctx, look.font);
   ctx.fillStyle = CAPTION_INK;
   if (flip !== AS_IS) {
     // The flip about the centre, then the y flip text needs.

@@ -4,6 +4,7 @@ import type { Node } from "../node/Node";
 import { sceneChanges } from "../node/sceneChanges";
 import type { ChildClip, ClipTarget } from "../render/Drawable";
 import { MaskLayer } from "../render/MaskLayer";
+import { forgetCaptionFont } from "../render/captionState";
 import { StencilBitmap } from "../render/StencilBitmap";
 import { VectorDrawing, addSubPaths } from "../render/VectorDrawing";
 import { clipsAsUnion } from "../render/fillUnion";
@@ -74,7 +75,10 @@ export class Mask extends Component implements ChildClip {
   endChildClip(ctx: CanvasRenderingContext2D, node: Node): void {
     const ending = this.#ending;
     this.#ending = null;
-    if (ending === "restore") ctx.restore();
+    if (ending === "restore") {
+      ctx.restore();
+      forgetCaptionFont(ctx);
+    }
     else if (ending === "layer") this.#layer.end(ctx, node, this.#stencil, this.#drawing, this.inverted);
   }
 

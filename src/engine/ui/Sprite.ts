@@ -7,6 +7,7 @@ import type { Drawable } from "../render/Drawable";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { drawFrame } from "../render/drawFrame";
 import { drawPlaceholder } from "../render/placeholder";
+import { forgetCaptionFont } from "../render/captionState";
 import { insideShape } from "../render/frameShape";
 import { linearFillSpan, radialFillSweep } from "../render/fill";
 import { observedField } from "../render/observedField";
@@ -83,7 +84,10 @@ export class Sprite extends Component implements Drawable {
       const r = this.pictureRect(frame, box);
       drawFrame(ctx, frame, r.x, r.y, r.width, r.height, node.color);
     }
-    if (clipped) ctx.restore();
+    if (clipped) {
+      ctx.restore();
+      forgetCaptionFont(ctx);
+    }
   }
 
   /** Clips to the shown part of the fill; false when nothing shows. */
