@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { rgba } from "../math/Color";
 import { RecordingContext, type Matrix, applyMatrix, asContext } from "./RecordingContext.testkit";
 import { Mat23 } from "../math/Mat23";
@@ -19,7 +19,25 @@ function transformOf(rec: RecordingContext): Matrix {
   return [m.a, m.b, m.c, m.d, m.e, m.f];
 }
 
+/** A path object that keeps what was traced into it. */
+class TracedPath {
+  readonly traced: [string, number[]][] = [];
+  moveTo(...a: number[]): void {
+    this.traced.push(["moveTo", a]);
+  }
+  arcTo(...a: number[]): void {
+    this.traced.push(["arcTo", a]);
+  }
+  closePath(): void {
+    this.traced.push(["closePath", []]);
+  }
+}
+
 describe("placeholder drawing", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each<[string, number, number, number, number, string | null]>([
     // name, box (x, y, w, h), caption font size in px (null: too small to read, or no caption)
     ["image/hall/sofa", -20, -20, 40, 40, "12px"],
@@ -135,5 +153,22 @@ describe("placeholder drawing", () => {
     drawPlaceholder(asContext(empty), "image/hall/shoe", 0, 0, 0, 50, WHITE);
     drawPlaceholder(asContext(empty), "image/hall/shoe", 0, 0, 50, 0, WHITE);
     expect(empty.calls).toHaveLength(0);
+  });
+
+  it("traces a box's outline once per place and size and fills it in one call", () => {
+    vi.stubGlobal("Path2D", TracedPath);
+    const rec = placedContext();
+    for (const [x, w] of [[0, 120], [0, 120], [0, 60], [10, 120], [0, 120]] as const) {
+      drawPlaceholder(asContext(rec), "image/hall/cup", x, 0, w, 80, WHITE);
+    }
+    expect(rec.ops("beginPath")).toHaveLength(0);
+    const paths = rec.ops("fill").map((f) => f.args[0] as TracedPath);
+    expect(paths).toHaveLength(5);
+    expect(new Set(paths).size).toBe(3);
+    expect([paths[1], paths[4]]).toEqual([paths[0], paths[0]]);
+    // The kept outline is the box traced directly: its first corner one radius in from the left.
+    expect(paths[0]!.traced[0]).toEqual(["moveTo", [12, 0]]);
+    expect(paths[3]!.traced[0]).toEqual(["moveTo", [22, 0]]);
+    expect(paths[0]!.traced.map(([op]) => op)).toEqual(["moveTo", "arcTo", "arcTo", "arcTo", "arcTo", "closePath"]);
   });
 });

@@ -85,7 +85,7 @@ function standIn(name: string, captionName: string): StandIn {
 }
 
 /** Traces a rounded rectangle; (x, y) is its lower-left corner. */
-export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function traceRoundRect(ctx: CanvasPath, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
   ctx.moveTo(x + rr, y);
   ctx.arcTo(x + w, y, x + w, y + h, rr);
@@ -93,6 +93,29 @@ export function traceRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numb
   ctx.arcTo(x, y + h, x, y, rr);
   ctx.arcTo(x, y, x + w, y, rr);
   ctx.closePath();
+}
+
+const boxCorner = (w: number, h: number): number => Math.min(16, Math.min(w, h) * 0.15);
+
+/** Past this many kept box outlines the kept ones are let go: boxes of one level come in few sizes. */
+const MOST_KEPT_BOXES = 512;
+const roundBoxes = new Map<string, Path2D>();
+
+/**
+ * The rounded box at one place and size, traced once: a box is then a single fill call.
+ * Null where there are no path objects (headless).
+ */
+function roundBox(left: number, bottom: number, w: number, h: number): Path2D | null {
+  if (typeof Path2D === "undefined") return null;
+  const key = `${left} ${bottom} ${w} ${h}`;
+  let path = roundBoxes.get(key);
+  if (!path) {
+    if (roundBoxes.size >= MOST_KEPT_BOXES) roundBoxes.clear();
+    path = new Path2D();
+    traceRoundRect(path, left, bottom, w, h, boxCorner(w, h));
+    roundBoxes.set(key, path);
+  }
+  return path;
 }
 
 /**
@@ -122,11 +145,15 @@ export function drawPlaceholder(
   const left = w < 0 ? x + w : x;
   const bottom = h < 0 ? y + h : y;
   // Vector paths raster faster than a cached bitmap: a bitmap drawn under rotation is sampled texel by texel.
-  ctx.beginPath();
-  if (shape) traceShape(ctx, shape, left, bottom, aw, ah);
-  else traceRoundRect(ctx, left, bottom, aw, ah, Math.min(16, Math.min(aw, ah) * 0.15));
   ctx.fillStyle = neutral ? cssColor(tint) : isWhite(tint) ? look.css : cssColor(multiplyColor(look.color, tint));
-  ctx.fill();
+  const kept = shape ? null : roundBox(left, bottom, aw, ah);
+  if (kept) ctx.fill(kept);
+  else {
+    ctx.beginPath();
+    if (shape) traceShape(ctx, shape, left, bottom, aw, ah);
+    else traceRoundRect(ctx, left, bottom, aw, ah, boxCorner(aw, ah));
+    ctx.fill();
+  }
   const size = Math.floor(Math.min(28, ah * 0.3, aw / Math.max(1, look.captionEms)));
   if (size < MIN_CAPTION_SIZE || look.captionEms === 0) return;
   if (look.fontSize !== size) {
