@@ -21,21 +21,22 @@ const LOOKS: readonly [string, string, string][] = [
   ["唇彩", "Gloss", "#b86858"],
   ["髮夾", "Hair clip", "#b46050"],
 ];
+/** Short words: a tool's number and words fit its button in both languages. */
 const TOOL_WORDS: readonly Caption[] = [
   { zh: "粉撲", en: "Puff" },
   { zh: "粉底刷", en: "Base brush" },
-  { zh: "遮瑕筆", en: "Concealer" },
-  { zh: "眉貼", en: "Brow sticker" },
+  { zh: "遮瑕筆", en: "Cover stick" },
+  { zh: "眉貼", en: "Brow tape" },
   { zh: "眼影刷", en: "Shadow brush" },
   { zh: "眼線筆", en: "Liner" },
   { zh: "睫毛梳", en: "Lash comb" },
   { zh: "髮刷", en: "Hair brush" },
   { zh: "腮紅刷", en: "Blush brush" },
-  { zh: "修容刷", en: "Contour brush" },
-  { zh: "高光刷", en: "Highlighter" },
+  { zh: "修容刷", en: "Shade brush" },
+  { zh: "高光刷", en: "Glow brush" },
   { zh: "唇線筆", en: "Lip liner" },
-  { zh: "耳環", en: "Earring" },
-  { zh: "口紅", en: "Lipstick" },
+  { zh: "耳環", en: "Ear stud" },
+  { zh: "口紅", en: "Lip colour" },
   { zh: "唇彩", en: "Gloss" },
   { zh: "髮夾", en: "Hair clip" },
 ];

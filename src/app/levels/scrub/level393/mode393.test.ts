@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { between, stroke } from "../testing/toolBot";
 import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
@@ -33,6 +34,22 @@ async function releaseOnTarget(l: ToolLevel): Promise<void> {
 }
 
 const passed = (l: ToolLevel): unknown => JSON.parse(l.s.game.storage.pass2 ?? "[[],{}]")[1][393];
+
+describe("level 393's tool buttons", () => {
+  it.each(["zh-TW", "en"])("hold their number and words inside the button, readable, in %s", async (language) => {
+    const l = await openToolLevel(FACE, language);
+    const tools = l.at("daoju1").children.filter((t) => /^\d+-\d+$/.test(t.name));
+    expect(tools).toHaveLength(16);
+    for (const tool of tools) {
+      const words = tool.getChildByName("caption")!;
+      const label = words.getComponent(Label)!;
+      const text = `${tool.name} "${label.string}"`;
+      expect(words.width, text).toBeLessThanOrEqual(tool.width);
+      expect(words.height, text).toBeLessThanOrEqual(tool.height);
+      expect(label.renderedFontSize, text).toBeGreaterThanOrEqual(24);
+    }
+  });
+});
 
 describe("level 393", () => {
   it.each([
