@@ -6,6 +6,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { engine } from "../../../../engine/director/engine";
 import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
+import { WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { strokeRound } from "../../../../util/roundBrush";
@@ -85,6 +86,9 @@ export abstract class BarbecueTool extends Component {
   override onLoad(): void {
     this.home = this.node.position;
     listenStep(this.node, this, false);
+    // A brush that works off the finger shows where on its stand-in.
+    const tip = tipOffset(this.node.name);
+    if (tip.x !== 0 || tip.y !== 0) this.node.addComponent(WorkPoint).offset = tip;
   }
 
   override onDestroy(): void {

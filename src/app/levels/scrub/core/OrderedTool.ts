@@ -9,7 +9,7 @@ import { type Brush, MARKS, PAINT, strokePoint } from "./brush";
 import { type HandShift, handOf, handPlace, showHand } from "./hintHand";
 import { removeTopLayer, topStencil } from "./layerStack";
 import { MistakeLock, reportWin } from "./mistakeLimit";
-import { type Box, ScrubTool, inside, plus } from "./ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, plus } from "./ScrubTool";
 import { ScrubSound, toolSound } from "./sounds";
 import { ToolLevelRoot } from "./ToolLevelRoot";
 
@@ -105,6 +105,12 @@ export abstract class OrderedTool extends ScrubTool {
 
   get entry(): ToolEntry | undefined {
     return this.level.tools[this.node.name];
+  }
+
+  /** Paint and stamp tools work at their tip; drops and pick-ups at the finger or their own box. */
+  protected override workOffset(): Vec2 {
+    const entry = this.entry;
+    return entry && (entry.use.kind === "paint" || entry.use.kind === "stamp") ? entry.tip : AT_POSITION;
   }
 
   get expected(): string {

@@ -2,6 +2,7 @@ import { Component } from "../../../../engine/component/Component";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
+import { WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
 import { type Brush, strokePoint } from "./brush";
@@ -21,6 +22,11 @@ export interface Box {
 export const inside = (p: Vec2, b: Box): boolean => p.x > b.x1 && p.x < b.x2 && p.y > b.y1 && p.y < b.y2;
 
 export const plus = (p: Vec2, d: Vec2): Vec2 => ({ x: p.x + d.x, y: p.y + d.y });
+
+export const minus = (p: Vec2, d: Vec2): Vec2 => ({ x: p.x - d.x, y: p.y - d.y });
+
+/** The working point of a tool that works where it stands. */
+export const AT_POSITION: Vec2 = Object.freeze({ x: 0, y: 0 });
 
 /** A tool name split at its first "-": [step, variant]. */
 export function splitName(name: string): [string, string] {
@@ -49,6 +55,22 @@ export abstract class ScrubTool extends Component {
     n.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
     n.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
     n.on(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    this.markTip(this.workOffset());
+  }
+
+  /** Where the held tool works, from its own position in the container's space: its tip. */
+  protected workOffset(): Vec2 {
+    return AT_POSITION;
+  }
+
+  /**
+   * Marks that point on the tool's stand-in: a tool placed away from the finger works
+   * somewhere no picture shows. Tools whose offset changes as they move mark it again.
+   */
+  protected markTip(offset: Vec2): void {
+    const mark = this.node.getComponent(WorkPoint);
+    if (mark) mark.offset = offset;
+    else if (offset.x !== 0 || offset.y !== 0) this.node.addComponent(WorkPoint).offset = offset;
   }
 
   override onDestroy(): void {

@@ -7,7 +7,7 @@ import { levelHost } from "../../levelHost";
 import type { Brush } from "../core/brush";
 import { removeTopLayer } from "../core/layerStack";
 import { reportWin } from "../core/mistakeLimit";
-import { ScrubTool, plus } from "../core/ScrubTool";
+import { AT_POSITION, ScrubTool, plus } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 
 export interface WallTool {
@@ -28,6 +28,10 @@ export const WALL_BRUSH: Brush = { kind: "ellipse", rx: 150, ry: 50, below: 0 };
 
 /** The wall's tools: no window, no order of their own; the tool on show wipes the top layer. */
 export class guanggaoDaoju extends ScrubTool {
+  protected override workOffset(): Vec2 {
+    return this.entry?.tip ?? AT_POSITION;
+  }
+
   get entry(): WallTool | undefined {
     return wallTools[this.node.name];
   }

@@ -10,7 +10,7 @@ import { levelHost } from "../../levelHost";
 import { type Brush, PAINT } from "../core/brush";
 import { removeTopLayer } from "../core/layerStack";
 import { MistakeLock, SECOND_MISTAKE } from "../core/mistakeLimit";
-import { type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 import { huazhuangnannv } from "./huazhuangnannv";
 
@@ -113,6 +113,10 @@ export class huazhuangnv extends ScrubTool {
 
   get entry(): MakeupTool | undefined {
     return makeupTools[this.node.name];
+  }
+
+  protected override workOffset(): Vec2 {
+    return this.entry?.tip ?? AT_POSITION;
   }
 
   get expected(): string {

@@ -1,10 +1,47 @@
 import { describe, expect, it } from "vitest";
+import { Mat23 } from "../../../../engine/math/Mat23";
+import { CanvasRenderer } from "../../../../engine/render/CanvasRenderer";
+import { RecordingContext, applyMatrix, asContext } from "../../../../engine/render/RecordingContext.testkit";
+import { viewport } from "../../../../engine/render/Viewport";
+import { WORK_POINT_INK, WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { Define } from "../../../../frame/Define";
 import { stroke } from "../testing/toolBot";
 import { openToolLevel } from "../testing/toolLevelKit";
 import { xidianziDaoju1 } from "./xidianziDaoju1";
 
 describe("level 1", () => {
+  it("marks where the first tool works, off its picture: its stamps land in the mark", async () => {
+    const l = await openToolLevel(1);
+    const bottle = l.at("daoju/1-1");
+    const mark = bottle.getComponent(WorkPoint)!;
+    const bar = bottle.parent!;
+    const marked = (): { x: number; y: number } => bar.convertToWorldSpaceAR({ x: bottle.x + mark.offset.x, y: bottle.y + mark.offset.y });
+
+    // At rest the mark is drawn at that point of the screen.
+    const rec = new RecordingContext();
+    new CanvasRenderer(asContext(rec)).render();
+    const dot = rec.ops("fill").find((f) => f.fillStyle === WORK_POINT_INK)!;
+    const centre = rec.ops("arc").at(-1)!;
+    const page = applyMatrix(dot.m, centre.args[0] as number, centre.args[1] as number);
+    const expected = viewport.pixelMatrix(new Mat23()).apply(marked());
+    expect(page.x).toBeCloseTo(expected.x, 6);
+    expect(page.y).toBeCloseTo(expected.y, 6);
+
+    // Held inside its window, each stamp lands where the mark then is.
+    const layer = l.at("ticket/1");
+    const before = layer.children.length;
+    const landed: { x: number; y: number }[] = [];
+    const marks: { x: number; y: number }[] = [];
+    // The mark is read before each move: the last point twice, so the mark after each stamping move is read.
+    await stroke(l.s.game, bottle, [0, 60, 120, 120].map((x) => ({ x, y: -40 })), 4 / 60, () => {
+      marks.push(marked());
+      return false;
+    });
+    for (const copy of layer.children.slice(before)) landed.push(copy.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect(landed.length).toBeGreaterThan(0);
+    for (const at of landed) expect(marks.some((m) => Math.hypot(m.x - at.x, m.y - at.y) < 1e-6), `a stamp at (${at.x}, ${at.y})`).toBe(true);
+  });
+
   it("leaves a sweep's step open at 12 of its 15 cells and ends it with the drag that adds a 13th", async () => {
     const l = await openToolLevel(1);
     Define.xidianziDaoju = 2;

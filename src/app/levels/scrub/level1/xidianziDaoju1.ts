@@ -8,7 +8,7 @@ import { Define } from "../../../../frame/Define";
 import type { ScratchLayout } from "../../../../util/ScratchGrid";
 import { type Brush, MARKS } from "../core/brush";
 import { reportWin } from "../core/mistakeLimit";
-import { type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 import { showBadge } from "../core/stepBadge";
 
@@ -90,6 +90,11 @@ export class xidianziDaoju1 extends ScrubTool {
 
   get entry(): MatTool | undefined {
     return matTools.find((t) => t.name === this.node.name);
+  }
+
+  /** It stands off the finger and works at its tip: the mark shows where that is. */
+  protected override workOffset(): Vec2 {
+    return this.entry?.tip ?? AT_POSITION;
   }
 
   protected override gridLayout(): ScratchLayout {

@@ -112,6 +112,11 @@ export class mode243move extends OrderedTool {
     return this.entry?.tip ?? this.pour?.tip ?? { x: 0, y: 0 };
   }
 
+  /** A spray hangs beside the finger; its tip stays off the finger. */
+  protected override workOffset(): Vec2 {
+    return SPRAYS[this.node.name] ? { x: this.tip.x - SPRAY_DX, y: this.tip.y } : this.tip;
+  }
+
   /** Drops of "1-1" and "7-1" come from their own layer, the marks of "9-1" from layer "10". */
   override start(): void {
     if (this.entry?.use.kind !== "stamp") return;

@@ -10,7 +10,7 @@ import type { ScratchLayout } from "../../../../util/ScratchGrid";
 import { levelHost } from "../../levelHost";
 import { PAINT, strokePoint } from "../core/brush";
 import { MistakeLock } from "../core/mistakeLimit";
-import { type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 import { mode35 } from "./mode35";
 
@@ -54,6 +54,10 @@ const MISTAKES = { counted: 2, hostBadge: true };
 /** A tool of level 35, held in one of the two side panels. */
 export class mode35move extends ScrubTool {
   readonly mistakes = new MistakeLock(this, MISTAKES);
+
+  protected override workOffset(): Vec2 {
+    return this.entry?.tip ?? AT_POSITION;
+  }
 
   get entry(): RepairTool | undefined {
     return repairTools[this.node.name];

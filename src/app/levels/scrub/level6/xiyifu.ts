@@ -9,7 +9,7 @@ import { HallUiManger } from "../../../../frame/HallUiManger";
 import { PAINT, MARKS } from "../core/brush";
 import { handOf, removeHand, showHand } from "../core/hintHand";
 import { MistakeLock, reportWin } from "../core/mistakeLimit";
-import { type Box, ScrubTool, inside, plus } from "../core/ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, minus, plus } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 import { xiyifuDaoju } from "./xiyifuDaoju";
 
@@ -118,6 +118,13 @@ export class xiyifu extends ScrubTool {
     if (this.node.name === "1-1") HallUiManger.addClick(this.tap, () => this.takeoff());
   }
 
+  /** A water tool hangs under the finger while its tip stays by it. */
+  protected override workOffset(): Vec2 {
+    const entry = this.entry;
+    if (!entry) return AT_POSITION;
+    return entry.kind === "water" ? { x: entry.tip.x - WATER_DX, y: entry.tip.y + WATER_DROP } : entry.tip;
+  }
+
   override start(): void {
     const template = this.entry?.template;
     if (template) this.copynode = this.layer(this.selfname[0])?.getChildByName(template) ?? null;
@@ -157,6 +164,8 @@ export class xiyifu extends ScrubTool {
       }
     }
     const tip = plus(f, entry.tip);
+    // Held high, the water tool stops at its top while the tip goes on following the finger.
+    if (entry.kind === "water") this.markTip(minus(tip, this.node.position));
     if (entry.kind !== "stamp") {
       if (inside(tip, this.wash.paintWindow)) this.tu(tip, entry);
       return;

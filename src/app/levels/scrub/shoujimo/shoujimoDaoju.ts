@@ -11,7 +11,7 @@ import { type Brush, MARKS, PAINT } from "../core/brush";
 import { handOf, handPlace, removeHand, showHand } from "../core/hintHand";
 import { removeTopLayer, topLayer } from "../core/layerStack";
 import { MistakeLock, reportWin, THIRD_MISTAKE } from "../core/mistakeLimit";
-import { type Box, ScrubTool, inside, plus, splitName } from "../core/ScrubTool";
+import { AT_POSITION, type Box, ScrubTool, inside, plus, splitName } from "../core/ScrubTool";
 import { toolSound } from "../core/sounds";
 
 /** What a tool of the screen does: marks, paints, stamps at release, peels, or is laid down. */
@@ -72,6 +72,12 @@ export class shoujimoDaoju extends ScrubTool {
   /** The tool's step is done; it works nothing more. */
   isfover = false;
   musicisf = false;
+
+  /** The tweezers hang below the finger; the tip is off the finger. */
+  protected override workOffset(): Vec2 {
+    const tip = this.entry?.tip ?? AT_POSITION;
+    return this.node.name === "1" ? { x: tip.x, y: tip.y + TWEEZERS_BELOW } : tip;
+  }
 
   get entry(): FilmTool | undefined {
     return filmTools[this.node.name];
