@@ -3,6 +3,7 @@ import type { PageDriver } from "../../src/testing/pageDriver";
 import { boards294, colourTable } from "../../src/app/levels/puzzle/mapColouring/colouring";
 import { MAT_GRID, SWEEP_GRID, matTools } from "../../src/app/levels/scrub/level1/xidianziDaoju1";
 import { serpentine } from "../../src/app/levels/scrub/testing/toolBot";
+import { WORK_POINT_INK } from "../../src/engine/ui/WorkPoint";
 
 export interface BrowserCheck {
   name: string;
@@ -485,6 +486,103 @@ async function listInsideBand(page: Page, baseUrl: string, shots: string): Promi
   }
 }
 
+/** The canvas's colour at a page point, as [r, g, b]. */
+function pixelAt(page: Page, p: Point): Promise<[number, number, number]> {
+  return page.evaluate((q) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    const k = canvas.width / rect.width;
+    const d = canvas.getContext("2d")!.getImageData(Math.round((q.x - rect.left) * k), Math.round((q.y - rect.top) * k), 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+  }, p);
+}
+
+const inkOf = (css: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16)) as [number, number, number];
+
+/**
+ * Level 1 on a phone: the first tool stands away from the finger and works at its tip; the
+ * tip's mark shows on the tool's stand-in where it is, and a stamp lands under the mark.
+ */
+async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
+  await startLevel(page, baseUrl, "jieyaqingxi", 1, 1);
+  const level = "Canvas/level/1";
+  await waitShown(page, `${level}/daoju/1-1`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/15-phone-level-1-tip-mark.png" });
+  // The tools' space: its origin is the stack's, its scale read off the first tool's home (-560, 150).
+  const origin = await pageOf(page, `${level}/ticket`);
+  const home = await pageOf(page, `${level}/daoju/1-1`);
+  const k = (origin.x - home.x) / 560;
+  const toPage = (p: Point): Point => ({ x: origin.x + p.x * k, y: origin.y - p.y * k });
+  const tool = matTools[0]!;
+  const ink = inkOf(WORK_POINT_INK);
+  const atRest = await pixelAt(page, toPage({ x: -560 + tool.tip.x, y: 150 + tool.tip.y }));
+  if (atRest.some((c, i) => Math.abs(c - ink[i]!) > 24)) throw new Error(`no tip mark at rest: the canvas there is ${atRest.join(",")}`);
+  // Held with its own position inside its window, it stamps at the mark: the picture there changes.
+  const held = { x: 100, y: -150 };
+  const tip = toPage({ x: held.x + tool.tip.x, y: held.y + tool.tip.y });
+  const finger = toPage({ x: held.x, y: held.y - tool.posy });
+  const before = await pixelsUnder(page, around(tip, 4, 4));
+  await page.mouse.move(home.x, home.y);
+  await page.mouse.down();
+  await page.mouse.move(finger.x, finger.y, { steps: 8 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/15-phone-level-1-held.png" });
+  const underMark = await pixelAt(page, tip);
+  if (underMark.some((c, i) => Math.abs(c - ink[i]!) > 24)) throw new Error(`the held tool's mark is not at its tip: ${underMark.join(",")}`);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/15-phone-level-1-stamped.png" });
+  if ((await pixelsUnder(page, around(tip, 4, 4))) === before) throw new Error("nothing was stamped where the mark showed the tip");
+}
+
+/** The pixels of a page box as grey levels, row by row. */
+function greysUnder(page: Page, box: Box): Promise<{ w: number; h: number; grey: number[] }> {
+  return page.evaluate((b) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    const k = canvas.width / rect.width;
+    const x = Math.round((b.x - rect.left) * k);
+    const y = Math.round((b.y - rect.top) * k);
+    const w = Math.round(b.width * k);
+    const h = Math.round(b.height * k);
+    const d = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
+    const grey: number[] = [];
+    for (let i = 0; i < d.length; i += 4) grey.push(d[i]! + d[i + 1]! + d[i + 2]!);
+    return { w, h, grey };
+  }, box);
+}
+
+/** How far two pictures of one size differ, the second read mirrored left to right when `mirror`. */
+function difference(a: { w: number; h: number; grey: number[] }, b: { w: number; grey: number[] }, mirror: boolean): number {
+  let sum = 0;
+  for (let y = 0; y < a.h; y++) {
+    for (let x = 0; x < a.w; x++) sum += Math.abs(a.grey[y * a.w + x]! - b.grey[y * a.w + (mirror ? a.w - 1 - x : x)]!);
+  }
+  return sum;
+}
+
+/** Level 292 on a phone: an animal turned on its patrol (scale x -1) keeps its name reading forwards. */
+async function turnedAnimalReadsForwards(page: Page, baseUrl: string): Promise<void> {
+  await startLevel(page, baseUrl, "tiaozhan", 2, 292);
+  const animal = "Canvas/level/292/oldNode/huli";
+  await waitShown(page, `${animal}/caption`);
+  await page.waitForTimeout(1500);
+  const shot = async (scaleX: number, file: string): Promise<{ w: number; h: number; grey: number[] }> => {
+    await page.evaluate(([p, sx]) => {
+      window.quilloTest!.find(p as string)!.scaleX = sx as number;
+    }, [animal, scaleX] as const);
+    await page.waitForTimeout(300);
+    const at = await pageOf(page, `${animal}/caption`);
+    await page.screenshot({ path: file, clip: around(at, 120, 60) });
+    return greysUnder(page, around(at, 48, 14));
+  };
+  const forwards = await shot(1, "test-results/16-phone-level-292-animal.png");
+  const turned = await shot(-1, "test-results/16-phone-level-292-animal-turned.png");
+  // Read forwards, the turned name is the same picture; read mirrored, it would be the mirror image.
+  if (difference(forwards, turned, false) >= difference(forwards, turned, true)) throw new Error("the turned animal's name reads mirrored");
+}
+
 export const checks: BrowserCheck[] = [
   ...DEVICES.map(([device, language, options, shots]): BrowserCheck => ({
     name: `on a ${device} in ${language}, a new player reaches the first room from the home screen and wins it`,
@@ -799,5 +897,15 @@ export const checks: BrowserCheck[] = [
       if (slices !== 2) throw new Error(`the swipe left ${slices} slices`);
       if (await isShown(page, `${level}/Mask`)) throw new Error("the cut's judgement did not end");
     },
+  },
+  {
+    name: "on a phone, level 1's first tool marks where it works, away from the finger, and stamps there",
+    device: { ...PHONE, locale: "zh-TW" },
+    run: toolWorksAtItsMark,
+  },
+  {
+    name: "on a phone, an animal of level 292 turned on its patrol keeps its name reading forwards",
+    device: { ...PHONE, locale: "en-US" },
+    run: turnedAnimalReadsForwards,
   },
 ];
