@@ -86,7 +86,6 @@ describe("the words a stand-in shows", () => {
   it.each([
     // level, its place in its list, and what a player reads there in English
     { category: 1, position: 3, id: 89, reads: ["Pork", "Yolk", "Ham"] },
-    { category: 1, position: 6, id: 256, reads: ["Duck", "Pig"] },
     { category: 1, position: 35, id: 535, reads: ["Beef", "Kelp"] },
     { category: 1, position: 21, id: 666, reads: ["Rat", "Rat lines"] },
   ])("read in English in the English game on level $id", async ({ category, position, id, reads }) => {

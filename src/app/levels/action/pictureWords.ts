@@ -1,16 +1,14 @@
 // What the action levels' pieces show in place of their pictures.
 import { NO_WORDS, type PictureWords, caption } from "../caption";
 
-const duck = caption("鴨子", "Duck");
-const pig = caption("小豬", "Pig");
-const bomb = caption("炸彈豬", "Bomb pig");
-const spinner = caption("陀螺豬", "Spin pig");
+/** Frames whose nodes carry labels of their own: a caption would only cover them. */
+const labelled = (...frames: string[]): Record<string, typeof NO_WORDS> => Object.fromEntries(frames.map((f) => [f, NO_WORDS]));
 
 export const actionWords: PictureWords = {
-  // Each animal's normal look, then its pressed one.
-  "image/action/mode256": { 3: duck, 4: duck, 5: pig, 6: pig, zdz1: bomb, zdz2: bomb, zhuanzhuanzhu1: spinner, zhuanzhuanzhu2: spinner },
-  // The hands are the knife buttons, and their own labels say so: a caption would only cover them.
-  "image/action/310hands": { zuoshou1: NO_WORDS, zuoshou2: NO_WORDS, youshou1: NO_WORDS, youshou2: NO_WORDS },
+  // The animals' names are on their labels, each look normal and pressed.
+  "image/action/mode256": labelled("3", "4", "5", "6", "zdz1", "zdz2", "zhuanzhuanzhu1", "zhuanzhuanzhu2"),
+  // The hands are the knife buttons, and their labels say so.
+  "image/action/310hands": labelled("zuoshou1", "zuoshou2", "youshou1", "youshou2"),
   // The money rain's unit after the sum, and after the win's sum.
   "image/action/27": { "unit/yuan": caption("元", "yuan"), "unit/10 000": caption("萬元", "10 000") },
 };

@@ -16,14 +16,6 @@ const zongzi = [
   caption("火腿", "Ham"),
 ];
 
-const fruits = [
-  caption("蘋果", "Apple"),
-  caption("香蕉", "Banana"),
-  caption("葡萄", "Grape"),
-  caption("橘子", "Orange"),
-  caption("草莓", "Berry"),
-  caption("梨子", "Pear"),
-];
 
 /** Frames named by a kind number from 1, each with its words; `suffixes` name the same kind's other looks. */
 function byKind(kinds: readonly Caption[], prefix = "", suffixes: readonly string[] = []): Record<string, Caption> {
@@ -39,8 +31,8 @@ const burst = NO_WORDS;
 
 export const puzzleWords: PictureWords = {
   "image/puzzle/89": { ...byKind(zongzi, "zong"), burst },
-  // The lifted fruit ("qie") is the same fruit.
-  "image/puzzle/219": byKind(fruits, "", ["qie"]),
+  // The fruits' names are on their labels, resting and lifted ("qie").
+  "image/puzzle/219": byKind(Array<Caption>(6).fill(NO_WORDS), "", ["qie"]),
   // Shelves' kinds and cards are told apart by their numbers.
   "image/puzzle/230": { burst },
   "image/puzzle/292": { burst },

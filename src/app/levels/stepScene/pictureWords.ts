@@ -1,5 +1,6 @@
 // What the step-scene levels' pieces show in place of their pictures.
 import { type Caption, type PictureWords, caption } from "../caption";
+import { ZODIAC } from "./zodiac";
 
 /** The hot-pot stall's ingredients 1 to 20. */
 const ingredients = [
@@ -33,20 +34,6 @@ const man = caption("先生", "Sir");
 const customerOf = (k: number): Caption =>
   k === 14 ? grandma : [2, 13, 16].includes(k) ? grandpa : [7, 8, 12, 18, 19].includes(k) ? woman : man;
 
-const zodiac = [
-  ["鼠", "Rat"],
-  ["牛", "Ox"],
-  ["虎", "Tiger"],
-  ["兔", "Rabbit"],
-  ["龍", "Dragon"],
-  ["蛇", "Snake"],
-  ["馬", "Horse"],
-  ["羊", "Goat"],
-  ["猴", "Monkey"],
-  ["雞", "Rooster"],
-  ["狗", "Dog"],
-  ["豬", "Pig"],
-] as const;
 
 function stall(): { shiwu: Record<string, Caption>; renwu: Record<string, Caption>; zodiac: Record<string, Caption> } {
   const shiwu: Record<string, Caption> = {};
@@ -59,7 +46,7 @@ function stall(): { shiwu: Record<string, Caption>; renwu: Record<string, Captio
     renwu[`rw${n}qie`] = caption("開心", "Happy");
     renwu[`rw${n}qie2`] = caption("生氣", "Angry");
   }
-  zodiac.forEach(([zh, en], i) => {
+  ZODIAC.forEach(([zh, en], i) => {
     const k = i + 1;
     signs[`zp4-${k}`] = caption(zh, en);
     signs[`${k}`] = caption(`${zh}的線`, `${en} lines`);

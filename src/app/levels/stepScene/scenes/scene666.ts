@@ -3,24 +3,11 @@
 import { SOUNDS_666 } from "../mode666";
 import { HOST_SOUNDS } from "../host/hostRules";
 import { type ScenePart, type StepScene, caption, part, soundLengths, spot, stepCaption } from "./sceneParts";
+import { ZODIAC } from "../zodiac";
 
 const TOOL = 96;
 const SLAB = { x: 0, y: -40, w: 260, h: 170 };
 export const ZODIAC_ATLAS = "image/stepScene/666/zodiac";
-const ZODIAC: readonly [string, string][] = [
-  ["鼠", "Rat"],
-  ["牛", "Ox"],
-  ["虎", "Tiger"],
-  ["兔", "Rabbit"],
-  ["龍", "Dragon"],
-  ["蛇", "Snake"],
-  ["馬", "Horse"],
-  ["羊", "Goat"],
-  ["猴", "Monkey"],
-  ["雞", "Rooster"],
-  ["狗", "Dog"],
-  ["豬", "Pig"],
-];
 const WHEEL_R = 190;
 const LABEL_R = 135;
 
