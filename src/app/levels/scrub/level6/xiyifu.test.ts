@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
 import type { Node } from "../../../../engine/node/Node";
+import { WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { between, stroke } from "../testing/toolBot";
 import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
 import { xiyifu } from "./xiyifu";
@@ -21,6 +22,33 @@ async function rinse(l: ToolLevel): Promise<void> {
   const hose = l.at("daoju/3-1");
   await stroke(l.s.game, hose, [...between(hose.position, { x: 0, y: -100 }), ...between({ x: 0, y: -100 }, { x: 0, y: 100 })]);
 }
+
+describe("level 6's water tool", () => {
+  it("marks its tip by the finger wherever it hangs, held low or stopped at its top", async () => {
+    const l = await rinseDue();
+    const hose = l.at("daoju/3-1");
+    const mark = hose.getComponent(WorkPoint)!;
+    const bar = hose.parent!;
+    const seen: { tip: { x: number; y: number }; finger: { x: number; y: number } }[] = [];
+    // Low it hangs 420 under the finger; high it stops at its top while the finger goes on. The tip
+    // stays right of the paint window: with the tap off, a rinse there would be a mistake.
+    const fingers = [{ x: 300, y: -100 }, { x: 300, y: 200 }, { x: 350, y: 500 }];
+    let at = l.s.game.worldOf(hose);
+    l.s.game.touch(0, "start", at);
+    await l.s.game.advance(1 / 60);
+    for (const f of fingers) {
+      at = bar.convertToWorldSpaceAR(f);
+      l.s.game.touch(0, "move", at);
+      await l.s.game.advance(1 / 60);
+      seen.push({ tip: { x: hose.x + mark.offset.x, y: hose.y + mark.offset.y }, finger: bar.convertToNodeSpaceAR(at) });
+    }
+    l.s.game.touch(0, "end", at);
+    for (const { tip, finger } of seen) {
+      expect(tip.x).toBeCloseTo(finger.x - 40, 6);
+      expect(tip.y).toBeCloseTo(finger.y + 83, 6);
+    }
+  });
+});
 
 describe("level 6's tap", () => {
   it("costs a rinse with the tap off a mistake and puts the hand on the tap; turned on, the rinse scrubs", async () => {
