@@ -526,6 +526,9 @@ async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
   await page.mouse.move(home.x, home.y);
   await page.mouse.down();
   await page.mouse.move(finger.x, finger.y, { steps: 8 });
+  // A stamp waits 0.05 s after the last: once the tool rests there, a small move stamps at the mark.
+  await page.waitForTimeout(200);
+  await page.mouse.move(finger.x + 1, finger.y);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/15-phone-level-1-held.png" });
   const underMark = await pixelAt(page, tip);
