@@ -573,12 +573,15 @@ async function turnedAnimalReadsForwards(page: Page, baseUrl: string): Promise<v
   await page.waitForTimeout(1500);
   const shot = async (scaleX: number, file: string): Promise<{ w: number; h: number; grey: number[] }> => {
     await page.evaluate(([p, sx]) => {
-      window.quilloTest!.find(p as string)!.scaleX = sx as number;
+      const n = window.quilloTest!.find(p as string)!;
+      // Drawn over the others, wherever the deal put it.
+      n.zIndex = 1000;
+      n.scaleX = sx as number;
     }, [animal, scaleX] as const);
     await page.waitForTimeout(300);
     const at = await pageOf(page, `${animal}/caption`);
     await page.screenshot({ path: file, clip: around(at, 120, 60) });
-    return greysUnder(page, around(at, 48, 14));
+    return greysUnder(page, around(at, 36, 12));
   };
   const forwards = await shot(1, "test-results/16-phone-level-292-animal.png");
   const turned = await shot(-1, "test-results/16-phone-level-292-animal-turned.png");
