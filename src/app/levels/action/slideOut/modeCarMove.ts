@@ -27,8 +27,8 @@ export class modeCarMove extends SlideMover {
   }
 
   protected bumped(other: Collider): void {
-    // The stop point counts on the hit car standing on its place: two cars that meet on the
-    // way both stop, each back on the place it set off from, which nobody else can be on.
+    // The stop point counts on the hit car standing on its place, and a travelling one has
+    // none: two cars that meet on the way both stop, each back on the place it set off from.
     const mover = other.node.getComponent(modeCarMove);
     if (mover?.moveisf) {
       mover.stop();
