@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../engine/director/Director";
+import type { Node } from "../../../engine/node/Node";
 import { categoryLists } from "../../../frame/tables/levelLists";
 import { OperateBase } from "../../../util/OperateBase";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import type { StepHost } from "./host/StepHost";
 import { RECIPES_541 } from "./mode541";
-import { dragStep, reach637Sprinkle } from "./testing/sceneBots";
+import { dragStep, reach637Sprinkle, reach765Washed } from "./testing/sceneBots";
 import { TouchBot } from "./testing/touchBot";
 
 /** Opens a live step scene from its card and gives two fingers on its root. */
@@ -21,6 +22,57 @@ async function open(id: number): Promise<{ first: TouchBot; second: TouchBot; ho
   const root = screen()!.levelRoot!;
   return { first: new TouchBot(game, root), second: new TouchBot(game, root, 1), host: root.getComponent<StepHost>(`mode${id}`)! };
 }
+
+/** The ingredients riding past the middle of the order counter, by their dragged node. */
+const ridingPast = (bot: TouchBot): Node[] =>
+  bot
+    .at("bg2")
+    .children.flatMap((strip) => [...strip.children])
+    .map((item) => item.getChildByName("bg"))
+    .filter((bg): bg is Node => bg?.activeInHierarchy === true && Math.abs(bot.where(bg).x - bot.where(bot.root).x) < 500);
+
+/** Two pieces carried onto one place, and what the place shows holding. */
+const ONE_PLACE = [
+  {
+    what: "535: two ingredients onto a pot that holds one already",
+    id: 535,
+    reach: async (bot: TouchBot) => {
+      await bot.wait(2);
+      await bot.drag(bot.grabPoint(ridingPast(bot)[0]!), "guo1");
+    },
+    pieces: (bot: TouchBot) => ridingPast(bot).slice(0, 2),
+    place: "guo1",
+    held: (bot: TouchBot) => ["k1", "k2"].filter((k) => bot.at(`guo1/show/${k}`).active).length,
+    holds: 2,
+  },
+  {
+    what: "765: two washed vegetables onto the board",
+    id: 765,
+    reach: reach765Washed,
+    pieces: (bot: TouchBot) => ["fq", "lb"].map((n) => bot.at(`shuichi/${n}`)),
+    place: "caiban",
+    held: (bot: TouchBot) => ["fq", "lb"].filter((n) => bot.at(`touch2/${n}`).active).length,
+    holds: 1,
+  },
+];
+
+describe("two pieces let go together onto one place of a step scene", () => {
+  it.each(ONE_PLACE)("$what: the place takes one, the other goes back", async ({ id, reach, pieces, place, held, holds }) => {
+    const { first, second } = await open(id);
+    await reach(first);
+    const [a, b] = pieces(first) as [Node, Node];
+    const at = first.where(place);
+    await first.press(first.grabPoint(a));
+    await second.press(second.grabPoint(b));
+    await first.moveTo(first.where(a), at, 4);
+    await second.moveTo(second.where(b), at, 4);
+    first.game.touch(0, "end", at);
+    first.game.touch(1, "end", at);
+    await first.wait(0.1);
+    expect(held(first), `what ${place} holds`).toBe(holds);
+    expect([a, b].filter((p) => p.activeInHierarchy), "the piece turned away, back in its place").toHaveLength(1);
+  }, 120_000);
+});
 
 /** A level brought to the drop that raises its cover, and a step tool held meanwhile by a second finger. */
 const HELD_UNDER_COVER = [

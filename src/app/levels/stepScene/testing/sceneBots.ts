@@ -109,9 +109,9 @@ async function play666(bot: TouchBot): Promise<void> {
   if (host.buzhuouIdx !== 14) throw new Error(`666: the gate stands at ${host.buzhuouIdx}`);
 }
 
-async function play765(bot: TouchBot): Promise<void> {
+/** Level 765 played up to its washing: the sink's items may go onto the board. */
+export async function reach765Washed(bot: TouchBot): Promise<void> {
   const host = bot.root.getComponent<mode765>("mode765")!;
-  const has = (k: number | string) => (): boolean => host.completeMap.has(k);
   await dragStep2(bot, "t1");
   await bot.until("the knife", () => bot.at("caidao").active);
   await dragStep2(bot, "t9");
@@ -119,8 +119,14 @@ async function play765(bot: TouchBot): Promise<void> {
   await bot.until("the tap to turn off", () => bot.at("body/10").active);
   await bot.tap("body/10");
   for (const n of [2, 3, 4, 5, 6, 7]) await dragStep2(bot, `t${n}`);
-  await bot.scrub("shuichi", "shuichi/fq", has(29), 20);
+  await bot.scrub("shuichi", "shuichi/fq", () => host.completeMap.has(29), 20);
   if (!host.completeMap.has(29)) throw new Error("765: washing did not finish");
+}
+
+async function play765(bot: TouchBot): Promise<void> {
+  const host = bot.root.getComponent<mode765>("mode765")!;
+  const has = (k: number | string) => (): boolean => host.completeMap.has(k);
+  await reach765Washed(bot);
   for (const name of Object.keys(ITEM_STEPS_765)) {
     const item = bot.at(`shuichi/${name}`);
     await bot.drag(bot.grabPoint(item), "caiban");
