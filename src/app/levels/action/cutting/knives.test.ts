@@ -87,6 +87,25 @@ describe("the knife level", () => {
     expect(level.qieNum).toBe(level.leftNum + level.rightNum);
   });
 
+  it("a hand pressed by two fingers chops on while either stays down", async () => {
+    const bed = await openKnives(POSTS);
+    const level = bed.root.getComponent(mode265)!;
+    const at = bed.screen.game.worldOf(bed.root.getChildByName("zuoshou1")!);
+    engine.input.feed(1, "start", at);
+    engine.input.feed(3, "start", at);
+    await bed.advance(0.05);
+    engine.input.feed(1, "end", at);
+    await bed.advance(1 / 60);
+    const chops = level.leftNum;
+    await bed.advance(0.3);
+    expect(level.leftNum - chops, "chops while the second finger holds").toBe(3);
+    engine.input.feed(3, "end", at);
+    await bed.advance(1 / 60);
+    const last = level.leftNum;
+    await bed.advance(0.3);
+    expect(level.leftNum, "none once both are up").toBe(last);
+  });
+
   it("the 800th chop wins a second later; under the pause chops count but the bar stands", async () => {
     const bed = await openKnives(POSTS);
     const level = bed.root.getComponent(mode265)!;

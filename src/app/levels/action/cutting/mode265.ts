@@ -3,6 +3,7 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import { engine } from "../../../../engine/director/engine";
+import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
@@ -73,6 +74,8 @@ export class mode265 extends Component {
   leftNum = 0;
   rightNum = 0;
   private spawns = 0;
+  /** The fingers down on each hand. */
+  readonly #fingers = { left: new Set<number>(), right: new Set<number>() };
 
   override onLoad(): void {
     physicsManager.enabled = true;
@@ -127,11 +130,13 @@ export class mode265 extends Component {
 
   // ---- pressing ----
 
-  private pressLeft(): void {
+  private pressLeft(e: TouchEvent): void {
+    this.#fingers.left.add(e.getID());
     this.touchTime = this.press(this.touchTime, this.touchend);
   }
 
-  private pressRight(): void {
+  private pressRight(e: TouchEvent): void {
+    this.#fingers.right.add(e.getID());
     this.touchTime2 = this.press(this.touchTime2, this.touchend2);
   }
 
@@ -143,14 +148,22 @@ export class mode265 extends Component {
     return HELD;
   }
 
-  private releaseLeft(): void {
+  private releaseLeft(e: TouchEvent): void {
+    if (!this.letGo(this.#fingers.left, e)) return;
     this.touchTime = engine.time * 1000;
     this.unschedule(this.touchend);
   }
 
-  private releaseRight(): void {
+  private releaseRight(e: TouchEvent): void {
+    if (!this.letGo(this.#fingers.right, e)) return;
     this.touchTime2 = engine.time * 1000;
     this.unschedule(this.touchend2);
+  }
+
+  /** A hand stays pressed while any of its fingers is down: true when the last one lifts. */
+  private letGo(fingers: Set<number>, e: TouchEvent): boolean {
+    fingers.delete(e.getID());
+    return fingers.size === 0;
   }
 
   /** One chop of the left hand. */
