@@ -7,6 +7,7 @@ import { daubScrub } from "../scrub";
 import { fireBrush } from "../workshop";
 import { lensMove, pileFrame } from "../find";
 import { resetEngine } from "../../src/engine/boot";
+import { MAX_PIXEL_RATIO } from "../../src/platform/browserLoop";
 
 export interface FindFrames {
   /** Median ms of a frame of the day-and-night lens dragged: one move, step, draw, pixels paid. */
@@ -28,7 +29,7 @@ const ctx = canvas.getContext("2d")!;
 
 function freshEngine(): void {
   resetEngine(0, 1);
-  viewport.resize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio || 1);
+  viewport.resize(canvas.clientWidth, canvas.clientHeight, Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
   engine.setSystem("render", new CanvasRenderer(ctx));
 }
 

@@ -37,7 +37,7 @@ export function forwardPointers(canvas: HTMLCanvasElement): void {
  * Device pixels per CSS pixel the canvas is drawn at, at most: text stays sharp at
  * two, and every pixel beyond costs raster time on a phone's CPU.
  */
-const MAX_PIXEL_RATIO = 2;
+export const MAX_PIXEL_RATIO = 2;
 
 /** Keeps the viewport on the window's size and pixel ratio (capped at `MAX_PIXEL_RATIO`). */
 export function followWindowSize(canvas: HTMLCanvasElement): void {
