@@ -4,7 +4,7 @@ import type { Node } from "../engine/node/Node";
 import { placeholderCaption } from "../engine/render/placeholder";
 import { Sprite } from "../engine/ui/Sprite";
 import { categoryLists } from "../frame/tables/levelLists";
-import { startFromCard } from "../testing/levelBot";
+import { startFromCard } from "./scenes/LevelScene.testkit";
 import { pictureTables } from "./pictureCaptions";
 import { screenWords } from "./scenes/pictureWords";
 

@@ -3,6 +3,7 @@ import { director } from "../engine/director/Director";
 import type { TouchPhase } from "../engine/input/TouchEvent";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
+import type { HeadlessGame } from "./headless";
 
 export interface DragOptions {
   /** Move events between press and release; 10 by default. */
@@ -17,6 +18,9 @@ export interface DragOptions {
 export type TouchSender = (id: number, phase: TouchPhase, world: Vec2) => void;
 /** Lets `seconds` pass, a frame at least. */
 export type Waiter = (seconds: number) => Promise<void>;
+
+/** What a bot plays through, on the headless harness or on the running page alike. */
+export type GameDriver = Pick<HeadlessGame, "advance" | "scene" | "find" | "nodes" | "tap" | "drag" | "touch" | "worldOf" | "storage" | "log">;
 
 const FRAME = 1 / 60;
 

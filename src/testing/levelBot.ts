@@ -4,9 +4,7 @@ import { pickTouchTarget } from "../engine/input/pick";
 import type { Rect } from "../engine/math/Rect";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
-import type { HeadlessGame } from "./headless";
-import { GameScene } from "../app/scenes/GameScene";
-import { cardAt, openList } from "../app/scenes/LevelScene.testkit";
+import type { GameDriver } from "./gestures";
 
 export const STEP = 0.1;
 export const FRAME = 1 / 60;
@@ -21,7 +19,7 @@ export const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 
 export const overlaps = (a: Rect, b: Rect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-export async function until(game: HeadlessGame, what: string, done: () => boolean, seconds = 5): Promise<void> {
+export async function until(game: GameDriver, what: string, done: () => boolean, seconds = 5): Promise<void> {
   for (let t = 0; t < seconds && !done(); t += STEP) await game.advance(STEP);
   if (!done()) throw new Error(`${what} did not happen within ${seconds} s`);
 }
@@ -42,7 +40,7 @@ export function grabPoint(target: Node, grid = 5): Vec2 | null {
 }
 
 /** Presses at `from`, moves to `to` in a few frames and releases there; then lets `after` seconds pass. */
-export async function dragTo(game: HeadlessGame, from: Vec2, to: Vec2, after = 0.2, steps = 8): Promise<void> {
+export async function dragTo(game: GameDriver, from: Vec2, to: Vec2, after = 0.2, steps = 8): Promise<void> {
   game.touch(0, "start", from);
   await game.advance(FRAME);
   for (let i = 1; i <= steps; i++) {
@@ -51,23 +49,6 @@ export async function dragTo(game: HeadlessGame, from: Vec2, to: Vec2, after = 0
   }
   game.touch(0, "end", to);
   await game.advance(after);
-}
-
-export interface StartedLevel {
-  game: HeadlessGame;
-  host: GameScene;
-  root: Node;
-}
-
-/** Opens the list of `category`, taps the card at `position` (1-based) and waits for level `id`, curtain gone. */
-export async function startFromCard(category: number, position: number, id: number, language?: string): Promise<StartedLevel> {
-  const game = await openList(category, { storage: { level: [id], tili: [3, 3] }, ...(language ? { language } : {}) });
-  await game.tap(await cardAt(game, position - 1));
-  await until(game, "the game screen", () => game.scene === "GameScene");
-  const host = director.find("Canvas")!.getComponent(GameScene)!;
-  await until(game, `level ${id}`, () => host.levelRoot?.name === String(id));
-  await game.advance(1.1);
-  return { game, host, root: host.levelRoot! };
 }
 
 /** Names of the screen's overlays that cover one of the boxes. */
@@ -83,7 +64,7 @@ export function overlaysOver(boxes: readonly Rect[]): string[] {
 }
 
 /** After a win: waits for the result popup's count and gives the stars it shows and the stars stored. */
-export async function resultStars(game: HeadlessGame, id: number): Promise<{ shown: number; stored: number }> {
+export async function resultStars(game: GameDriver, id: number): Promise<{ shown: number; stored: number }> {
   await game.advance(COUNTED);
   const shown = ["1", "2", "3"].filter((n) => game.find(`Canvas/success/bg/${n}`)?.scale === 1).length;
   // The star record is [starred ids, stars by id].

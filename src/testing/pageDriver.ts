@@ -4,8 +4,7 @@ import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import { viewport } from "../engine/render/Viewport";
 import { KivStorage } from "../frame/KivStorage";
-import { dragFrom, nodesWhere, resolveNode, tapOn, worldOf } from "./gestures";
-import type { HeadlessGame } from "./headless";
+import { type GameDriver, dragFrom, nodesWhere, resolveNode, tapOn, worldOf } from "./gestures";
 import { captureLog } from "./logCapture";
 
 /**
@@ -14,8 +13,7 @@ import { captureLog } from "./logCapture";
  * the page's own pointer events at the page point over the node, where a player's
  * finger would land.
  */
-export interface PageDriver
-  extends Pick<HeadlessGame, "advance" | "scene" | "find" | "nodes" | "tap" | "drag" | "touch" | "worldOf" | "storage" | "log"> {
+export interface PageDriver extends GameDriver {
   ready: boolean;
   /** Whether a node exists at the path and is shown. */
   isShown(path: string): boolean;

@@ -8,6 +8,9 @@ import { VirtualList } from "../../engine/ui/VirtualList";
 import { ResManager } from "../../frame/ResManager";
 import { levelPrefabPath } from "../../frame/tables/levelLookup";
 import { type HeadlessGame, type HeadlessOptions, bootHeadless } from "../../testing/headless";
+import { until } from "../../testing/levelBot";
+import { director } from "../../engine/director/Director";
+import { GameScene } from "./GameScene";
 
 /** Storage values as the store keeps them: JSON text. */
 export function stored(values: Record<string, unknown>): Record<string, string> {
@@ -89,4 +92,21 @@ export function toasts(game: HeadlessGame): string[] {
 export function provideLevel(id: number): void {
   const path = levelPrefabPath(id);
   ResManager.getInstance().loadMap.set(assetKey(path, "prefab"), new Prefab(path, { root: { name: String(id) } }));
+}
+
+export interface StartedLevel {
+  game: HeadlessGame;
+  host: GameScene;
+  root: Node;
+}
+
+/** Opens the list of `category`, taps the card at `position` (1-based) and waits for level `id`, curtain gone. */
+export async function startFromCard(category: number, position: number, id: number, language?: string): Promise<StartedLevel> {
+  const game = await openList(category, { storage: { level: [id], tili: [3, 3] }, ...(language ? { language } : {}) });
+  await game.tap(await cardAt(game, position - 1));
+  await until(game, "the game screen", () => game.scene === "GameScene");
+  const host = director.find("Canvas")!.getComponent(GameScene)!;
+  await until(game, `level ${id}`, () => host.levelRoot?.name === String(id));
+  await game.advance(1.1);
+  return { game, host, root: host.levelRoot! };
 }

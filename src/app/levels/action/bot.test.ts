@@ -1,40 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../engine/director/Director";
-import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
-import type { HeadlessGame } from "../../../testing/headless";
 import { loopsPlaying } from "../../../testing/loopsPlaying.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
-import { playCars } from "./testing/carPlayer";
-import { playGallery } from "./testing/galleryPlayer";
-import { playJam } from "./testing/jamPlayer";
-import { playKnives } from "./testing/knifePlayer";
-import { playRain } from "./testing/rainPlayer";
-import { playSwipes } from "./testing/swipePlayer";
+import { actionPlayers } from "./testing/livePlayers";
 import { until } from "./testing/play";
 
 /** The result popup comes 2 s after the win, its stars counted within 4 s more. */
 const COUNTED = 6;
 const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0) + (secondsLeft >= 60 ? 1 : 0);
 
-type Player = (game: HeadlessGame, root: Node) => Promise<void>;
-
-const LEVELS: ReadonlyArray<{ id: number; play: Player }> = [
-  { id: 27, play: playRain },
-  { id: 43, play: playGallery },
-  { id: 72, play: playCars },
-  { id: 256, play: playJam },
-  { id: 290, play: playSwipes },
-  { id: 310, play: playKnives },
-  { id: 287, play: playJam },
-  { id: 304, play: playJam },
-  { id: 326, play: playJam },
-  { id: 343, play: playJam },
-];
-
-const placed = LEVELS.map(({ id, play }) => {
+const placed = Object.entries(actionPlayers).map(([key, play]) => {
+  const id = Number(key);
   const category = categoryLists.findIndex((list) => list.includes(id));
   return { id, play, category, position: categoryLists[category]!.indexOf(id) + 1 };
 });

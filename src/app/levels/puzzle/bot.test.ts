@@ -1,19 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../engine/director/Director";
-import type { Node } from "../../../engine/node/Node";
-import type { HeadlessGame } from "../../../testing/headless";
+import { categoryLists } from "../../../frame/tables/levelLists";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { Define } from "../../../frame/Define";
 import { until } from "./bots/botKit.testkit";
 import { puzzleScripts } from "./index";
-import { playShelves } from "./bots/shelves.testkit";
-import { playTray } from "./bots/tray.testkit";
-import { playSkewers } from "./bots/skewers.testkit";
-import { playPairs } from "./bots/pairs.testkit";
-import { playCircuit } from "./bots/circuit.testkit";
-import { playColouring } from "./bots/colouring.testkit";
-import { playFridge } from "./bots/fridge.testkit";
+import { puzzleSolvers } from "./bots/livePlayers.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;
@@ -21,19 +14,11 @@ const COUNTED = 6;
 /** The stars the seconds left earn: one, two from 30 s, three from 60 s. */
 const starsFor = (secondsLeft: number): number => 1 + (secondsLeft >= 30 ? 1 : 0) + (secondsLeft >= 60 ? 1 : 0);
 
-type Solver = (game: HeadlessGame, root: Node) => Promise<void>;
-
-const cases: { id: number; category: number; position: number; solve: Solver }[] = [
-  { id: 89, category: 1, position: 3, solve: playShelves },
-  { id: 219, category: 1, position: 5, solve: playSkewers },
-  { id: 230, category: 1, position: 7, solve: playShelves },
-  { id: 786, category: 1, position: 9, solve: playCircuit },
-  { id: 294, category: 1, position: 12, solve: playColouring },
-  { id: 754, category: 1, position: 18, solve: playFridge },
-  { id: 292, category: 4, position: 2, solve: playTray },
-  { id: 318, category: 4, position: 5, solve: playTray },
-  { id: 360, category: 4, position: 8, solve: playPairs },
-];
+const cases = Object.entries(puzzleSolvers).map(([key, solve]) => {
+  const id = Number(key);
+  const category = categoryLists.findIndex((list) => list.includes(id));
+  return { id, category, position: categoryLists[category]!.indexOf(id) + 1, solve };
+});
 
 describe("a bot playing each live puzzle level from the level list", () => {
   it.each(cases)(

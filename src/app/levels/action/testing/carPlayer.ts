@@ -1,7 +1,7 @@
 // Test-only: the bot of the car jam: it drives off any car whose lane is clear, and re-rolls the arrows when none is.
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { modeCarMove } from "../slideOut/modeCarMove";
 import { boxAt, isFree, type Piece } from "../slideOut/solver";
 import { until } from "./play";
@@ -22,7 +22,7 @@ export function carPieces(board: Node): { nodes: Node[]; pieces: Piece[] } {
   return { nodes, pieces };
 }
 
-export async function playCars(game: HeadlessGame, root: Node): Promise<void> {
+export async function playCars(game: GameDriver, root: Node): Promise<void> {
   const board = root.getChildByName("carNode")!;
   const reroll = root.getChildByName("chongzhi")!;
   for (let moves = 0; moves < MAX_MOVES && !Define.pause; moves++) {

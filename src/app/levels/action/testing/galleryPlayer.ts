@@ -1,9 +1,8 @@
 // Test-only: the bot of the balloon gallery: it shoots where a balloon will be when the bullet arrives.
-import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode43 } from "../balloons/mode43";
 import { STEP, until } from "./play";
 
@@ -25,10 +24,10 @@ const ringOf = (wheel: Node): number[] =>
 const onRing = (wheel: Node, r: number): Node[] =>
   wheel.children.filter((b) => b.active && Math.abs(polarOf(b, wheel).r - r) < 2);
 
-async function tapAt(game: HeadlessGame, world: () => Vec2): Promise<void> {
-  engine.input.feed(FINGER, "start", world());
+async function tapAt(game: GameDriver, world: () => Vec2): Promise<void> {
+  game.touch(FINGER, "start", world());
   await game.advance(STEP);
-  engine.input.feed(FINGER, "end", world());
+  game.touch(FINGER, "end", world());
   await game.advance(STEP);
 }
 
@@ -39,7 +38,7 @@ function flightTo(level: mode43, q: Vec2): number {
 }
 
 /** Stage 1: for each ring, tap its right-hand point at the moment that lands a bullet on the balloon passing it. */
-async function rifle(game: HeadlessGame, level: mode43): Promise<void> {
+async function rifle(game: GameDriver, level: mode43): Promise<void> {
   const wheel = level.zhuanpan1!;
   const view = wheel.parent!;
   for (const r of ringOf(wheel)) {
@@ -62,22 +61,22 @@ async function rifle(game: HeadlessGame, level: mode43): Promise<void> {
 }
 
 /** Stage 2: on each ring's point, hold the automatic gun still while the ring turns past. */
-async function autoGun(game: HeadlessGame, level: mode43): Promise<void> {
+async function autoGun(game: GameDriver, level: mode43): Promise<void> {
   const wheel = level.zhuanpan2!;
   const view = wheel.parent!;
   for (const r of ringOf(wheel)) {
     const q = { x: wheel.x + r, y: wheel.y };
     const world = () => view.convertToWorldSpaceAR(q);
     await tapAt(game, world);
-    engine.input.feed(FINGER, "start", world());
+    game.touch(FINGER, "start", world());
     await until(game, `ring ${r} to clear`, () => Define.pause || onRing(wheel, r).length === 0, TURN_SECONDS + 3);
-    engine.input.feed(FINGER, "end", world());
+    game.touch(FINGER, "end", world());
     await game.advance(STEP);
     if (Define.pause) return;
   }
 }
 
-export async function playGallery(game: HeadlessGame, root: Node): Promise<void> {
+export async function playGallery(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode43)!;
   await rifle(game, level);
   await autoGun(game, level);

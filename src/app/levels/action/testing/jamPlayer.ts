@@ -1,7 +1,7 @@
 // Test-only: the bot of the duck and pig jams: it plans on the board as it stands and taps the plan's first animal.
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { BOMB_PIG, DUCK, SPIN_PIG } from "../slideOut/animals";
 import { ducksNeeded } from "../slideOut/mode256";
 import { mode256move } from "../slideOut/mode256move";
@@ -24,7 +24,7 @@ const moving = (nodes: readonly Node[]): boolean =>
   nodes.some((n) => n.isValid && (n.getComponent(mode256move)?.moveisf || n.getComponent(mode256move)?.pengisf));
 
 /** Plays a jam to its win: tap the plan's first animal, wait until the board is still, plan again. */
-export async function playJam(game: HeadlessGame, root: Node): Promise<void> {
+export async function playJam(game: GameDriver, root: Node): Promise<void> {
   const board = root.getChildByName("itemRoot")!;
   const blasts = root.getChildByName("boom") !== null;
   for (let taps = 0; taps < MAX_TAPS && !Define.pause; taps++) {

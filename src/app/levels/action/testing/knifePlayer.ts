@@ -1,9 +1,8 @@
 // Test-only: the bot of the knife level: it looks along each knife every frame and presses that hand when food lies on it.
-import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode265 } from "../cutting/mode265";
 import { STEP } from "./play";
 
@@ -13,15 +12,15 @@ const HANDS = [
 ] as const;
 const GIVE_UP = 500;
 
-export async function playKnives(game: HeadlessGame, root: Node): Promise<void> {
+export async function playKnives(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode265)!;
   for (let t = 0; t < GIVE_UP && level.qieNum < level.successNum; t += STEP) {
     for (const h of HANDS) {
       const [a, b] = level.getDaoPos(h.knife);
       if (physicsManager.rayCast(a, b, "all").length === 0) continue;
       const at = game.worldOf(root.getChildByName(h.hand)!);
-      engine.input.feed(h.touch, "start", at);
-      engine.input.feed(h.touch, "end", at);
+      game.touch(h.touch, "start", at);
+      game.touch(h.touch, "end", at);
     }
     await game.advance(STEP);
   }

@@ -1,8 +1,7 @@
 // Test-only: the bot of the money rain: one finger sweeps the hand along the top of the rain until the win.
-import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { STEP } from "./play";
 
 const SWEEP_Y = 250;
@@ -12,19 +11,19 @@ const SWEEP_TO = 350;
 const STRIDE = 12;
 const GIVE_UP = 110;
 
-export async function playRain(game: HeadlessGame, root: Node): Promise<void> {
+export async function playRain(game: GameDriver, root: Node): Promise<void> {
   const surface = root.getChildByName("surface")!;
   const at = (x: number) => surface.convertToWorldSpaceAR({ x, y: SWEEP_Y });
   let x = SWEEP_FROM;
   let dir = 1;
-  engine.input.feed(0, "start", at(x));
+  game.touch(0, "start", at(x));
   for (let t = 0; t < GIVE_UP && !Define.pause; t += STEP) {
     await game.advance(STEP);
     x += dir * STRIDE;
     if (x >= SWEEP_TO || x <= SWEEP_FROM) dir = -dir;
-    engine.input.feed(0, "move", at(x));
+    game.touch(0, "move", at(x));
   }
-  engine.input.feed(0, "end", at(x));
+  game.touch(0, "end", at(x));
   await game.advance(STEP);
   if (!Define.pause) throw new Error(`level ${root.name} not won within ${GIVE_UP} s`);
 }

@@ -1,10 +1,9 @@
 // Test-only: the bot of the swipe level: it plans on the slices as they lie and swipes the plan's first cut.
-import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { PhysicsPolygonCollider } from "../../../../engine/physics/PhysicsPolygonCollider";
 import { Define } from "../../../../frame/Define";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode290 } from "../cutting/mode290";
 import { STEP, until } from "./play";
 import { planSwipes } from "./swipePlanner";
@@ -22,7 +21,7 @@ export function outlinesOn(root: Node): Vec2[][] {
   });
 }
 
-export async function playSwipes(game: HeadlessGame, root: Node): Promise<void> {
+export async function playSwipes(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode290)!;
   const mask = root.getChildByName("Mask")!;
   for (let cuts = 0; cuts < MAX_CUTS && !Define.pause; cuts++) {
@@ -32,12 +31,12 @@ export async function playSwipes(game: HeadlessGame, root: Node): Promise<void> 
     const plan = planSwipes(outlinesOn(root), need, allowed - level.xiguaDao);
     if (!plan || plan.length === 0) throw new Error(`stage ${stage}: no plan from here`);
     const [a, b] = plan[0]!.map((p) => root.convertToWorldSpaceAR(p)) as [Vec2, Vec2];
-    engine.input.feed(0, "start", a);
+    game.touch(0, "start", a);
     for (let i = 1; i <= MOVES; i++) {
       await game.advance(STEP);
-      engine.input.feed(0, "move", { x: a.x + ((b.x - a.x) * i) / MOVES, y: a.y + ((b.y - a.y) * i) / MOVES });
+      game.touch(0, "move", { x: a.x + ((b.x - a.x) * i) / MOVES, y: a.y + ((b.y - a.y) * i) / MOVES });
     }
-    engine.input.feed(0, "end", b);
+    game.touch(0, "end", b);
     await game.advance(STEP);
     await until(game, "the judgement", () => Define.pause || !mask.active, 3);
     // A passed stage brings the next fruit in only after its notice.

@@ -3,14 +3,14 @@ import { director } from "../../../../engine/director/Director";
 import { pickTouchTarget } from "../../../../engine/input/pick";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 
 export const FRAME = 1 / 60;
 const STEP = 0.05;
 /** Tries across a node's box for a point where a press picks it. */
 const GRID = 7;
 
-export async function until(game: HeadlessGame, what: string, done: () => boolean, seconds = 10): Promise<void> {
+export async function until(game: GameDriver, what: string, done: () => boolean, seconds = 10): Promise<void> {
   for (let t = 0; t < seconds && !done(); t += STEP) await game.advance(STEP);
   if (!done()) throw new Error(`${what} did not happen within ${seconds} s`);
 }
@@ -44,7 +44,7 @@ export function mustPoint(n: Node): Vec2 {
 }
 
 /** Press at the node's own point, release there. */
-export async function tapOn(game: HeadlessGame, n: Node): Promise<void> {
+export async function tapOn(game: GameDriver, n: Node): Promise<void> {
   const p = mustPoint(n);
   game.touch(0, "start", p);
   await game.advance(FRAME);
@@ -56,7 +56,7 @@ export async function tapOn(game: HeadlessGame, n: Node): Promise<void> {
  * Press at `from`, move through `to` (a point or waypoints) in steps no longer than
  * `maxStep`, hold `hold` frames, release at the last point.
  */
-export async function dragPath(game: HeadlessGame, from: Vec2, to: Vec2 | readonly Vec2[], maxStep = 40, hold = 0): Promise<void> {
+export async function dragPath(game: GameDriver, from: Vec2, to: Vec2 | readonly Vec2[], maxStep = 40, hold = 0): Promise<void> {
   const points = Array.isArray(to) ? (to as readonly Vec2[]) : [to as Vec2];
   game.touch(0, "start", from);
   await game.advance(FRAME);

@@ -1,6 +1,6 @@
 // Test-only: the map-colouring bot. It colours each table by backtracking and drags a pen onto each region's middle.
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { colourTable } from "../mapColouring/colouring";
 import { mode294 } from "../mapColouring/mode294";
 import { dragPath, mustPoint, until, worldAt } from "./botKit.testkit";
@@ -17,7 +17,7 @@ function clearAbove(container: Node): number {
   return Math.max(...container.children.map((r) => r.y + r.height / 2)) + 30;
 }
 
-export async function playColouring(game: HeadlessGame, root: Node): Promise<void> {
+export async function playColouring(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode294)!;
   await game.advance(0.1);
   for (let b = 1; b <= level.boards.length; b++) {

@@ -1,7 +1,7 @@
 // Test-only: the fridge bot. Scrub the frost, then fill each compartment row by row with 50 x 40 pieces and close it.
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { Daub } from "../../../../util/Daub";
 import { mode754 } from "../fridgePacking/mode754";
 import { GOAL, levelData, nodeParentInfo, slotAt, typeOf } from "../fridgePacking/packing";
@@ -19,7 +19,7 @@ const isSmall = (entry: Node): boolean => {
 };
 
 /** Back and forth across the frost in strokes the tool's disc overlaps. */
-async function scrub(game: HeadlessGame, level: mode754): Promise<void> {
+async function scrub(game: GameDriver, level: mode754): Promise<void> {
   const daubNode = level.DaubList[0]!;
   const daub = daubNode.getComponent(Daub)!;
   const { width: w, height: h } = daubNode;
@@ -31,7 +31,7 @@ async function scrub(game: HeadlessGame, level: mode754): Promise<void> {
   await until(game, "the frost to go", () => level.mMask?.active === false, 2);
 }
 
-async function choose(game: HeadlessGame, level: mode754): Promise<Node | null> {
+async function choose(game: GameDriver, level: mode754): Promise<Node | null> {
   const entry = level.entries.find((e) => isSmall(e) && stockOf(e) > 0);
   if (!entry) return null;
   // A release on the chosen entry would unchoose it.
@@ -40,7 +40,7 @@ async function choose(game: HeadlessGame, level: mode754): Promise<Node | null> 
 }
 
 /** Drags along each row's centre line until every slot of the row holds a piece. */
-async function fill(game: HeadlessGame, level: mode754, box: Node): Promise<void> {
+async function fill(game: GameDriver, level: mode754, box: Node): Promise<void> {
   const { W, H } = nodeParentInfo[box.name]!;
   const rows = Math.floor(H / SMALL.w);
   const cols = Math.floor(W / SMALL.l);
@@ -58,7 +58,7 @@ async function fill(game: HeadlessGame, level: mode754, box: Node): Promise<void
   }
 }
 
-export async function playFridge(game: HeadlessGame, root: Node): Promise<void> {
+export async function playFridge(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode754)!;
   await game.advance(0.2);
   await scrub(game, level);

@@ -1,11 +1,11 @@
 // Test-only: the memory bot. It reads each card's number and taps pair after pair.
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode231 } from "../memoryPairs/mode231";
 import { mode231move } from "../memoryPairs/mode231move";
 import { tapOn, until } from "./botKit.testkit";
 
-export async function playPairs(game: HeadlessGame, root: Node): Promise<void> {
+export async function playPairs(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode231)!;
   const cards = (): mode231move[] => root.getComponentsInChildren(mode231move).filter((c) => c.node.activeInHierarchy && c.node !== level.item231);
   for (let stage = 1; stage <= level.stages.length; stage++) {

@@ -1,6 +1,6 @@
 // Test-only: the triple-clear bot. It reads the kinds in the cells and moves one piece at a time.
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { ShelfPiece } from "../tripleClear/ShelfPiece";
 import { ShelfRoot } from "../tripleClear/ShelfRoot";
 import { dragPath, mustPoint, until, worldAt } from "./botKit.testkit";
@@ -32,7 +32,7 @@ const holes = (c: Cell): number[] => c.kinds.flatMap((k, i) => (k === null ? [i]
 const live = (cells: Cell[]): Cell[] => cells.filter((c) => !c.done);
 
 /** Drags the piece in `from` slot `fi` to the free slot `ti` of `to`, released at that slot's x. */
-async function move(game: HeadlessGame, root: ShelfRoot, from: Cell, fi: number, to: Cell, ti: number): Promise<void> {
+async function move(game: GameDriver, root: ShelfRoot, from: Cell, fi: number, to: Cell, ti: number): Promise<void> {
   const piece = from.node.children[fi]!.children[0]!;
   const slot = to.node.children[ti]!;
   // Inside the box that takes the drop, as near the slot's x as the box allows.
@@ -46,7 +46,7 @@ async function move(game: HeadlessGame, root: ShelfRoot, from: Cell, fi: number,
 }
 
 /** One move towards a triple; false when nothing is left to do. */
-async function step(game: HeadlessGame, root: ShelfRoot): Promise<boolean> {
+async function step(game: GameDriver, root: ShelfRoot): Promise<boolean> {
   const cells = live(readCells(root));
   const pieces = (c: Cell): number => c.kinds.filter((k) => k !== null).length;
   if (cells.every((c) => pieces(c) === 0)) return false;
@@ -70,7 +70,7 @@ async function step(game: HeadlessGame, root: ShelfRoot): Promise<boolean> {
   return true;
 }
 
-export async function playShelves(game: HeadlessGame, root: Node): Promise<void> {
+export async function playShelves(game: GameDriver, root: Node): Promise<void> {
   const shelves = root.components.find((c): c is ShelfRoot => c instanceof ShelfRoot)!;
   const stages = shelves.variant.stages.length;
   for (let s = 1; s <= stages; s++) {

@@ -1,6 +1,6 @@
 // Test-only: the skewer bot. A weighted A* over the stacks finds the moves, swaps put each kind on its stick.
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode219 } from "../skewers/mode219";
 import { mode219move } from "../skewers/mode219move";
 import { FRUIT_PITCH, SWAP_REACH } from "../skewers/skewerRules";
@@ -90,7 +90,7 @@ function homeSwaps(s: Stacks, names: readonly string[]): Move[] {
   return out;
 }
 
-async function play(game: HeadlessGame, sticks: Node, m: Move): Promise<void> {
+async function play(game: GameDriver, sticks: Node, m: Move): Promise<void> {
   const fruit = sticks.children[m.from]!.children[m.at]!;
   const target = sticks.children[m.to]!;
   const height = m.swap ? SWAP_REACH - 65 : FRUIT_PITCH * (target.childrenCount + 1);
@@ -101,7 +101,7 @@ async function play(game: HeadlessGame, sticks: Node, m: Move): Promise<void> {
 const read = (sticks: Node): Stacks =>
   sticks.children.map((st) => st.children.filter((f) => f.getComponent(mode219move)).map((f) => f.name));
 
-export async function playSkewers(game: HeadlessGame, root: Node): Promise<void> {
+export async function playSkewers(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode219)!;
   const sticks = level.showRoot!;
   await game.advance(0.1);

@@ -1,17 +1,16 @@
 // Test-only: the tray bot. Kind by kind, three in a row, so the tray never holds more than two before a triple.
-import { expect } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { mode213 } from "../tray/mode213";
 import { FRAME, pointOn, until } from "./botKit.testkit";
 
 /** Animals patrol: one covered now is seen again soon. */
 const LOOK_AGAIN = 0.2;
 
-export async function playTray(game: HeadlessGame, root: Node): Promise<void> {
+export async function playTray(game: GameDriver, root: Node): Promise<void> {
   const level = root.getComponent(mode213)!;
-  expect(engine.input.multiTouch, "multi-touch while the tray level lives").toBe(false);
+  if (engine.input.multiTouch) throw new Error("multi-touch while the tray level lives");
   const field = level.root!;
   await game.advance(0.2);
   while (field.childrenCount > 0) {

@@ -1,7 +1,7 @@
 // Test-only: playing an ordered-tool level by real touches, from its own tables.
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import type { ScratchGrid, ScratchLayout } from "../../../../util/ScratchGrid";
 import { Define } from "../../../../frame/Define";
 import type { Box } from "../core/ScrubTool";
@@ -47,7 +47,7 @@ export function between(a: Vec2, b: Vec2): Vec2[] {
 }
 
 /** Drags the tool: pressed where it stands, then through container points (one a frame, or one per `every`). */
-export async function stroke(game: HeadlessGame, tool: Node, points: readonly Vec2[], every = FRAME, stop?: () => boolean): Promise<void> {
+export async function stroke(game: GameDriver, tool: Node, points: readonly Vec2[], every = FRAME, stop?: () => boolean): Promise<void> {
   const bar = tool.parent!;
   let at = game.worldOf(tool);
   game.touch(0, "start", at);
@@ -62,7 +62,7 @@ export async function stroke(game: HeadlessGame, tool: Node, points: readonly Ve
   await game.advance(FRAME);
 }
 
-export async function perform(game: HeadlessGame, move: ToolMove): Promise<void> {
+export async function perform(game: GameDriver, move: ToolMove): Promise<void> {
   switch (move.kind) {
     case "wait":
       await game.advance(move.seconds);
@@ -118,7 +118,7 @@ export async function perform(game: HeadlessGame, move: ToolMove): Promise<void>
 const TRIES = 6;
 
 /** Does what the level asks, step by step, until it is frozen (won) or has nothing left; each step must move on. */
-export async function playThrough(game: HeadlessGame, next: () => ToolMove | null): Promise<void> {
+export async function playThrough(game: GameDriver, next: () => ToolMove | null): Promise<void> {
   let tries = 0;
   let index = Define.xidianziDaoju;
   while (!Define.pause) {

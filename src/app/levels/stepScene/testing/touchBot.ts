@@ -1,7 +1,7 @@
 // Test-only: a finger for the step-scene bots. It moves only by touches at node positions.
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { director } from "../../../../engine/director/Director";
 import { pickTouchTarget } from "../../../../engine/input/pick";
 
@@ -15,7 +15,7 @@ const MOVES = 8;
 
 export class TouchBot {
   constructor(
-    readonly game: HeadlessGame,
+    readonly game: GameDriver,
     readonly root: Node,
     /** The touch id this finger sends: a second bot with another id is a second finger. */
     readonly finger = 0,

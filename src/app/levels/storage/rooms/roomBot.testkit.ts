@@ -1,12 +1,11 @@
 // Test-only: a bot that plays a storage room on the game screen, computing its drops from the room's slot table.
-import { expect } from "vitest";
 import { director } from "../../../../engine/director/Director";
 import { pickTouchTarget } from "../../../../engine/input/pick";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import type { GameScene } from "../../../scenes/GameScene";
 import type { modeSN } from "../modeSN";
 
@@ -18,7 +17,7 @@ const LANDED = 0.2;
 /** Tries across an item's box for a point where a press picks it, not something lying over it. */
 const GRID = 5;
 
-export async function until(game: HeadlessGame, what: string, done: () => boolean, seconds = READY_WITHIN): Promise<void> {
+export async function until(game: GameDriver, what: string, done: () => boolean, seconds = READY_WITHIN): Promise<void> {
   for (let t = 0; t < seconds && !done(); t += STEP) await game.advance(STEP);
   if (!done()) throw new Error(`${what} did not happen within ${seconds} s`);
 }
@@ -38,7 +37,7 @@ function grabPoint(item: Node): Vec2 | null {
   return null;
 }
 
-async function dragTo(game: HeadlessGame, from: Vec2, to: Vec2): Promise<void> {
+async function dragTo(game: GameDriver, from: Vec2, to: Vec2): Promise<void> {
   const steps = 8;
   game.touch(0, "start", from);
   await game.advance(1 / 60);
@@ -54,7 +53,7 @@ async function dragTo(game: HeadlessGame, from: Vec2, to: Vec2): Promise<void> {
  * Puts every item of the pile on a row of its name, scaled as the drop test scales, taking
  * rows in table order and whichever item is not covered by another; each drop must count.
  */
-export async function placeAll(game: HeadlessGame, pile: Node, rows: readonly SlotData[], scale: number): Promise<void> {
+export async function placeAll(game: GameDriver, pile: Node, rows: readonly SlotData[], scale: number): Promise<void> {
   const todo = [...rows];
   const used = new Set<Node>();
   while (todo.length > 0) {
@@ -66,7 +65,7 @@ export async function placeAll(game: HeadlessGame, pile: Node, rows: readonly Sl
       if (!from) continue;
       const counted = Define.yiguiNum;
       await dragTo(game, from, pile.convertToWorldSpaceAR({ x: row.x * scale, y: row.y * scale }));
-      expect(Define.yiguiNum, `row ${row.id} "${row.name}" took its item`).toBe(counted + 1);
+      if (Define.yiguiNum !== counted + 1) throw new Error(`row ${row.id} "${row.name}" did not take its item`);
       used.add(item);
       todo.splice(todo.indexOf(row), 1);
       progress = true;
@@ -77,7 +76,7 @@ export async function placeAll(game: HeadlessGame, pile: Node, rows: readonly Sl
 
 
 /** Waits for level `id` on the game screen and its fly-in, then places every item of its pile. */
-export async function winRoom(game: HeadlessGame, host: GameScene, id: number): Promise<void> {
+export async function winRoom(game: GameDriver, host: GameScene, id: number): Promise<void> {
   await until(game, `level ${id}`, () => host.levelRoot?.name === String(id));
   const root = host.levelRoot!;
   const storage = root.getComponent<modeSN>("modeSN");

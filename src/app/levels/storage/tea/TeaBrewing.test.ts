@@ -5,7 +5,11 @@ import { Define } from "../../../../frame/Define";
 import { TEA_TOOLS } from "../rooms/room557";
 import { TONGS_LOADED } from "./TeaBrewing";
 import { TeaSound } from "./teaSteps";
-import { brewTea, openTeaRoom, placeOf, type TeaRoom } from "./teaRoom.testkit";
+import { categoryList } from "../../../../frame/tables/levelLookup";
+import { openGameScreen } from "../../../scenes/testing/gameScreenKit";
+import { brewTea, placeOf, type TeaRoom, teaRoomOn } from "./teaRoom.testkit";
+
+const TEA_CATEGORY = 1;
 
 const startOf = (name: string): { x: number; y: number } => {
   const t = TEA_TOOLS.find((tool) => tool.name === name)!;
@@ -16,6 +20,13 @@ async function lumpsIn(room: TeaRoom, count: number): Promise<void> {
   for (let n = 0; n < count; n++) {
     await room.use("qianzi", placeOf("qianzi", n), room.root.getChildByPath(`newNode1/mei${n + 1}`)!.worldPosition);
   }
+}
+
+async function openTeaRoom(): Promise<TeaRoom> {
+  const position = (categoryList(TEA_CATEGORY)?.indexOf(557) ?? -1) + 1;
+  if (position < 1) throw new Error("557 is not in the category list");
+  const screen = await openGameScreen({ category: TEA_CATEGORY, position, levels: [] });
+  return teaRoomOn(screen.game, () => screen.host, screen.game.audio);
 }
 
 afterEach(() => {

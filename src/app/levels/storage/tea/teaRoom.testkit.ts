@@ -1,19 +1,14 @@
 // Test-only: the real tea room 557 opened on the game screen, and touches that use its tools.
-import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { categoryList } from "../../../../frame/tables/levelLookup";
-import type { AudioRecord } from "../../../../platform/audio/RecordingAudioBackend";
+import type { AudioRecord, RecordingAudioBackend } from "../../../../platform/audio/RecordingAudioBackend";
 import type { GameScene } from "../../../scenes/GameScene";
-import { openGameScreen } from "../../../scenes/testing/gameScreenKit";
-import type { HeadlessGame } from "../../../../testing/headless";
+import type { GameDriver } from "../../../../testing/gestures";
 import { TEA_PLACES } from "../rooms/room557";
 import { TeaBrewing } from "./TeaBrewing";
 
 const FRAME = 1 / 60;
-export const TEA_CATEGORY = 1;
-
 export interface TeaRoom {
   readonly host: GameScene;
   readonly root: Node;
@@ -54,20 +49,20 @@ export function placeOf(name: string, nth = 0): number {
   return k;
 }
 
-export async function openTeaRoom(): Promise<TeaRoom> {
-  const position = (categoryList(TEA_CATEGORY)?.indexOf(557) ?? -1) + 1;
-  if (position < 1) throw new Error("557 is not in the category list");
-  const screen = await openGameScreen({ category: TEA_CATEGORY, position, levels: [] });
-  return teaRoomOn(screen.game, () => screen.host);
-}
-
-/** The tea room the game screen runs now, once its root has set up. */
-export async function teaRoomOn(game: HeadlessGame, host: () => GameScene): Promise<TeaRoom> {
+/**
+ * The tea room the game screen runs now, once its root has set up; its sounds are read from `audio`
+ * (the harness's record; a page has none).
+ */
+export async function teaRoomOn(game: GameDriver, host: () => GameScene, audio: RecordingAudioBackend | null): Promise<TeaRoom> {
   for (let i = 0; i < 120 && !host().levelRoot?.getComponent(TeaBrewing); i++) await game.advance(FRAME);
   const root = host().levelRoot;
   const tea = root?.getComponent(TeaBrewing);
   if (!root || !tea) throw new Error("the tea room did not open");
-  const played0 = game.audio.entries.length;
+  const record = (): readonly AudioRecord[] => {
+    if (!audio) throw new Error("no record of the sounds here");
+    return audio.entries;
+  };
+  const played0 = audio?.entries.length ?? 0;
   const last = new Map<number, Vec2>();
   const advance = (seconds: number): Promise<void> => game.advance(seconds);
   // A tool rather than the scene node of the same name (the pot group `guo`, the roasted foods).
@@ -88,20 +83,20 @@ export async function teaRoomOn(game: HeadlessGame, host: () => GameScene): Prom
     async press(tool, id = 0) {
       const at = game.worldOf(node(tool));
       last.set(id, at);
-      engine.input.feed(id, "start", at);
+      game.touch(id, "start", at);
       await advance(FRAME);
     },
     async moveTo(world, id = 0, steps = 6) {
       const from = last.get(id) ?? world;
       for (let i = 1; i <= steps; i++) {
         const t = i / steps;
-        engine.input.feed(id, "move", { x: from.x + (world.x - from.x) * t, y: from.y + (world.y - from.y) * t });
+        game.touch(id, "move", { x: from.x + (world.x - from.x) * t, y: from.y + (world.y - from.y) * t });
         await advance(FRAME);
       }
       last.set(id, world);
     },
     async release(id = 0) {
-      engine.input.feed(id, "end", last.get(id) ?? { x: 0, y: 0 });
+      game.touch(id, "end", last.get(id) ?? { x: 0, y: 0 });
       await advance(FRAME);
     },
     place(k) {
@@ -115,9 +110,9 @@ export async function teaRoomOn(game: HeadlessGame, host: () => GameScene): Prom
       await room.release();
       await advance(0.3);
     },
-    loops: () => liveLoops(game.audio.entries),
+    loops: () => liveLoops(record()),
     played: () =>
-      game.audio.entries
+      record()
         .slice(played0)
         .filter((e) => e.op === "play")
         .map((e) => e.path),
