@@ -25,6 +25,7 @@ import { categoryLists } from "../src/frame/tables/levelLists";
 import { sinkRub, stallFrame } from "./stepScene";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 import { serveBuild } from "../tools/serveBuild";
+import { frameCensus } from "./census";
 
 function line(name: string, value: string, target?: string): void {
   console.log(target ? `${name}: ${value} (target ${target})` : `${name}: ${value}`);
@@ -313,6 +314,7 @@ async function browserFigures(gameDist: string): Promise<void> {
   const bench = await served("bench/page", "/tmp/quillo-bench-page", {
     main: resolve("bench/page/index.html"),
     room: resolve("bench/page/room.html"),
+    census: resolve("bench/page/census.html"),
   });
   // Served as `npm start` serves it.
   const game = await serveBuild({ outDir: gameDist, port: 0 });
@@ -330,6 +332,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     await sweepFrame(browser, bench.url);
     await puzzleFrames(browser, bench.url);
     await homeUsable(browser, game.url);
+    await frameCensus(browser, bench.url, PHONE, CPU_SLOWDOWN, line);
   } finally {
     await browser.close();
     await bench.close();
@@ -423,7 +426,22 @@ async function main(): Promise<void> {
   await browserFigures(dist);
 }
 
-main().catch((e: unknown) => {
+/** `npm run bench -- census [id …]`: the frame census alone, of every live level or of the ids given. */
+async function censusOnly(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) throw new Error("no chromium on PATH or CHROMIUM_PATH");
+  const bench = await served("bench/page", "/tmp/quillo-bench-page", { census: resolve("bench/page/census.html") });
+  const { chromium } = await import("playwright-core");
+  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+  try {
+    await frameCensus(browser, bench.url, PHONE, CPU_SLOWDOWN, line, process.argv.slice(process.argv.indexOf("census") + 1).map(Number));
+  } finally {
+    await browser.close();
+    await bench.close();
+  }
+}
+
+(process.argv.includes("census") ? censusOnly() : main()).catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });
