@@ -8,10 +8,10 @@ import { KNOWN_PLAYER } from "../src/app/scenes/LevelScene.testkit";
 import type { CensusFrames } from "./page/census";
 
 /**
- * The timed window: from the pile's fly-in (0.5 s after the level shows, under the start's curtain) for 3 s,
- * which holds the fly-in and the bot's first moves.
+ * The timed window: from the pile's fly-in (0.5 s after the level shows, under the start's curtain) for 2.5 s,
+ * which holds the fly-in and the bot's first moves; short, so the census of every level stays near 10 minutes.
  */
-const WINDOW = { from: 0.5, seconds: 3 };
+const WINDOW = { from: 0.5, seconds: 2.5 };
 export const CENSUS_FILE = "bench-results/census.md";
 const P95_TARGET_MS = 20;
 const MEDIAN_TARGET_MS = 16.7;
@@ -33,6 +33,7 @@ interface CensusRow {
   worst: number;
   frames: number;
   botError?: string;
+  phase?: string;
 }
 
 /** The value at rank `q` of the sorted frames (nearest rank). */
@@ -75,6 +76,7 @@ async function censusLevel(context: BrowserContext, url: string, slowdown: numbe
       worst: sorted[sorted.length - 1] ?? 0,
       frames: sorted.length,
       ...(botError ? { botError } : {}),
+      ...(r.phase ? { phase: r.phase } : {}),
     };
   } finally {
     await page.close();
@@ -124,6 +126,8 @@ export async function frameCensus(
     "| id | family | median ms | 95th percentile ms | worst ms |",
     "|---|---|---|---|---|",
     ...rows.map((r) => `| ${r.id} | ${r.family} | ${ms(r.median)} | ${ms(r.p95)} | ${ms(r.worst)} |`),
+    ...(rows.some((r) => r.phase) ? ["", "Timed from a later phase, brought there first:"] : []),
+    ...rows.filter((r) => r.phase).map((r) => `- ${r.id}: ${r.phase}`),
     ...(rows.some((r) => r.botError) ? ["", "Bots stopped within the window (the figures cover what played):"] : []),
     ...rows.filter((r) => r.botError).map((r) => `- ${r.id}: ${r.botError}`),
     ...(failures.length > 0 ? ["", "Levels not timed:", ...failures.map((f) => `- ${f}`)] : []),

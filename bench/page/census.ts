@@ -18,6 +18,8 @@ export interface CensusFrames {
   frames: number[];
   /** What stopped the bot within the window, if anything did. */
   botError?: string;
+  /** The later phase timed, for a level brought past its start first. */
+  phase?: string;
 }
 
 declare global {
@@ -32,7 +34,7 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const levelId = Number(params.get("level"));
-/** The timed window, from `from` seconds after the level shows, for `seconds`. */
+/** The timed window, from `from` seconds after the level shows (at once for a level brought to a later phase), for `seconds`. */
 const fromMs = Number(params.get("from") ?? 0) * 1000;
 const windowMs = Number(params.get("seconds") ?? 3) * 1000;
 /** The list's set-up cover goes at 0.5 s and its curtain at 1 s. */
@@ -93,12 +95,14 @@ async function run(): Promise<CensusFrames> {
   if (!player) throw new Error(`no bot plays level ${levelId}`);
   const game = await driver();
   const host = await startFromCard(game);
+  const root = host.levelRoot!;
+  await player.lead?.run(game, host, root);
   window.censusShown = true;
   await new Promise<void>((go) => (window.censusGo = go));
   let botError: string | undefined;
-  player.play(game, host, host.levelRoot!).catch((e: unknown) => (botError ??= String(e instanceof Error ? e.message : e)));
-  const frames = await frameTimes(fromMs, windowMs);
-  return botError === undefined ? { family: player.family, frames } : { family: player.family, frames, botError };
+  player.play(game, host, root).catch((e: unknown) => (botError ??= String(e instanceof Error ? e.message : e)));
+  const frames = await frameTimes(player.lead ? 0 : fromMs, windowMs);
+  return { family: player.family, frames, ...(botError === undefined ? {} : { botError }), ...(player.lead ? { phase: player.lead.phase } : {}) };
 }
 
 run().then(

@@ -15,6 +15,10 @@ import { liveToolLevels } from "../../src/app/levels/scrub/testing/livePlayers";
 import { playThrough } from "../../src/app/levels/scrub/testing/toolBot";
 import { actionPlayers } from "../../src/app/levels/action/testing/livePlayers";
 import { puzzleSolvers } from "../../src/app/levels/puzzle/bots/livePlayers.testkit";
+import { playShelves } from "../../src/app/levels/puzzle/bots/shelves.testkit";
+import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
+import { autoGun } from "../../src/app/levels/action/testing/galleryPlayer";
+import { mode43 } from "../../src/app/levels/action/balloons/mode43";
 import { scenePlans } from "../../src/app/levels/stepScene/testing/sceneBots";
 import { TouchBot } from "../../src/app/levels/stepScene/testing/touchBot";
 
@@ -24,6 +28,8 @@ export type CensusPlay = (game: GameDriver, host: GameScene, root: Node) => Prom
 export interface CensusPlayer {
   /** The level's folder under src/app/levels. */
   family: string;
+  /** Brings the level to a busier phase than its start; the timed window then begins at once. */
+  lead?: { phase: string; run: CensusPlay };
   play: CensusPlay;
 }
 
@@ -80,5 +86,37 @@ const entries: [number, CensusPlayer][] = [
   ]),
 ];
 
+/** Levels busiest past their start, brought there the way the bench's room page brings them. */
+const later: [number, CensusPlayer][] = [
+  [
+    43,
+    {
+      family: "action",
+      lead: {
+        phase: "the second wheel, the automatic gun held",
+        // The next landing with no balloon left on the first wheel brings in the second.
+        run: afterCurtain(async (game, _host, root) => {
+          const level = root.getComponent(mode43)!;
+          level.haveqiqiu = 0;
+          await game.tap(level.zhuanpan1!);
+          await until(game, "the second wheel", () => level.passLevel === 1 && !level.noTouch, 10);
+        }),
+      },
+      play: (game, _host, root) => autoGun(game, root.getComponent(mode43)!),
+    },
+  ],
+  [
+    230,
+    {
+      family: "puzzle",
+      lead: {
+        phase: "the second deal, its 81 pieces flying in",
+        run: afterCurtain(async (_game, _host, root) => root.getComponent(mode230)!.twoBegin()),
+      },
+      play: (game, _host, root) => playShelves(game, root, 2),
+    },
+  ],
+];
+
 /** The bot of each live level, by id. */
-export const censusPlayers: ReadonlyMap<number, CensusPlayer> = new Map(entries);
+export const censusPlayers: ReadonlyMap<number, CensusPlayer> = new Map([...entries, ...later]);

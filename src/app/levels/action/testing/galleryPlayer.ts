@@ -61,7 +61,7 @@ async function rifle(game: GameDriver, level: mode43): Promise<void> {
 }
 
 /** Stage 2: on each ring's point, hold the automatic gun still while the ring turns past. */
-async function autoGun(game: GameDriver, level: mode43): Promise<void> {
+export async function autoGun(game: GameDriver, level: mode43): Promise<void> {
   const wheel = level.zhuanpan2!;
   const view = wheel.parent!;
   for (const r of ringOf(wheel)) {

@@ -70,10 +70,11 @@ async function step(game: GameDriver, root: ShelfRoot): Promise<boolean> {
   return true;
 }
 
-export async function playShelves(game: GameDriver, root: Node): Promise<void> {
+/** Plays the stages from `first` on (the one dealt now or next) to the last. */
+export async function playShelves(game: GameDriver, root: Node, first = 1): Promise<void> {
   const shelves = root.components.find((c): c is ShelfRoot => c instanceof ShelfRoot)!;
   const stages = shelves.variant.stages.length;
-  for (let s = 1; s <= stages; s++) {
+  for (let s = first; s <= stages; s++) {
     await until(game, `stage ${s} dealt`, () => shelves.level === s && shelves.mask?.active === false);
     while (shelves.level === s && (await step(game, shelves))) {
       if (s < stages && shelves.level > s) break;
