@@ -1,5 +1,6 @@
 // `npm run bench`: one line per figure, each a median over several runs.
-import { cpSync, readdirSync, readFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
@@ -430,7 +431,9 @@ async function main(): Promise<void> {
 async function censusOnly(): Promise<void> {
   const exe = findChromium();
   if (!exe) throw new Error("no chromium on PATH or CHROMIUM_PATH");
-  const bench = await served("bench/page", "/tmp/quillo-bench-page", { census: resolve("bench/page/census.html") });
+  // A folder of its own: a whole bench run at the same time empties the shared one under the census's server.
+  const dir = mkdtempSync(join(tmpdir(), "quillo-census-"));
+  const bench = await served("bench/page", dir, { census: resolve("bench/page/census.html") });
   const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   try {
@@ -438,6 +441,7 @@ async function censusOnly(): Promise<void> {
   } finally {
     await browser.close();
     await bench.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
