@@ -1,4 +1,4 @@
-// What the cutting levels share: the cast along a cut, the split of one body, slices as copies, masks from outlines.
+// What the cutting levels share: the hands over their boards, the cast along a cut, the split of one body, slices as copies, masks from outlines.
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
@@ -7,7 +7,25 @@ import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { PhysicsPolygonCollider } from "../../../../engine/physics/PhysicsPolygonCollider";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { Mask } from "../../../../engine/ui/Mask";
+import { AudioManager } from "../../../../frame/AudioManager";
+import { warn } from "../../../../frame/log";
 import { lineCutPolygon } from "./lineCutPolygon";
+import { CutSound } from "./sounds";
+
+/** A hand of the two-knife levels: its node (also its button), its knife, its board whole and cracked, its pressed and normal frames. */
+export interface CutHand {
+  hand: string;
+  knife: string;
+  board: string;
+  cracked: string;
+  frames: readonly [string, string];
+}
+
+export const LEFT_HAND: CutHand = { hand: "zuoshou1", knife: "leftDao", board: "leftZB", cracked: "lieLeft", frames: ["zuoshou2", "zuoshou1"] };
+export const RIGHT_HAND: CutHand = { hand: "youshou1", knife: "rightDao", board: "rightZB", cracked: "lieRight", frames: ["youshou2", "youshou1"] };
+
+/** Slices leave a cut item 15 apart to the left. */
+const SLICE_STEP_X = -15;
 
 /** Colliders with these tags are food; others only stand in the way. */
 export const FIRST_CUT_TAG = 1;
@@ -89,4 +107,49 @@ export function cutItem(collider: PhysicsPolygonCollider, p1: Vec2, p2: Vec2, sl
   outlines.forEach((o, k) => slice(collider.node, o, k));
   collider.node.destroy();
   return true;
+}
+
+/** What one chop does that is the level's own: the knife met nothing, or it met something (before the chop sound and the cuts). */
+export interface ChopRules {
+  miss(): void;
+  count(): void;
+}
+
+/** One chop along a knife line (world points): a miss, or a count, the chop sound and every food met cut once by `cut`. */
+export function chopAlong(p1: Vec2, p2: Vec2, rules: ChopRules, cut: (collider: PhysicsPolygonCollider) => void): void {
+  const hits = collidersAlong(p1, p2);
+  if (hits.length === 0) {
+    rules.miss();
+    return;
+  }
+  rules.count();
+  AudioManager.getInstance().playEffect(CutSound.chop, false);
+  for (const c of hits) if (isFood(c) && c instanceof PhysicsPolygonCollider) cut(c);
+}
+
+/**
+ * Adds slice k of a cut item to the layer, 15·k left of the item and `shiftY` (k) above or
+ * below it (the level's rule, drawn afresh for each slice), then applies its outline and
+ * redraws it. A failure is logged, the copy goes, and the answer is false.
+ */
+export function addSlice(
+  layer: Node | null,
+  item: Node,
+  outline: readonly Vec2[],
+  k: number,
+  shiftY: (k: number) => number,
+  redraw: (slice: Node) => void,
+): boolean {
+  const copy = sliceCopy(item);
+  copy.setPosition(item.x + SLICE_STEP_X * k, item.y + shiftY(k));
+  try {
+    layer?.addChild(copy);
+    shapeSlice(copy, outline);
+    redraw(copy);
+    return true;
+  } catch (err) {
+    warn("出现异常--，克隆", err);
+    copy.destroy();
+    return false;
+  }
 }

@@ -14,10 +14,9 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { warn } from "../../../../frame/log";
 import { levelHost } from "../../levelHost";
-import { collidersAlong, cutItem, isFood, knifeLine, shapeSlice, sliceCopy } from "./cutCore";
-import { SIDEWAYS_LEVEL, mode265move } from "./mode265move";
+import { type CutHand, LEFT_HAND, RIGHT_HAND, addSlice, chopAlong, cutItem, knifeLine } from "./cutCore";
+import { SIDEWAYS_LEVEL, redrawFood } from "./mode265move";
 import { CutSound } from "./sounds";
 
 /** The falling-food level, with its own goal and per-hand counters. */
@@ -33,34 +32,16 @@ const MAX_ITEMS = 30;
 /** "Held, or never released." */
 const HELD = 1;
 
-interface Hand {
-  node: string;
-  knife: string;
-  board: string;
-  cracked: string;
-  frames: readonly [string, string];
+interface Hand extends CutHand {
   counter: string;
   lab: string;
 }
 
-const LEFT: Hand = {
-  node: "zuoshou1",
-  knife: "leftDao",
-  board: "leftZB",
-  cracked: "lieLeft",
-  frames: ["zuoshou2", "zuoshou1"],
-  counter: "left",
-  lab: "leftLab",
-};
-const RIGHT: Hand = {
-  node: "youshou1",
-  knife: "rightDao",
-  board: "rightZB",
-  cracked: "lieRight",
-  frames: ["youshou2", "youshou1"],
-  counter: "right",
-  lab: "rightLab",
-};
+const LEFT: Hand = { ...LEFT_HAND, counter: "left", lab: "leftLab" };
+const RIGHT: Hand = { ...RIGHT_HAND, counter: "right", lab: "rightLab" };
+
+/** The y shift of slice k: none, up or down, as the draw falls. */
+const sliceShift = (k: number): number => [0, -10 * k, 10 * k][KivUtil.rand(0, 2)] ?? 0;
 
 /** Two knives over a stream of food: every chop that meets food counts; a chop into the bare board loses. */
 export class mode265 extends Component {
@@ -115,7 +96,7 @@ export class mode265 extends Component {
   }
 
   private hand(h: Hand): Node | null {
-    return this.node.getChildByName(h.node);
+    return this.node.getChildByName(h.hand);
   }
 
   private setLabel(path: string, v: number): void {
@@ -196,25 +177,22 @@ export class mode265 extends Component {
   }
 
   recalcResults(p1: Vec2, p2: Vec2, left: boolean): void {
-    const hits = collidersAlong(p1, p2);
-    const audio = AudioManager.getInstance();
     const h = left ? LEFT : RIGHT;
-    if (hits.length === 0) {
-      audio.playEffect(CutSound.board, false);
+    const miss = (): void => {
+      AudioManager.getInstance().playEffect(CutSound.board, false);
       this.show(h.cracked, true);
       this.show(h.board, false);
       this.unscheduleAllCallbacks();
       this.show("Mask", true);
       this.over();
-      return;
-    }
-    this.refreshBottom();
-    if (this.node.name === FALLING_LEVEL) {
+    };
+    const count = (): void => {
+      this.refreshBottom();
+      if (this.node.name !== FALLING_LEVEL) return;
       const n = left ? ++this.leftNum : ++this.rightNum;
       this.setLabel(`${h.counter}/${h.lab}`, n);
-    }
-    audio.playEffect(CutSound.chop, false);
-    for (const c of hits) if (isFood(c) && c instanceof PhysicsPolygonCollider) this.checkCutPolygon(p1, p2, c);
+    };
+    chopAlong(p1, p2, { miss, count }, (c) => this.checkCutPolygon(p1, p2, c));
   }
 
   refreshBottom(): void {
@@ -240,19 +218,7 @@ export class mode265 extends Component {
 
   /** Slice k of a cut item: set off a little from it, the outline applied. */
   cloneNode(item: Node, outline: readonly Vec2[], k: number): boolean {
-    const copy = sliceCopy(item);
-    const dy = [0, -10 * k, 10 * k][KivUtil.rand(0, 2)] ?? 0;
-    copy.setPosition(item.x - 15 * k, item.y + dy);
-    try {
-      this.gameLayer?.addChild(copy);
-      shapeSlice(copy, outline);
-      copy.getComponent(mode265move)?.draw();
-      return true;
-    } catch (err) {
-      warn("出现异常--，克隆", err);
-      copy.destroy();
-      return false;
-    }
+    return addSlice(this.gameLayer, item, outline, k, sliceShift, redrawFood);
   }
 
   // ---- the stream ----

@@ -1,4 +1,5 @@
 import { Component } from "../../../../engine/component/Component";
+import type { Node } from "../../../../engine/node/Node";
 import { registerComponent } from "../../../../engine/component/registry";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { drawOutline } from "./cutCore";
@@ -22,3 +23,6 @@ export class mode265move extends Component {
   }
 }
 registerComponent("mode265move", mode265move);
+
+/** A fresh slice's mask follows its new outline. */
+export const redrawFood = (slice: Node): void => slice.getComponent(mode265move)?.draw();

@@ -16,10 +16,9 @@ import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { StorageKeys } from "../../../../frame/StorageKeys";
-import { warn } from "../../../../frame/log";
 import { levelHost } from "../../levelHost";
-import { collidersAlong, cutItem, isFood, knifeLine, shapeSlice, sliceCopy } from "./cutCore";
-import { mode265move } from "./mode265move";
+import { type CutHand, LEFT_HAND, RIGHT_HAND, addSlice, chopAlong, cutItem, knifeLine } from "./cutCore";
+import { redrawFood } from "./mode265move";
 import { ChopSound } from "./chopSounds";
 import { CutSound } from "./sounds";
 
@@ -30,18 +29,16 @@ const END_AFTER = 1;
 const BAR_CAP = 0.9;
 const KNIFE_HALF = 256;
 
-interface Side {
-  hand: string;
-  knife: string;
-  board: string;
-  cracked: string;
-  frames: readonly [string, string];
+interface Side extends CutHand {
   raised: string;
   twirl: string;
   slap: string;
 }
-const LEFT: Side = { hand: "zuoshou1", knife: "leftDao", board: "leftZB", cracked: "lieLeft", frames: ["zuoshou2", "zuoshou1"], raised: "leftTai", twirl: "zuoshouZhuan", slap: "leftPai" };
-const RIGHT: Side = { hand: "youshou1", knife: "rightDao", board: "rightZB", cracked: "lieRight", frames: ["youshou2", "youshou1"], raised: "rightTai", twirl: "youshouZhuan", slap: "rightPai" };
+const LEFT: Side = { ...LEFT_HAND, raised: "leftTai", twirl: "zuoshouZhuan", slap: "leftPai" };
+const RIGHT: Side = { ...RIGHT_HAND, raised: "rightTai", twirl: "youshouZhuan", slap: "rightPai" };
+
+/** The y shift of slice k: always one, up or down as the draw falls. */
+const sliceShift = (k: number): number => (KivUtil.rand(1, 2) === 1 ? -20 * k : 20 * k);
 
 /** Two knives to music: a release chops with its hand, both hands within 0.2 s play a combo; 7 combos win. */
 export class mode270 extends Component {
@@ -336,19 +333,18 @@ export class mode270 extends Component {
 
   recalcResults(p1: Vec2, p2: Vec2, left: boolean): void {
     const side = left ? LEFT : RIGHT;
-    const hits = collidersAlong(p1, p2);
-    if (hits.length === 0) {
+    const miss = (): void => {
       AudioManager.getInstance().playEffect(CutSound.board, false);
       this.show(side.cracked, true);
       this.show(side.board, false);
       this.unscheduleAllCallbacks();
       this.over();
-      return;
-    }
-    this.show("Mask", false);
-    this.refreshBottom();
-    AudioManager.getInstance().playEffect(CutSound.chop, false);
-    for (const c of hits) if (isFood(c) && c instanceof PhysicsPolygonCollider) this.checkCutPolygon(p1, p2, c);
+    };
+    const count = (): void => {
+      this.show("Mask", false);
+      this.refreshBottom();
+    };
+    chopAlong(p1, p2, { miss, count }, (c) => this.checkCutPolygon(p1, p2, c));
   }
 
   refreshBottom(): void {
@@ -377,18 +373,7 @@ export class mode270 extends Component {
   }
 
   cloneNode(item: Node, outline: readonly Vec2[], k: number): boolean {
-    const copy = sliceCopy(item);
-    copy.setPosition(item.x - 15 * k, item.y + (KivUtil.rand(1, 2) === 1 ? -20 * k : 20 * k));
-    try {
-      this.gameLayer?.addChild(copy);
-      shapeSlice(copy, outline);
-      copy.getComponent(mode265move)?.draw();
-      return true;
-    } catch (err) {
-      warn("出现异常--，克隆", err);
-      copy.destroy();
-      return false;
-    }
+    return addSlice(this.gameLayer, item, outline, k, sliceShift, redrawFood);
   }
 
   // ---- the music's drops and the limit ----
