@@ -109,6 +109,33 @@ describe("placeholder drawing", () => {
     expect(at.y).toBeCloseTo(centre.y, 9);
   });
 
+  it.each<[string, number, number, number, number | null]>([
+    // the node's turn in degrees (counter-clockwise), its scale in x and y, the caption's turn on the page (null: the node's own)
+    ["turned a little", 20.3, 1.5, 1.5, -20],
+    ["turned past a whole degree by a hair", -7.49, 1, 1, 7],
+    ["barely turned", 0.3, 2, 2, 0],
+    ["turned and stretched", 20.3, 1.5, 1, null],
+  ])("a caption in a box %s is drawn at its turn rounded to a whole degree, at the box's centre", (_, deg, kx, ky, shown) => {
+    const r = (deg * Math.PI) / 180;
+    const rec = new RecordingContext();
+    // Node space y up onto the y-down page.
+    rec.setTransform(kx * Math.cos(r), -kx * Math.sin(r), -ky * Math.sin(r), -ky * Math.cos(r), 400, 300);
+    const before = transformOf(rec);
+    drawPlaceholder(asContext(rec), "image/hall/vase", 0, 0, 120, 80, WHITE);
+    expect(transformOf(rec)).toEqual(before);
+    const text = rec.ops("fillText")[0]!;
+    const expected: Matrix =
+      shown === null
+        ? [before[0], before[1], -before[2], -before[3], before[4], before[5]]
+        : [kx * Math.cos((shown * Math.PI) / 180), kx * Math.sin((shown * Math.PI) / 180), -kx * Math.sin((shown * Math.PI) / 180), kx * Math.cos((shown * Math.PI) / 180)].concat(text.m.slice(4)) as Matrix;
+    text.m.forEach((v, i) => expect(v).toBeCloseTo(expected[i]!, 9));
+    const [, tx, ty] = text.args as [string, number, number];
+    const at = applyMatrix(text.m, tx, ty);
+    const centre = applyMatrix(before, 60, 40);
+    expect(at.x).toBeCloseTo(centre.x, 9);
+    expect(at.y).toBeCloseTo(centre.y, 9);
+  });
+
   it("captions from the game's own words by atlas and frame where it has them, else from the name", () => {
     const drawn: [string, string][] = [
       ["3", "image/action/mode256/3"],

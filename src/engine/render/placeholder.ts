@@ -4,6 +4,7 @@ import { SYSTEM_FONT_STACK, cssFont } from "./TextMeasurer";
 import { type FrameShape, traceShape } from "./frameShape";
 import { AS_IS, type ReadingFlip } from "./readingFlip";
 import { setCaptionFont } from "./captionState";
+import { drawTurnedCaption } from "./turnedCaption";
 
 /** FNV-1a: the same name gives the same colour on every run and machine. */
 function hashName(name: string): number {
@@ -122,8 +123,9 @@ function roundBox(left: number, bottom: number, w: number, h: number): Path2D | 
  * Draws the stand-in of a picture without pixels: a rounded box in the name's
  * colour (white when neutral), tinted, with a short caption (looked up by `captionName`). The context is in node space, y up;
  * (x, y) is the box's lower-left corner; `flip` turns the caption to read forwards
- * and upright on the page whatever the node's turn and the sign of its scale. A name without a caption
- * ("note/") draws the box alone. The transform is left as it was found; the fill and text styles are not.
+ * and upright on the page whatever the node's turn and the sign of its scale. A caption on a
+ * turned box is drawn at the turn rounded to a whole degree. A name without a caption ("note/")
+ * draws the box alone. The transform is left as it was found; the fill and text styles are not.
  */
 export function drawPlaceholder(
   ctx: CanvasRenderingContext2D,
@@ -162,6 +164,7 @@ export function drawPlaceholder(
   }
   setCaptionFont(ctx, look.font);
   ctx.fillStyle = CAPTION_INK;
+  if (drawTurnedCaption(ctx, look.caption, left + aw / 2, bottom + ah / 2, flip)) return;
   if (flip !== AS_IS) {
     // The flip about the centre, then the y flip text needs.
     ctx.save();
