@@ -31,6 +31,19 @@ export function paintText(ctx: CanvasRenderingContext2D, block: TextBlock, x: nu
   });
 }
 
+/** The linear part of a context's transform. */
+export interface PageTransform {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+
+/** The most a unit of the transform's space stretches to on the page. */
+export function shownScale(m: PageTransform): number {
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
 /** Steps of scale per octave at which the bitmap is drawn again. */
 const STEPS_PER_OCTAVE = 4;
 /** Draws in a row with a changed transform before the text counts as moving. */
@@ -58,18 +71,18 @@ export class TextBitmap {
   #anchorY = 0;
 
   /**
-   * Draws the block as `paintText` would if it moved on screen since the last draw;
+   * Draws the block as `paintText` would if it moved on screen since the last draw (`m`: the
+   * context's transform);
    * false leaves it to the caller: still text, or no bitmap to be made (headless).
    */
-  draw(ctx: CanvasRenderingContext2D, block: TextBlock, x: number, y: number): boolean {
-    const m = ctx.getTransform();
+  draw(ctx: CanvasRenderingContext2D, m: PageTransform, block: TextBlock, x: number, y: number): boolean {
     const last = this.#last;
     const same = last[0] === m.a && last[1] === m.b && last[2] === m.c && last[3] === m.d;
     this.#last = [m.a, m.b, m.c, m.d];
     this.#moves = same ? 0 : this.#moves + 1;
     // A single change is text placed anew (first shown, or turned once): it holds still after.
     if (this.#moves < MOVES_TO_KEEP) return false;
-    const shown = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const shown = shownScale(m);
     if (!(shown > 0) || !Number.isFinite(shown)) return true;
     const k = 2 ** (Math.round(Math.log2(shown) * STEPS_PER_OCTAVE) / STEPS_PER_OCTAVE);
     const key = `${k}|${block.font}|${block.align}|${block.lineHeight}|${block.fill}|${block.outline}|${block.outlineWidth}|${block.lines.join("\n")}`;

@@ -355,6 +355,19 @@ describe("turning text", () => {
     expect(made.at(-1)!.rec.ops("fillText").at(-1)!.args[0]).toBe("橙");
   });
 
+  it.each<[number, boolean]>([
+    // the node's scale on a 1x page, whether the outline (2 units outside the glyphs) is drawn
+    [1, true],
+    [0.3, true],
+    [0.2, false],
+  ])("at scale %s, draws the outline: %s (under half a pixel it cannot be seen)", (scale, outlined) => {
+    const { label, frame } = turningCaption();
+    label.node.scale = scale;
+    const calls = frame();
+    expect(drawn(calls, "fillText").map((a) => a[0])).toEqual(["紅"]);
+    expect(drawn(calls, "strokeText").map((a) => a[0])).toEqual(outlined ? ["紅"] : []);
+  });
+
   it("draws text that holds still or only slides directly, and turning text directly where no bitmap can be made", () => {
     const { label, made, frame } = turningCaption();
     for (let i = 0; i < 4; i++) {

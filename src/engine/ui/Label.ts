@@ -9,7 +9,7 @@ import { drawFrame } from "../render/drawFrame";
 import { observedField } from "../render/observedField";
 import { AS_IS, readingFlip } from "../render/readingFlip";
 import { layoutLines, type MeasureFn } from "../render/textLayout";
-import { TextBitmap, type TextBlock, paintText } from "../render/TextBitmap";
+import { TextBitmap, type TextBlock, paintText, shownScale } from "../render/TextBitmap";
 import { SYSTEM_FONT_STACK, cssFont, getTextMeasurer } from "../render/TextMeasurer";
 import type { BitmapFont } from "./BitmapFont";
 
@@ -21,6 +21,9 @@ export type VerticalAlign = "top" | "center" | "bottom";
  * stays and the height follows the wrapped text.
  */
 export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
+
+/** The thinnest outline shown, in page pixels outside the glyphs. */
+const MIN_OUTLINE_PX = 0.5;
 
 /** Steps of the search for the largest shrink factor that fits. */
 const SHRINK_STEPS = 12;
@@ -215,6 +218,9 @@ export class Label extends Component implements Drawable {
     ctx.scale(1, -1);
     const x =
       this.horizontalAlign === "left" ? box.x : this.horizontalAlign === "right" ? box.x + box.width : box.x + box.width / 2;
+    const m = ctx.getTransform();
+    // The outline's outer half is all that shows of it: under half a pixel on the page, it cannot be seen.
+    const outlined = this.outlineWidth > 0 && this.outlineWidth * this.#scale * shownScale(m) >= MIN_OUTLINE_PX;
     const block: TextBlock = {
       lines: this.#lines,
       font: cssFont(size, this.fontFamily),
@@ -222,11 +228,11 @@ export class Label extends Component implements Drawable {
       align: this.horizontalAlign,
       lineHeight: lh,
       fill: cssColor(node.color),
-      outline: this.outlineWidth > 0 ? cssColor(this.outlineColor) : null,
+      outline: outlined ? cssColor(this.outlineColor) : null,
       outlineWidth: this.outlineWidth * 2 * this.#scale,
     };
     const y = -top + lh / 2;
-    if (!this.#bitmap.draw(ctx, block, x, y)) paintText(ctx, block, x, y);
+    if (!this.#bitmap.draw(ctx, m, block, x, y)) paintText(ctx, block, x, y);
   }
 
   /** A glyph without a picture: its character in the system font, filling the glyph's cell. */
