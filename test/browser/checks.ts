@@ -499,21 +499,26 @@ function pixelAt(page: Page, p: Point): Promise<[number, number, number]> {
 
 const inkOf = (css: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16)) as [number, number, number];
 
+/** Level 1 started from its card and shown; its tools' space to the page: the origin is the stack's, the scale read off the first tool's home (-560, 150). */
+async function openLevelOne(page: Page, baseUrl: string, shot: string): Promise<(p: Point) => Point> {
+  await startLevel(page, baseUrl, "jieyaqingxi", 1, 1);
+  const level = "Canvas/level/1";
+  await waitShown(page, `${level}/daoju/1-1`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: shot });
+  const origin = await pageOf(page, `${level}/ticket`);
+  const home = await pageOf(page, `${level}/daoju/1-1`);
+  const k = (origin.x - home.x) / 560;
+  return (p) => ({ x: origin.x + p.x * k, y: origin.y - p.y * k });
+}
+
 /**
  * Level 1 on a phone: the first tool stands away from the finger and works at its tip; the
  * tip's mark shows on the tool's stand-in where it is, and a stamp lands under the mark.
  */
 async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
-  await startLevel(page, baseUrl, "jieyaqingxi", 1, 1);
-  const level = "Canvas/level/1";
-  await waitShown(page, `${level}/daoju/1-1`);
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: "test-results/15-phone-level-1-tip-mark.png" });
-  // The tools' space: its origin is the stack's, its scale read off the first tool's home (-560, 150).
-  const origin = await pageOf(page, `${level}/ticket`);
-  const home = await pageOf(page, `${level}/daoju/1-1`);
-  const k = (origin.x - home.x) / 560;
-  const toPage = (p: Point): Point => ({ x: origin.x + p.x * k, y: origin.y - p.y * k });
+  const toPage = await openLevelOne(page, baseUrl, "test-results/15-phone-level-1-tip-mark.png");
+  const home = toPage({ x: -560, y: 150 });
   const tool = matTools[0]!;
   const ink = inkOf(WORK_POINT_INK);
   const atRest = await pixelAt(page, toPage({ x: -560 + tool.tip.x, y: 150 + tool.tip.y }));
@@ -660,16 +665,8 @@ export const checks: BrowserCheck[] = [
     name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
     device: { viewport: { width: 1334, height: 750 } },
     async run(page, baseUrl) {
-      await startLevel(page, baseUrl, "jieyaqingxi", 1, 1);
+      const toPage = await openLevelOne(page, baseUrl, "test-results/05-level-1.png");
       const level = "Canvas/level/1";
-      await page.waitForFunction((p) => window.quilloTest?.isShown(p) === true, `${level}/daoju/1-1`, { timeout: 10_000 });
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: "test-results/05-level-1.png" });
-      // The tools' space: its origin is the stack's, its scale read off the first tool's home (-560, 150).
-      const origin = await pageOf(page, `${level}/ticket`);
-      const home = await pageOf(page, `${level}/daoju/1-1`);
-      const k = (origin.x - home.x) / 560;
-      const toPage = (p: Point): Point => ({ x: origin.x + p.x * k, y: origin.y - p.y * k });
       for (const tool of matTools.slice(0, 3)) {
         const path = `${level}/daoju/${tool.name}`;
         const next = `${level}/daoju/${matTools[matTools.indexOf(tool) + 1]!.name}`;
