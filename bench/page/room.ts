@@ -1,24 +1,15 @@
 // A storage room of the real game, opened on the game screen, timed frame by frame.
 import { engine, GameEvent } from "../../src/engine/director/engine";
 import { director } from "../../src/engine/director/Director";
-import { loadScene } from "../../src/engine/assets/sceneLoader";
-import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
-import { BrowserAssetSource } from "../../src/platform/assets/BrowserAssetSource";
-import { BrowserStorage } from "../../src/platform/storage/BrowserStorage";
-import { BrowserHttpRequest } from "../../src/platform/http/BrowserHttpRequest";
-import { WebAudioBackend } from "../../src/platform/audio/WebAudioBackend";
-import { followWindowSize, runFrameLoop } from "../../src/platform/browserLoop";
-import { startGame } from "../../src/app/Game";
+import { runFrameLoop } from "../../src/platform/browserLoop";
 import { Define } from "../../src/frame/Define";
-import { categoryList } from "../../src/frame/tables/levelLookup";
 import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
-import { mode43 } from "../../src/app/levels/action/balloons/mode43";
 import { mode265 } from "../../src/app/levels/action/cutting/mode265";
 import { physicsManager } from "../../src/engine/physics/PhysicsManager";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
-import type { Vec2 } from "../../src/engine/math/Vec2";
 import type { Node } from "../../src/engine/node/Node";
 import { type BasketFrames, dragAcrossBaskets } from "../basketPlay";
+import { FRAME, galleryUnderFire, levelShown, openLevel, pause, shownLevel, startOnPage } from "./levelOpen";
 
 export interface RoomFrames {
   /**
@@ -65,7 +56,6 @@ declare global {
   }
 }
 
-const FRAME = 1 / 60;
 const params = new URLSearchParams(location.search);
 const levelId = Number(params.get("level") ?? 134);
 const runs = Number(params.get("runs") ?? 3);
@@ -74,33 +64,7 @@ const after = Number(params.get("after") ?? 0);
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const ctx = canvas.getContext("2d")!;
 
-const pause = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-function place(id: number): { mode: number; num: number } {
-  for (let mode = 0; mode < 5; mode++) {
-    const i = categoryList(mode)?.indexOf(id) ?? -1;
-    if (i >= 0) return { mode, num: i + 1 };
-  }
-  throw new Error(`level ${id} is in no category list`);
-}
-
-function openLevel(): Promise<void> {
-  const p = place(levelId);
-  Define.levelmode1 = p.mode;
-  Define.levelnum = p.num;
-  return loadScene("GameScene").then(() => undefined);
-}
-
-const levelShown = (): boolean => director.find(`Canvas/level/${levelId}`)?.activeInHierarchy === true;
-
-async function shownLevel(): Promise<void> {
-  await openLevel();
-  while (!levelShown()) {
-    engine.step(FRAME);
-    await pause();
-  }
-}
 
 /** One timed frame: the step and the pixels it drew. */
 function timedFrame(): number {
@@ -113,8 +77,8 @@ function timedFrame(): number {
 async function frames(): Promise<RoomFrames[]> {
   const out: RoomFrames[] = [];
   for (let r = 0; r < runs; r++) {
-    await openLevel();
-    while (!levelShown()) {
+    await openLevel(levelId);
+    while (!levelShown(levelId)) {
       engine.step(FRAME);
       await pause();
     }
@@ -146,7 +110,7 @@ async function frames(): Promise<RoomFrames[]> {
 
 /** Level 1's broom at work: its step made due, then one move a frame back and forth over the mat. */
 async function sweepFrames(): Promise<SweepFrames> {
-  await shownLevel();
+  await shownLevel(levelId);
   for (let f = 0; f < 90; f++) engine.step(FRAME);
   const bar = director.find(`Canvas/level/${levelId}/daoju`)!;
   const broom = bar.getChildByName("1-3")!;
@@ -169,7 +133,7 @@ async function sweepFrames(): Promise<SweepFrames> {
 
 /** A puzzle level dealt in full (230 goes straight to its second stage), then timed at play. */
 async function puzzleFrames(): Promise<PuzzleFrames> {
-  await shownLevel();
+  await shownLevel(levelId);
   const root = director.find(`Canvas/level/${levelId}`)!;
   for (let f = 0; f < 60; f++) engine.step(FRAME);
   root.getComponent(mode230)?.twoBegin();
@@ -186,33 +150,9 @@ async function puzzleFrames(): Promise<PuzzleFrames> {
   return { playMs: median(out) };
 }
 
-/** Level 43's second wheel: the first one counted as cleared, then the automatic gun held on the hub, bullets in flight past all 68 balloons. */
+/** Level 43's second wheel under the automatic gun, bullets in flight past all 68 balloons. */
 async function galleryFrames(): Promise<ActionFrames> {
-  await shownLevel();
-  const root = director.find(`Canvas/level/${levelId}`)!;
-  const level = root.getComponent(mode43)!;
-  for (let f = 0; f < 60; f++) engine.step(FRAME);
-  const at = (n: Node): Vec2 => n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  // The next landing with no balloon left on the first wheel brings in the second.
-  level.haveqiqiu = 0;
-  engine.input.feed(0, "start", at(level.zhuanpan1!));
-  engine.step(FRAME);
-  engine.input.feed(0, "end", at(level.zhuanpan1!));
-  for (let f = 0; f < 600 && (level.passLevel === 0 || level.noTouch); f++) {
-    engine.step(FRAME);
-    if (f % 10 === 0) await pause();
-  }
-  // A tap on the hub aims there, between the rings; held, the gun fires every 0.05 s.
-  engine.input.feed(0, "start", at(level.zhuanpan2!));
-  engine.step(FRAME);
-  engine.input.feed(0, "end", at(level.zhuanpan2!));
-  engine.step(FRAME);
-  engine.input.feed(0, "start", at(level.zhuanpan2!));
-  // Bullets fired before their prefab has loaded wait for it: the flow is steady after the first flights.
-  for (let f = 0; f < 180; f++) {
-    engine.step(FRAME);
-    if (f % 10 === 0) await pause();
-  }
+  const level = await galleryUnderFire(levelId);
   const out: number[] = [];
   const counts: number[] = [];
   for (let f = 0; f < 180; f++) {
@@ -230,7 +170,7 @@ const KNIVES = [
 
 /** Level 310 in play, each hand pressed when food lies on its knife, timed once the layer holds its 30 masked items. */
 async function knifeFrames(): Promise<ActionFrames> {
-  await shownLevel();
+  await shownLevel(levelId);
   const root = director.find(`Canvas/level/${levelId}`)!;
   const level = root.getComponent(mode265)!;
   const layer = level.gameLayer!;
@@ -279,8 +219,8 @@ async function knifeFrames(): Promise<ActionFrames> {
 
 async function fps(): Promise<RoomFps> {
   runFrameLoop();
-  await openLevel();
-  while (!levelShown()) await new Promise((r) => requestAnimationFrame(r));
+  await openLevel(levelId);
+  while (!levelShown(levelId)) await new Promise((r) => requestAnimationFrame(r));
   const start = engine.time;
   const shown: number[] = [];
   await new Promise<void>((resolve) => {
@@ -299,19 +239,12 @@ async function fps(): Promise<RoomFps> {
 
 /** Level 199 mid-play, each frame stepped and drawn. */
 async function baskets(): Promise<BasketFrames> {
-  await shownLevel();
+  await shownLevel(levelId);
   return dragAcrossBaskets(timedFrame, pause);
 }
 
 async function run(): Promise<void> {
-  followWindowSize(canvas);
-  engine.setSystem("render", new CanvasRenderer(ctx));
-  await startGame({
-    storage: new BrowserStorage(),
-    http: () => new BrowserHttpRequest(),
-    audio: new WebAudioBackend({ gestureTarget: canvas }),
-    assets: new BrowserAssetSource(),
-  });
+  await startOnPage(canvas, ctx);
   window.benchRoom = params.has("fps")
     ? await fps()
     : params.has("sweep")
