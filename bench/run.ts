@@ -27,6 +27,8 @@ import { sinkRub, stallFrame } from "./stepScene";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";
 import { serveBuild } from "../tools/serveBuild";
 import { frameCensus } from "./census";
+import { peerFigures } from "./peer";
+import type { PeerRounds } from "./page/peer";
 
 function line(name: string, value: string, target?: string): void {
   console.log(target ? `${name}: ${value} (target ${target})` : `${name}: ${value}`);
@@ -163,7 +165,7 @@ async function onPage<T>(browser: Browser, view: Viewport, slow: boolean, use: (
   }
 }
 
-async function pageResult<T>(page: Page, url: string, key: "benchResult" | "benchRoom"): Promise<T> {
+async function pageResult<T>(page: Page, url: string, key: "benchResult" | "benchRoom" | "benchPeer"): Promise<T> {
   await page.goto(url, { waitUntil: "domcontentloaded" });
   await page.waitForFunction((k) => window[k] !== undefined || window.benchRoomError !== undefined, key, {
     timeout: 240_000,
@@ -306,6 +308,14 @@ async function homeUsable(browser: Browser, gameUrl: string): Promise<void> {
   line("home screen usable after navigation, phone link (1.6 Mbps, 150 ms, CPU 4x)", `${Math.round(median(ms))} ms`, "<= 2500 ms");
 }
 
+/** The four busy scenes side by side with pixi.js's Canvas 2D path replaying the game's calls. */
+function peerSideBySide(browser: Browser, url: string): Promise<void> {
+  return peerFigures(
+    (view, scene) => onPage(browser, view === "desktop" ? DESKTOP : PHONE, false, (page) => pageResult<PeerRounds>(page, `${url}peer.html?scene=${scene}`, "benchPeer")),
+    line,
+  );
+}
+
 async function browserFigures(gameDist: string): Promise<void> {
   const exe = findChromium();
   if (!exe) {
@@ -316,6 +326,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     main: resolve("bench/page/index.html"),
     room: resolve("bench/page/room.html"),
     census: resolve("bench/page/census.html"),
+    peer: resolve("bench/page/peer.html"),
   });
   // Served as `npm start` serves it.
   const game = await serveBuild({ outDir: gameDist, port: 0 });
@@ -334,6 +345,7 @@ async function browserFigures(gameDist: string): Promise<void> {
     await puzzleFrames(browser, bench.url);
     await homeUsable(browser, game.url);
     await frameCensus(browser, bench.url, PHONE, CPU_SLOWDOWN, line);
+    await peerSideBySide(browser, bench.url);
   } finally {
     await browser.close();
     await bench.close();
@@ -427,17 +439,17 @@ async function main(): Promise<void> {
   await browserFigures(dist);
 }
 
-/** `npm run bench -- census [id …]`: the frame census alone, of every live level or of the ids given. */
-async function censusOnly(): Promise<void> {
+/** One part of the bench alone, its pages served from a folder of its own. */
+async function alone(pages: Record<string, string>, part: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   const exe = findChromium();
   if (!exe) throw new Error("no chromium on PATH or CHROMIUM_PATH");
-  // A folder of its own: a whole bench run at the same time empties the shared one under the census's server.
-  const dir = mkdtempSync(join(tmpdir(), "quillo-census-"));
-  const bench = await served("bench/page", dir, { census: resolve("bench/page/census.html") });
+  // A folder of its own: a whole bench run at the same time empties the shared one under the part's server.
+  const dir = mkdtempSync(join(tmpdir(), "quillo-bench-part-"));
+  const bench = await served("bench/page", dir, pages);
   const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
   try {
-    await frameCensus(browser, bench.url, PHONE, CPU_SLOWDOWN, line, process.argv.slice(process.argv.indexOf("census") + 1).map(Number));
+    await part(browser, bench.url);
   } finally {
     await browser.close();
     await bench.close();
@@ -445,7 +457,16 @@ async function censusOnly(): Promise<void> {
   }
 }
 
-(process.argv.includes("census") ? censusOnly() : main()).catch((e: unknown) => {
+/** `npm run bench -- census [id …]`: the frame census alone, of every live level or of the ids given. */
+const censusOnly = (): Promise<void> =>
+  alone({ census: resolve("bench/page/census.html") }, (browser, url) =>
+    frameCensus(browser, url, PHONE, CPU_SLOWDOWN, line, process.argv.slice(process.argv.indexOf("census") + 1).map(Number)),
+  );
+
+/** `npm run bench -- peer`: the side by side with the peer alone. */
+const peerOnly = (): Promise<void> => alone({ peer: resolve("bench/page/peer.html") }, peerSideBySide);
+
+(process.argv.includes("census") ? censusOnly() : process.argv.includes("peer") ? peerOnly() : main()).catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });

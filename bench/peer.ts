@@ -1,0 +1,35 @@
+// Side by side with a general 2D renderer: each scene's frames as the game draws them and as pixi.js's Canvas 2D
+// path replays the game's recorded calls, in one browser, rounds alternated, medians.
+import type { PeerRounds, PeerScene } from "./page/peer";
+
+const SCENES: [PeerScene, string][] = [
+  ["rain", "level 27 rain"],
+  ["gallery", "level 43 stage 2"],
+  ["pile", "level 639 pile, settling"],
+  ["room", "room 134 fly-in"],
+];
+
+const VIEWS = ["desktop", "phone"] as const;
+export type PeerView = (typeof VIEWS)[number];
+
+/** Opens the peer page of a scene at a size and gives its rounds. */
+export type PeerPage = (view: PeerView, scene: PeerScene) => Promise<PeerRounds>;
+
+const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+export async function peerFigures(open: PeerPage, line: (name: string, value: string, target?: string) => void): Promise<void> {
+  for (const [scene, what] of SCENES) {
+    for (const view of VIEWS) {
+      const r = await open(view, scene);
+      const ours = median(r.oursMs);
+      const peer = median(r.peerMs);
+      const left = Object.entries(r.unreplayed).map(([op, n]) => `${n} ${op}`);
+      line(
+        `peer, ${what}, ${view}`,
+        `ours ${ours.toFixed(2)} ms/frame (drawing ${median(r.oursDrawMs).toFixed(2)}), peer ${peer.toFixed(2)} ms/frame; ${r.calls} draw calls a frame` +
+          (left.length ? `; replayed without ${left.join(", ")}` : ""),
+      );
+      line(`ours / peer, ${what}, ${view}`, (ours / peer).toFixed(2), "<= 0.7");
+    }
+  }
+}
