@@ -16,6 +16,8 @@ export type PeerView = (typeof VIEWS)[number];
 export type PeerPage = (view: PeerView, scene: PeerScene) => Promise<PeerRounds>;
 
 const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+/** A median and the spread of the rounds it is taken from. */
+const rounds = (xs: number[]): string => `${median(xs).toFixed(2)} ms/frame (rounds ${Math.min(...xs).toFixed(1)}-${Math.max(...xs).toFixed(1)})`;
 
 export async function peerFigures(open: PeerPage, line: (name: string, value: string, target?: string) => void): Promise<void> {
   for (const [scene, what] of SCENES) {
@@ -26,7 +28,7 @@ export async function peerFigures(open: PeerPage, line: (name: string, value: st
       const left = Object.entries(r.unreplayed).map(([op, n]) => `${n} ${op}`);
       line(
         `peer, ${what}, ${view}`,
-        `ours ${ours.toFixed(2)} ms/frame (drawing ${median(r.oursDrawMs).toFixed(2)}), peer ${peer.toFixed(2)} ms/frame; ${r.calls} draw calls a frame` +
+        `ours ${rounds(r.oursMs)}, of it drawing ${median(r.oursDrawMs).toFixed(2)}; peer ${rounds(r.peerMs)}; ${r.calls} draw calls a frame` +
           (left.length ? `; replayed without ${left.join(", ")}` : ""),
       );
       line(`ours / peer, ${what}, ${view}`, (ours / peer).toFixed(2), "<= 0.7");
