@@ -21,7 +21,7 @@ import { carLanes, cupOfBalls, moneyRain, starCut } from "./action";
 import type { ActionFrames, PuzzleFrames, RoomFps, RoomFrames, SweepFrames } from "./page/room";
 import type { FindFrames } from "./page/main";
 import { type BasketFrames, dragAcrossBaskets } from "./basketPlay";
-import { openGameScreen } from "../src/app/scenes/testing/gameScreenKit";
+import { openGameScreen } from "../src/testing/gameScreen.testkit";
 import { categoryLists } from "../src/frame/tables/levelLists";
 import { sinkRub, stallFrame } from "./stepScene";
 import { CHROMIUM_ARGS, findChromium } from "../test/browser/chromium";

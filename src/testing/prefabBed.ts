@@ -1,42 +1,20 @@
 // Test-only: a level prefab built in code, served under its id and played on the real game screen.
-import { fileURLToPath } from "node:url";
-import { assets } from "../engine/assets/AssetLoader";
-import type { AssetSource } from "../engine/assets/AssetSource";
-import { type Manifest, readManifest } from "../engine/assets/Manifest";
 import { engine } from "../engine/director/engine";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
-import type { Texture } from "../engine/render/Texture";
 import { Define } from "../frame/Define";
-import { NodeAssetSource } from "../platform/assets/NodeAssetSource";
-import { placeholderAtlas, prefab, type NodeJson } from "../../tools/prefab/dsl";
+import type { NodeJson } from "../../tools/prefab/dsl";
 import type { GameScene } from "../app/scenes/GameScene";
-import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
+import { gameManifest, serveFiles, type ServedFiles } from "./bedFiles.testkit";
+import { type GameScreen, openGameScreen } from "./gameScreen.testkit";
 
-const ASSETS_DIR = fileURLToPath(new URL("../../assets", import.meta.url));
-const FOLDER = "@bed/";
 const FRAME = 1 / 60;
-
-/** Files served beside the game's own assets. */
-export interface ServedFiles {
-  /** Prefabs by load path. */
-  prefabs?: Readonly<Record<string, NodeJson>>;
-  /** Silent clips to serve where the game has none (0.5 s long). */
-  clips?: readonly string[];
-  /** Silent clips of given lengths, served in place of the game's own: voiced steps wait on them. */
-  clipLengths?: Readonly<Record<string, number>>;
-  /** Clips listed but failing to load. */
-  failingClips?: readonly string[];
-  /** Atlases of placeholder frames by load path: frame name to size. */
-  atlases?: Readonly<Record<string, Record<string, [number, number]>>>;
-  /** Size-only pictures by load path (a hint page among them). */
-  pictures?: readonly string[];
-}
 
 export interface BedOptions extends ServedFiles {
   id: number;
-  root: NodeJson;
-  /** Category the level is served in; 0 by default. */
+  /** The level's prefab, served as "Prefab/module/<id>"; the level's own when left out. */
+  root?: NodeJson;
+  /** Category the level is served in; 0 by default (4 plays as the challenge list). */
   category?: number;
   /** The game's random seed. */
   seed?: number;
@@ -50,8 +28,8 @@ export interface PrefabBed {
   readonly screen: GameScreen;
   readonly host: GameScene;
   readonly root: Node;
-  /** Steps the frame loop for `seconds`, letting loads settle. */
-  advance(seconds: number): Promise<void>;
+  /** Steps the frame loop for `seconds` in frames of `dt`, letting loads settle. */
+  advance(seconds: number, dt?: number): Promise<void>;
   /** World point of a point in a node's space. */
   world(space: Node, local: Vec2): Vec2;
   press(at: Vec2, id?: number): Promise<void>;
@@ -63,85 +41,22 @@ export interface PrefabBed {
   played(): string[];
 }
 
-/** A file the bed serves: a text, a size-only picture, or a load that fails. */
-type BedFile = string | Texture | "fail";
-const FAIL = "fail";
-
-class BedSource implements AssetSource {
-  constructor(
-    private readonly base: AssetSource,
-    private readonly files: ReadonlyMap<string, BedFile>,
-  ) {}
-
-  readText(file: string): Promise<string> {
-    const f = this.files.get(file);
-    if (f === FAIL) return Promise.reject(new Error(`${file} fails to load`));
-    return typeof f === "string" ? Promise.resolve(f) : this.base.readText(file);
-  }
-
-  loadImage(file: string): Promise<Texture | null> {
-    const f = this.files.get(file);
-    return f !== undefined && typeof f !== "string" ? Promise.resolve(f) : this.base.loadImage(file);
-  }
-
-  urlOf(file: string): string {
-    return this.base.urlOf(file);
+/** Puts level `id` first in every list of `category`, as the list the level is played from. */
+export function putFirst(id: number, category: number): void {
+  for (const list of Object.values(Define.leveltype)) {
+    while (list.length <= category) list.push([]);
+    list[category]![0] = id;
   }
 }
 
-let cachedManifest: Manifest | null = null;
-
-/** The game's own manifest, read once a run. */
-export async function gameManifest(): Promise<Manifest> {
-  cachedManifest ??= await readManifest(new NodeAssetSource(ASSETS_DIR));
-  return cachedManifest;
-}
-
-const picture = (): Texture => ({ width: 64, height: 64, source: null, alphaAt: () => null });
-
-/** Serves the files beside the game's own assets; the asset cache starts afresh. */
-export function serveFiles(o: ServedFiles, manifest: Manifest): void {
-  const files = new Map<string, BedFile>();
-  const m: Manifest = { assets: { ...manifest.assets } };
-  for (const [path, root] of Object.entries(o.prefabs ?? {})) {
-    const file = `${FOLDER}${path}.prefab.json`;
-    files.set(file, JSON.stringify(prefab(root)));
-    m.assets[path] = { prefab: file };
-  }
-  for (const path of o.clips ?? []) {
-    if (m.assets[path]?.audio) continue;
-    const file = `${FOLDER}${path}.audio.json`;
-    files.set(file, JSON.stringify({ duration: 0.5 }));
-    m.assets[path] = { audio: file };
-  }
-  for (const [path, duration] of Object.entries(o.clipLengths ?? {})) {
-    const file = `${FOLDER}${path}.audio.json`;
-    files.set(file, JSON.stringify({ duration }));
-    m.assets[path] = { audio: file };
-  }
-  for (const path of o.failingClips ?? []) {
-    const file = `${FOLDER}${path}.audio.json`;
-    files.set(file, FAIL);
-    m.assets[path] = { audio: file };
-  }
-  for (const [path, frames] of Object.entries(o.atlases ?? {})) {
-    const file = `${FOLDER}${path}.atlas.json`;
-    files.set(file, JSON.stringify(placeholderAtlas(path, frames).content));
-    m.assets[path] = { atlas: file };
-  }
-  for (const path of o.pictures ?? []) {
-    const file = `${FOLDER}${path}.png`;
-    files.set(file, picture());
-    m.assets[path] = { spriteFrame: file, texture: file };
-  }
-  assets.init(new BedSource(new NodeAssetSource(ASSETS_DIR), files), m);
-}
-
-/** Steps until the screen shows its level, then a frame more, so the level's components have started before a test touches them. */
-export async function levelShown(screen: GameScreen, what: string): Promise<Node> {
-  for (let i = 0; i < 120 && !screen.root; i++) await screen.game.advance(FRAME);
+/**
+ * Steps until the screen shows level `id` (its root is named by the id), then a frame more,
+ * so the level's components have started before a test touches them.
+ */
+export async function levelShown(screen: GameScreen, id: number): Promise<Node> {
+  for (let i = 0; i < 120 && screen.root?.name !== String(id); i++) await screen.game.advance(FRAME);
   const root = screen.root;
-  if (!root) throw new Error(`${what} did not open`);
+  if (root?.name !== String(id)) throw new Error(`level ${id} did not open`);
   await screen.game.advance(FRAME);
   return root;
 }
@@ -166,7 +81,7 @@ export function playedFrom(screen: GameScreen): () => string[] {
       .map((e) => e.path);
 }
 
-/** Opens the game screen on the prefab, served as level `o.id` at position 1 of its category (0 by default). */
+/** Opens the game screen on level `o.id`, at position 1 of its category (0 by default), once its components have started. */
 export async function openBed(o: BedOptions): Promise<PrefabBed> {
   const manifest = await gameManifest();
   const screen = await openGameScreen({
@@ -176,16 +91,13 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
     storage: o.storage,
     levels: [],
     prepare: () => {
-      serveFiles({ ...o, prefabs: { [`Prefab/module/${o.id}`]: o.root, ...o.prefabs } }, manifest);
-      for (const list of Object.values(Define.leveltype)) {
-        while (list.length <= (o.category ?? 0)) list.push([]);
-        list[o.category ?? 0]![0] = o.id;
-      }
+      serveFiles({ ...o, prefabs: { ...(o.root ? { [`Prefab/module/${o.id}`]: o.root } : {}), ...o.prefabs } }, manifest);
+      putFirst(o.id, o.category ?? 0);
       o.prepare?.();
     },
   });
   const game = screen.game;
-  const root = await levelShown(screen, `level ${o.id}`);
+  const root = await levelShown(screen, o.id);
   const played = playedFrom(screen);
   const touch = async (phase: "start" | "move" | "end", at: Vec2, id: number): Promise<void> => {
     engine.input.feed(id, phase, at);
@@ -197,7 +109,7 @@ export async function openBed(o: BedOptions): Promise<PrefabBed> {
       return screen.host;
     },
     root,
-    advance: (seconds) => stepFor(seconds),
+    advance: stepFor,
     world: (space, local) => space.convertToWorldSpaceAR(local),
     press: (at, id = 0) => touch("start", at, id),
     moveTo: (at, id = 0) => touch("move", at, id),

@@ -1,14 +1,12 @@
 // Test-only: storage rooms built in code, served as level prefabs and played on the real game screen.
-import type { Manifest } from "../engine/assets/Manifest";
-import { engine } from "../engine/director/engine";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/node/Node";
 import { Define, registerSlotTable } from "../frame/Define";
 import { slotsOf, type SlotRow } from "../frame/tables/slotTypes";
 import { comp, node, type NodeJson } from "../../tools/prefab/dsl";
-import { gameManifest, levelShown, playedFrom, serveFiles, stepFor } from "./prefabBed";
+import { openBed } from "./prefabBed";
 import type { GameScene } from "../app/scenes/GameScene";
-import { type GameScreen, openGameScreen } from "../app/scenes/testing/gameScreenKit";
+import type { GameScreen } from "./gameScreen.testkit";
 import { modeSN } from "../app/levels/storage/modeSN";
 import { coreSoundPaths } from "../app/levels/storage/storageSounds";
 
@@ -64,20 +62,6 @@ export function roomPrefab(layout: RoomSpec): NodeJson {
   ]);
 }
 
-/** The room as a level prefab beside the game's assets, with a silent clip for every storage sound. */
-function serveRoom(layout: RoomSpec, manifest: Manifest): void {
-  serveFiles(
-    {
-      prefabs: {
-        [`Prefab/module/${layout.id}`]: layout.level ?? roomPrefab(layout),
-        [Define.shouzhi]: node("shouzhi", { w: 40, h: 40 }),
-      },
-      clips: [...coreSoundPaths(), ...(layout.clips ?? [])],
-    },
-    manifest,
-  );
-}
-
 export interface RoomBed {
   readonly screen: GameScreen;
   readonly host: GameScene;
@@ -103,27 +87,23 @@ export interface RoomBed {
   played(): string[];
 }
 
-/** Opens the game screen on the room, served as level `layout.id` at category 0, position 1. */
+/** Opens the game screen on the room, served as level `layout.id` at category 0, position 1, with a silent clip for every storage sound. */
 export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
-  const manifest = await gameManifest();
-  const screen = await openGameScreen({
-    category: 0,
-    position: 1,
-    levels: [],
+  const opened = await openBed({
+    id: layout.id,
+    root: layout.level ?? roomPrefab(layout),
+    prefabs: { [Define.shouzhi]: node("shouzhi", { w: 40, h: 40 }) },
+    clips: [...coreSoundPaths(), ...(layout.clips ?? [])],
     prepare: () => {
-      serveRoom(layout, manifest);
-      for (const list of Object.values(Define.leveltype)) list[0]![0] = layout.id;
       if (layout.rows) registerSlotTable(layout.id, slotsOf(layout.rows));
       else delete Define[`mode${layout.id}`];
       layout.prepare?.();
     },
   });
+  const { screen, root, advance } = opened;
   const game = screen.game;
-  const root = await levelShown(screen, `room ${layout.id}`);
-  const played = playedFrom(screen);
   const pile = root.getChildByName(layout.pile ?? "oldNode")!;
   const world = (local: Vec2): Vec2 => pile.convertToWorldSpaceAR(local);
-  const advance = stepFor;
   const level = (): modeSN => {
     const c = root.getComponent(modeSN);
     if (!c) throw new Error(`room ${layout.id} has no modeSN`);
@@ -150,24 +130,15 @@ export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
       await advance(FRAME);
       for (let i = 0; i < 300 && level().isf; i++) await advance(FRAME);
     },
-    async press(item, id = 0) {
-      engine.input.feed(id, "start", game.worldOf(item));
-      await advance(FRAME);
-    },
-    async moveTo(local, id = 0) {
-      engine.input.feed(id, "move", world(local));
-      await advance(FRAME);
-    },
-    async releaseAt(local, id = 0) {
-      engine.input.feed(id, "end", world(local));
-      await advance(FRAME);
-    },
+    press: (item, id = 0) => opened.press(game.worldOf(item), id),
+    moveTo: (local, id = 0) => opened.moveTo(world(local), id),
+    releaseAt: (local, id = 0) => opened.release(world(local), id),
     async drop(item, local, id = 0) {
       await bed.press(item, id);
       await bed.moveTo(local, id);
       await bed.releaseAt(local, id);
     },
-    played,
+    played: opened.played,
   };
   return bed;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeQg } from "../Sdk/testing/FakeQg";
 import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd";
 import { GameCtrl } from "../controller/GameCtrl";
-import { openGameScreen, type GameScreen } from "./testing/gameScreenKit";
+import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;
 const OPENED = 0.6;

@@ -3,7 +3,7 @@ import { Label } from "../../engine/ui/Label";
 import { Define } from "../../frame/Define";
 import { FakeQg } from "../Sdk/testing/FakeQg";
 import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd";
-import { openGameScreen, type GameScreen } from "./testing/gameScreenKit";
+import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;
 /** Popups are in after their prefab arrives and their opening has run. */

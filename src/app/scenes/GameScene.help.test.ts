@@ -8,8 +8,8 @@ import { Define } from "../../frame/Define";
 import { AudioManager } from "../../frame/AudioManager";
 import { slotsOf } from "../../frame/tables/slotTypes";
 import { FakeQg } from "../Sdk/testing/FakeQg";
-import { FIXTURE_LOOP } from "./testing/FixtureLevel";
-import { LOOSE_ITEMS, TRAY_ITEM, openGameScreen, type GameScreen } from "./testing/gameScreenKit";
+import { FIXTURE_LOOP } from "../../testing/FixtureLevel.testkit";
+import { LOOSE_ITEMS, TRAY_ITEM, openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;
 const OPENED = 0.6;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../engine/director/engine";
 import { Define } from "../../frame/Define";
 import { FakeQg } from "../Sdk/testing/FakeQg";
-import { openGameScreen, type GameScreen } from "./testing/gameScreenKit";
+import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;
 /** The result popup comes 2 s after the win; the count is done well within 4 s more. */

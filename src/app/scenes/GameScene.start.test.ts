@@ -5,7 +5,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
 import { bootHeadless } from "../../testing/headless";
 import { SDKManager } from "../Sdk/SDKManager";
-import { openGameScreen, serveFixtures } from "./testing/gameScreenKit";
+import { openGameScreen, serveFixtures } from "../../testing/gameScreen.testkit";
 
 /** Past the start's 1 s step: the level stands, the buttons show. */
 const STARTED = 1.1;

@@ -1,6 +1,6 @@
 // Test-only: a live ordered-tool level opened on the real game screen, as the list would open it.
 import type { Node } from "../../../../engine/node/Node";
-import { type GameScreen, openGameScreen } from "../../../scenes/testing/gameScreenKit";
+import { type GameScreen, openGameScreen } from "../../../../testing/gameScreen.testkit";
 
 /** The level start's 0.5 s and the curtain's second. */
 const STARTED = 1.1;

@@ -10,7 +10,7 @@ import { categoryList } from "../../../../frame/tables/levelLookup";
 import { Daub } from "../../../../util/Daub";
 import { OperateBase } from "../../../../util/OperateBase";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { openGameScreen } from "../../../scenes/testing/gameScreenKit";
+import { openGameScreen } from "../../../../testing/gameScreen.testkit";
 import type { modeSN } from "../modeSN";
 import { ROOM660 } from "../rooms/room660";
 import { openRoom } from "../../../../testing/roomBed";

@@ -6,7 +6,7 @@ import { TEA_TOOLS } from "../rooms/room557";
 import { TONGS_LOADED } from "./TeaBrewing";
 import { TeaSound } from "./teaSteps";
 import { categoryList } from "../../../../frame/tables/levelLookup";
-import { openGameScreen } from "../../../scenes/testing/gameScreenKit";
+import { openGameScreen } from "../../../../testing/gameScreen.testkit";
 import { brewTea, placeOf, type TeaRoom, teaRoomOn } from "./teaRoom.testkit";
 
 const TEA_CATEGORY = 1;

@@ -1,11 +1,12 @@
-import { Component } from "../../../engine/component/Component";
-import { registerComponent } from "../../../engine/component/registry";
-import { director } from "../../../engine/director/Director";
-import { collisionManager } from "../../../engine/collision/CollisionManager";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
-import { AudioManager } from "../../../frame/AudioManager";
-import { Define } from "../../../frame/Define";
-import { GameScene } from "../GameScene";
+// Test-only: a level whose buttons report to the game screen as level scripts do.
+import { Component } from "../engine/component/Component";
+import { registerComponent } from "../engine/component/registry";
+import { director } from "../engine/director/Director";
+import { collisionManager } from "../engine/collision/CollisionManager";
+import { physicsManager } from "../engine/physics/PhysicsManager";
+import { AudioManager } from "../frame/AudioManager";
+import { Define } from "../frame/Define";
+import { GameScene } from "../app/scenes/GameScene";
 
 /** The fixture's buttons, each reporting to the host as a level script would. */
 export const FIXTURE_CALLS = [
