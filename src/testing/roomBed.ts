@@ -45,8 +45,6 @@ export interface RoomSpec {
   prepare?: () => void;
   /** Further silent clips to serve (voice lines). */
   clips?: readonly string[];
-  /** A whole level root of another family, served in place of the room the items make. */
-  level?: NodeJson;
 }
 
 /** Builds the room's prefab: `bg`, `newNode`, the extras, then the pile, so held items draw on top. */
@@ -91,7 +89,7 @@ export interface RoomBed {
 export async function openRoom(layout: RoomSpec): Promise<RoomBed> {
   const opened = await openBed({
     id: layout.id,
-    root: layout.level ?? roomPrefab(layout),
+    root: roomPrefab(layout),
     prefabs: { [Define.shouzhi]: node("shouzhi", { w: 40, h: 40 }) },
     clips: [...coreSoundPaths(), ...(layout.clips ?? [])],
     prepare: () => {

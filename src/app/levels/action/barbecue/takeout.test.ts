@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { ORDER_KINDS, TOPPINGS } from "../fixtures/barbecue";
 import { ON_GRILL, drag, grillOf, lay, openStall, pack, playOrder, sourceOf, stroke } from "../testing/grillPlayer";
 import { cookedSkewers, liveLayers, skewerShown } from "./grill";
@@ -12,10 +12,10 @@ import { BOXES, LANDINGS } from "./packing";
 import { LAYING_STEP } from "./mode39s3";
 import { GrillSound } from "./sounds";
 
-const stall = (bed: RoomBed): mode39 => bed.root.getComponent(mode39)!;
-const firstFill = (bed: RoomBed, t: number, side: number, part: string): number =>
+const stall = (bed: PrefabBed): mode39 => bed.root.getComponent(mode39)!;
+const firstFill = (bed: PrefabBed, t: number, side: number, part: string): number =>
   bed.root.getChildByPath(`jdt1/bar${t}/${side}/${part}`)!.getComponent(Sprite)!.fillRange;
-const turn = (bed: RoomBed, t: number): Promise<void> => bed.screen.game.tap(bed.root.getChildByPath("btn")!.children[t]!);
+const turn = (bed: PrefabBed, t: number): Promise<void> => bed.screen.game.tap(bed.root.getChildByPath("btn")!.children[t]!);
 
 afterEach(() => vi.restoreAllMocks());
 

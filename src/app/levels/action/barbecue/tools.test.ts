@@ -3,7 +3,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { TOOL_HOMES } from "../fixtures/barbecue";
 import { ON_GRILL, SWEEP, grillOf, openStall, stroke, toolOf } from "../testing/grillPlayer";
 import { type OrderNo, cookedSkewers, liveLayers } from "./grill";
@@ -11,9 +11,9 @@ import { mode39 } from "./mode39";
 import { GrillSound } from "./sounds";
 import type { BarbecueTool } from "./tool";
 
-const toolScript = (bed: RoomBed, k: OrderNo, name: string): BarbecueTool =>
+const toolScript = (bed: PrefabBed, k: OrderNo, name: string): BarbecueTool =>
   toolOf(bed, k, name).getComponent<BarbecueTool>(k === 1 ? "mode39move" : "mode39move2")!;
-const layers = (bed: RoomBed, k: OrderNo): string[] => liveLayers(grillOf(bed, k)).map((c) => c.name);
+const layers = (bed: PrefabBed, k: OrderNo): string[] => liveLayers(grillOf(bed, k)).map((c) => c.name);
 const row = (y: number, from: number, to: number): Vec2[] =>
   Array.from({ length: Math.floor((to - from) / 50) + 1 }, (_, i) => ({ x: from + 50 * i, y }));
 

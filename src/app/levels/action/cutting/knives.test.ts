@@ -6,7 +6,7 @@ import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { level310 } from "../layouts/level310";
 import { openKnives } from "../testing/actionBed";
 import { mode265 } from "./mode265";
@@ -20,7 +20,7 @@ const post = (name: string, x: number, y: number) =>
 const { leftKnife: L, rightKnife: R } = level310;
 const POSTS = [post("leftPost", L.x + 200, L.y), post("rightPost", R.x + 200, R.y)];
 
-function hands(bed: RoomBed) {
+function hands(bed: PrefabBed) {
   const at = (name: string) => bed.screen.game.worldOf(bed.root.getChildByName(name)!);
   return {
     press: (side: "left" | "right") => engine.input.feed(side === "left" ? 1 : 2, "start", at(side === "left" ? "zuoshou1" : "youshou1")),
@@ -29,7 +29,7 @@ function hands(bed: RoomBed) {
 }
 
 /** A food of the level put on a knife's line, still. */
-function foodAt(bed: RoomBed, k: number, x: number, y: number): Node {
+function foodAt(bed: PrefabBed, k: number, x: number, y: number): Node {
   const item = instantiate(bed.root.getChildByName("root")!.children[k]!);
   item.setPosition(x, y);
   bed.root.getChildByName("gameLayer")!.addChild(item);

@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { level290 } from "../layouts/level290";
 import { starOutline } from "../layouts/swipe";
 import { openSwipe } from "../testing/actionBed";
@@ -16,7 +16,7 @@ const { tips, outer, inner } = level290.starFruit;
 const star = starOutline(tips, outer, inner);
 
 /** A swipe from a to b, points in the level root's space. */
-async function swipe(bed: RoomBed, a: Vec2, b: Vec2): Promise<void> {
+async function swipe(bed: PrefabBed, a: Vec2, b: Vec2): Promise<void> {
   const wa = bed.root.convertToWorldSpaceAR(a);
   const wb = bed.root.convertToWorldSpaceAR(b);
   engine.input.feed(0, "start", wa);
@@ -29,7 +29,7 @@ async function swipe(bed: RoomBed, a: Vec2, b: Vec2): Promise<void> {
 }
 
 /** Two fingers swipe together, one per segment; the second lets go `gap` s after the first. */
-async function twoSwipes(bed: RoomBed, [a, b]: [Vec2, Vec2], [c, d]: [Vec2, Vec2], gap: number): Promise<void> {
+async function twoSwipes(bed: PrefabBed, [a, b]: [Vec2, Vec2], [c, d]: [Vec2, Vec2], gap: number): Promise<void> {
   const w = (p: Vec2): Vec2 => bed.root.convertToWorldSpaceAR(p);
   engine.input.feed(0, "start", w(a));
   engine.input.feed(1, "start", w(c));
@@ -45,7 +45,7 @@ async function twoSwipes(bed: RoomBed, [a, b]: [Vec2, Vec2], [c, d]: [Vec2, Vec2
   await bed.advance(1 / 60);
 }
 
-const slices = (bed: RoomBed): number => bed.root.getChildByName("itemRoot")!.children.filter((n) => n.isValid).length;
+const slices = (bed: PrefabBed): number => bed.root.getChildByName("itemRoot")!.children.filter((n) => n.isValid).length;
 
 describe("the star fruit", () => {
   it("falls into 12 pieces in 4 straight cuts", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { LEFT_KNIFE, RIGHT_KNIFE, post, twoHands } from "../fixtures/twoHands";
 import { ChopSound } from "./chopSounds";
 import { PLAY_LIMIT, mode270 } from "./mode270";
@@ -9,10 +9,10 @@ import { CutSound } from "./sounds";
 
 const ID = 270;
 const POSTS = [post(LEFT_KNIFE.x, LEFT_KNIFE.y + 150), post(RIGHT_KNIFE.x, RIGHT_KNIFE.y + 150)];
-const open = (withPosts = true): Promise<RoomBed> =>
-  openRoom({ id: ID, items: [], level: twoHands(ID, withPosts ? POSTS : []), clips: [...Object.values(ChopSound), ...Object.values(CutSound)] });
+const open = (withPosts = true): Promise<PrefabBed> =>
+  openBed({ id: ID, root: twoHands(ID, withPosts ? POSTS : []), clips: [...Object.values(ChopSound), ...Object.values(CutSound)] });
 
-function hands(bed: RoomBed) {
+function hands(bed: PrefabBed) {
   const at = (name: string) => bed.screen.game.worldOf(bed.root.getChildByName(name)!);
   const feed = (side: "left" | "right", phase: "start" | "end") =>
     engine.input.feed(side === "left" ? 1 : 2, phase, at(side === "left" ? "zuoshou1" : "youshou1"));
@@ -20,7 +20,7 @@ function hands(bed: RoomBed) {
 }
 
 /** Both hands pressed and released together: one combo. */
-async function combo(bed: RoomBed): Promise<void> {
+async function combo(bed: PrefabBed): Promise<void> {
   const { down, up } = hands(bed);
   down("left");
   down("right");

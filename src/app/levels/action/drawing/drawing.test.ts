@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { BOARD, drawingBoard } from "../fixtures/drawing";
 import { UNDO_DEPTH, mode275 } from "./mode275";
 
 const ID = 275;
-const open = (): Promise<RoomBed> => openRoom({ id: ID, items: [], level: drawingBoard(ID) });
+const open = (): Promise<PrefabBed> => openBed({ id: ID, root: drawingBoard(ID) });
 
 /** Board pixel (x right, y down from the top-left) of a point of the root. */
 const pixel = (p: Vec2): Vec2 => ({ x: Math.round(p.x + BOARD.w / 2), y: Math.round(BOARD.h / 2 - p.y) });
@@ -18,7 +18,7 @@ function rgbaAt(level: mode275, p: Vec2): number[] {
   return [...level.db!.getData().slice(i, i + 4)];
 }
 
-async function stroke(bed: RoomBed, from: Vec2, to: Vec2, id = 0): Promise<void> {
+async function stroke(bed: PrefabBed, from: Vec2, to: Vec2, id = 0): Promise<void> {
   const w = (p: Vec2) => bed.root.convertToWorldSpaceAR(p);
   engine.input.feed(id, "start", w(from));
   await bed.advance(1 / 60);

@@ -3,17 +3,17 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { DUCK_START, mazes } from "../fixtures/maze";
 import { TRY_SECONDS, WALK_SPEED, mode680move } from "./mode680move";
 import { MazeSound } from "./sounds";
 
 const ID = 680;
-const open = (): Promise<RoomBed> => openRoom({ id: ID, items: [], level: mazes(ID), clips: Object.values(MazeSound) });
-const panel = (bed: RoomBed, k: number): Node => bed.root.getChildByPath(`layout/${k}`)!;
+const open = (): Promise<PrefabBed> => openBed({ id: ID, root: mazes(ID), clips: Object.values(MazeSound) });
+const panel = (bed: PrefabBed, k: number): Node => bed.root.getChildByPath(`layout/${k}`)!;
 
 /** Puts a finger down on the panel and pushes the joystick `dx`, `dy` (panel units) from where it went down. */
-async function push(bed: RoomBed, p: Node, dx: number, dy: number): Promise<void> {
+async function push(bed: PrefabBed, p: Node, dx: number, dy: number): Promise<void> {
   const at = p.convertToWorldSpaceAR({ x: 0, y: -150 });
   const k = p.scaleX;
   engine.input.feed(0, "start", at);
@@ -22,12 +22,12 @@ async function push(bed: RoomBed, p: Node, dx: number, dy: number): Promise<void
   await bed.advance(1 / 60);
 }
 
-async function lift(bed: RoomBed, p: Node): Promise<void> {
+async function lift(bed: PrefabBed, p: Node): Promise<void> {
   engine.input.feed(0, "end", p.convertToWorldSpaceAR({ x: 0, y: -150 }));
   await bed.advance(1 / 60);
 }
 
-async function forward(bed: RoomBed, k: number): Promise<void> {
+async function forward(bed: PrefabBed, k: number): Promise<void> {
   for (let t = 0; t < 6 && !panel(bed, k).getChildByName("content")!.active; t += 0.1) await bed.advance(0.1);
   await bed.advance(0.1);
 }

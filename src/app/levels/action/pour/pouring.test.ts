@@ -4,17 +4,17 @@ import type { Node } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { CUP_CENTRE, REST, pouring } from "../fixtures/pouring";
 import { BALL_SOUND } from "./sounds";
 import { PourSound, overCup } from "./mode52move";
 
 const ID = 52;
-const open = (): Promise<RoomBed> => openRoom({ id: ID, items: [], level: pouring(ID), clips: [BALL_SOUND, ...Object.values(PourSound)] });
-const find = (bed: RoomBed, name: string): Node => bed.screen.game.nodes((n) => n.name === name && n.isChildOf(bed.root))[0]!;
-const balls = (bed: RoomBed): number => bed.root.getChildByPath("cup/balls")!.children.filter((n) => n.isValid).length;
+const open = (): Promise<PrefabBed> => openBed({ id: ID, root: pouring(ID), clips: [BALL_SOUND, ...Object.values(PourSound)] });
+const find = (bed: PrefabBed, name: string): Node => bed.screen.game.nodes((n) => n.name === name && n.isChildOf(bed.root))[0]!;
+const balls = (bed: PrefabBed): number => bed.root.getChildByPath("cup/balls")!.children.filter((n) => n.isValid).length;
 
-async function dropAt(bed: RoomBed, n: Node, to: { x: number; y: number }): Promise<void> {
+async function dropAt(bed: PrefabBed, n: Node, to: { x: number; y: number }): Promise<void> {
   const from = bed.screen.game.worldOf(n);
   const at = bed.root.convertToWorldSpaceAR(to);
   engine.input.feed(0, "start", from);
@@ -25,7 +25,7 @@ async function dropAt(bed: RoomBed, n: Node, to: { x: number; y: number }): Prom
   await bed.advance(1 / 60);
 }
 
-async function press(bed: RoomBed, name: string): Promise<void> {
+async function press(bed: PrefabBed, name: string): Promise<void> {
   await bed.screen.game.tap(find(bed, name));
 }
 

@@ -2,21 +2,21 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { dance } from "../fixtures/dance";
 import { mode414 } from "./mode414";
 import { mode414move } from "./mode414move";
 import { DanceSound } from "./sounds";
 
 const ID = 414;
-const open = (): Promise<RoomBed> => openRoom({ id: ID, items: [], level: dance(ID), clips: Object.values(DanceSound) });
+const open = (): Promise<PrefabBed> => openBed({ id: ID, root: dance(ID), clips: Object.values(DanceSound) });
 
-function cardOf(bed: RoomBed, side: "left" | "right"): Node | null {
+function cardOf(bed: PrefabBed, side: "left" | "right"): Node | null {
   const content = bed.root.getChildByPath(`${side}/view/content`)!;
   return content.children.find((n) => n.isValid && !n.getComponent(mode414move)!.isClick) ?? null;
 }
 
-async function tapCard(bed: RoomBed, card: Node): Promise<void> {
+async function tapCard(bed: PrefabBed, card: Node): Promise<void> {
   const p = bed.screen.game.worldOf(card);
   engine.input.feed(0, "start", p);
   await bed.advance(1 / 60);
@@ -25,7 +25,7 @@ async function tapCard(bed: RoomBed, card: Node): Promise<void> {
 }
 
 /** Waits for step `s`'s cards to rise into view. */
-async function stepShown(bed: RoomBed, level: mode414, s: number): Promise<void> {
+async function stepShown(bed: PrefabBed, level: mode414, s: number): Promise<void> {
   for (let t = 0; t < 6 && (level.timeNum < s - 1 || !cardOf(bed, "left")); t += 0.05) await bed.advance(0.05);
   await bed.advance(0.8);
 }

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { LIVES, fingers } from "../fixtures/fingers";
 import { FingerSound } from "./fingerSounds";
 import { NOTES, mode209 } from "./mode209";
 
 const ID = 209;
-const open = (): Promise<RoomBed> => openRoom({ id: ID, items: [], level: fingers(ID), clips: Object.values(FingerSound) });
+const open = (): Promise<PrefabBed> => openBed({ id: ID, root: fingers(ID), clips: Object.values(FingerSound) });
 
-async function press(bed: RoomBed, hand: "left" | "right", n: number): Promise<void> {
+async function press(bed: PrefabBed, hand: "left" | "right", n: number): Promise<void> {
   await bed.screen.game.tap(bed.root.getChildByPath(`${hand === "left" ? "leftanniu" : "rightanniu"}/${n}`)!);
 }
 
 /** Answers a stage in its order: each entry goes to the lane whose next note it is, the left first. */
-async function answerStage(bed: RoomBed, level: mode209): Promise<void> {
+async function answerStage(bed: PrefabBed, level: mode209): Promise<void> {
   const { left, order } = NOTES[level.preBu]!;
   for (const n of order) {
     const hand = level.ji < left.length && left[level.ji] === n && level.ji <= level.ji2 ? "left" : "right";

@@ -3,7 +3,7 @@ import { engine } from "../../../../engine/director/engine";
 import { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { openCars } from "../testing/actionBed";
 import { CAR_SOUND } from "./carSounds";
 import { modeCar } from "./modeCar";
@@ -14,7 +14,7 @@ const at = (x: number, y: number): Node => {
   return n;
 };
 
-async function tap(bed: RoomBed, n: Node): Promise<void> {
+async function tap(bed: PrefabBed, n: Node): Promise<void> {
   const p = bed.screen.game.worldOf(n);
   engine.input.feed(0, "start", p);
   await bed.advance(1 / 60);
@@ -22,7 +22,7 @@ async function tap(bed: RoomBed, n: Node): Promise<void> {
   await bed.advance(1 / 60);
 }
 
-const cars = (bed: RoomBed): Node[] => [...bed.root.getChildByName("carNode")!.children];
+const cars = (bed: PrefabBed): Node[] => [...bed.root.getChildByName("carNode")!.children];
 const arrowOf = (car: Node): Node => car.children[0]!;
 
 describe("the car jam", () => {

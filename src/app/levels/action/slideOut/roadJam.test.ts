@@ -3,19 +3,19 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { node, comp } from "../../../../../tools/prefab/dsl";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { ROAD_COLUMNS, ROAD_ROWS, roadJam } from "../fixtures/roadJam";
 import { RoadSound } from "./roadSounds";
 import { carMove } from "./carMove";
 
 const ID = 699;
-const open = (extra = [] as ReturnType<typeof node>[]): Promise<RoomBed> =>
-  openRoom({ id: ID, items: [], level: roadJam(ID, extra), clips: Object.values(RoadSound) });
+const open = (extra = [] as ReturnType<typeof node>[]): Promise<PrefabBed> =>
+  openBed({ id: ID, root: roadJam(ID, extra), clips: Object.values(RoadSound) });
 
-const cars = (bed: RoomBed): Node[] => bed.root.getChildByName("parking")!.children.filter((n) => n.getComponent(carMove));
-const at = (bed: RoomBed, x: number, y: number): Node => cars(bed).find((n) => n.x === x && n.y === y)!;
+const cars = (bed: PrefabBed): Node[] => bed.root.getChildByName("parking")!.children.filter((n) => n.getComponent(carMove));
+const at = (bed: PrefabBed, x: number, y: number): Node => cars(bed).find((n) => n.x === x && n.y === y)!;
 
-async function tap(bed: RoomBed, n: Node): Promise<void> {
+async function tap(bed: PrefabBed, n: Node): Promise<void> {
   const p = bed.screen.game.worldOf(n);
   engine.input.feed(0, "start", p);
   await bed.advance(1 / 60);
@@ -23,7 +23,7 @@ async function tap(bed: RoomBed, n: Node): Promise<void> {
   await bed.advance(1 / 60);
 }
 
-async function drag(bed: RoomBed, n: Node, dx: number, dy: number): Promise<void> {
+async function drag(bed: PrefabBed, n: Node, dx: number, dy: number): Promise<void> {
   const p = bed.screen.game.worldOf(n);
   engine.input.feed(0, "start", p);
   await bed.advance(1 / 60);

@@ -2,17 +2,17 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { openJam } from "../testing/actionBed";
 import { AnimalSound, BOMB_PIG, DUCK, PIG, SPIN_PIG } from "./animals";
 import { mode256move } from "./mode256move";
 import { PIECE_SIDE } from "./solver";
 
-function animal(bed: RoomBed, name: string): Node {
+function animal(bed: PrefabBed, name: string): Node {
   return bed.root.getChildByName("itemRoot")!.children.find((n) => n.name === name)!;
 }
 
-async function tap(bed: RoomBed, n: Node): Promise<void> {
+async function tap(bed: PrefabBed, n: Node): Promise<void> {
   const at = bed.screen.game.worldOf(n);
   engine.input.feed(0, "start", at);
   await bed.advance(1 / 60);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
-import type { RoomBed } from "../../../../testing/roomBed";
+import type { PrefabBed } from "../../../../testing/prefabBed";
 import { openCars, openJam } from "../testing/actionBed";
 import { SlideMover } from "./SlideMover";
 import { DUCK } from "./animals";
 import { headingOf } from "./slideRule";
 
 /** Two fingers tap two pieces at once. */
-async function tapTogether(bed: RoomBed, a: Node, b: Node): Promise<void> {
+async function tapTogether(bed: PrefabBed, a: Node, b: Node): Promise<void> {
   const pa = bed.screen.game.worldOf(a);
   const pb = bed.screen.game.worldOf(b);
   engine.input.feed(0, "start", pa);

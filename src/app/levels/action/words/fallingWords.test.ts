@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
-import { openRoom } from "../../../../testing/roomBed";
+import { openBed } from "../../../../testing/prefabBed";
 import { fallingWords } from "../fixtures/fallingWords";
 import { FRAME_X, FRAME_Y, WORDS } from "./mode700";
 
@@ -10,7 +10,7 @@ const ID = 700;
 
 describe("the falling words", () => {
   it("drops the fourteen words in 2.8 s, the frame sliding on its line; the count ends it as a win", async () => {
-    const bed = await openRoom({ id: ID, items: [], level: fallingWords(ID) });
+    const bed = await openBed({ id: ID, root: fallingWords(ID) });
     const frame = bed.root.getChildByName("kuang")!;
     const drag = async (x: number, y: number): Promise<void> => {
       const from = bed.screen.game.worldOf(frame);

@@ -4,7 +4,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { sizedScratchLayout } from "../../../../util/ScratchGrid";
 import { fixtureWall, STICKERS, WALL, WALL_ID, wallClips } from "../fixtures/guanggao";
 import { perform } from "../testing/toolBot";
@@ -14,10 +14,10 @@ const FRAME = 1 / 60;
 const STEP_SOUND = "sounds/level/xiaochengg";
 const GRID = sizedScratchLayout(0, 0, WALL.w, WALL.h);
 
-const openWall = (): Promise<RoomBed> => openRoom({ id: WALL_ID, items: [], rootScript: false, level: fixtureWall, clips: wallClips });
+const openWall = (): Promise<PrefabBed> => openBed({ id: WALL_ID, root: fixtureWall, clips: wallClips });
 
 /** Presses the sticker, moves the finger through offsets from the press point, lets go. */
-async function pull(bed: RoomBed, sticker: Node, offsets: readonly Vec2[], pausedAtRelease = false): Promise<void> {
+async function pull(bed: PrefabBed, sticker: Node, offsets: readonly Vec2[], pausedAtRelease = false): Promise<void> {
   const game = bed.screen.game;
   const wall = sticker.parent!;
   const from = sticker.position;
@@ -34,11 +34,11 @@ async function pull(bed: RoomBed, sticker: Node, offsets: readonly Vec2[], pause
   await game.advance(FRAME);
 }
 
-const tool = (bed: RoomBed, name: string): Node => bed.root.getChildByPath(`daoju/${name}`)!;
+const tool = (bed: PrefabBed, name: string): Node => bed.root.getChildByPath(`daoju/${name}`)!;
 const gridOf = (n: Node) => n.getComponent(guanggaoDaoju)!.grid;
 
 /** Wipes with the tool until its grid holds the coverage, a serpentine over the whole wall. */
-async function wipe(bed: RoomBed, name: string): Promise<void> {
+async function wipe(bed: PrefabBed, name: string): Promise<void> {
   const t = tool(bed, name);
   const entry = wallTools[name]!;
   await perform(bed.screen.game, {
@@ -53,7 +53,7 @@ async function wipe(bed: RoomBed, name: string): Promise<void> {
 }
 
 /** One stroke of a single point: the tip marks the cell that holds it. */
-async function dab(bed: RoomBed, t: Node, tip: Vec2): Promise<void> {
+async function dab(bed: PrefabBed, t: Node, tip: Vec2): Promise<void> {
   const game = bed.screen.game;
   const shift = wallTools[t.name]!.tip;
   const finger = t.parent!.convertToWorldSpaceAR({ x: tip.x - shift.x, y: tip.y - shift.y });
@@ -65,7 +65,7 @@ async function dab(bed: RoomBed, t: Node, tip: Vec2): Promise<void> {
   await game.advance(FRAME);
 }
 
-const layers = (bed: RoomBed): string[] => bed.root.getChildByName("qiang")!.children.map((c) => c.name);
+const layers = (bed: PrefabBed): string[] => bed.root.getChildByName("qiang")!.children.map((c) => c.name);
 
 describe("the sticker wall on its fixture", () => {
   it("is won: the stickers torn off, the mop 0.7 s after the last, the spray can after the mop, the win after the spray", async () => {

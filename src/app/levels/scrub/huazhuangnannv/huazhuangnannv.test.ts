@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import type { Box } from "../core/ScrubTool";
 import { fixtureMakeup, LOOKS, MAKEUP_ID, makeupClips } from "../fixtures/huazhuangnannv";
 import { between, perform, playThrough, stroke, type ToolMove } from "../testing/toolBot";
@@ -14,11 +14,11 @@ const FRAME = 1 / 60;
 const MISTAKE_SOUND = "sounds/level/xiaoshibai";
 const STEP_SOUND = "sounds/level/xiaochengg";
 
-const openMakeup = (): Promise<RoomBed> => openRoom({ id: MAKEUP_ID, items: [], rootScript: false, level: fixtureMakeup, clips: makeupClips });
+const openMakeup = (): Promise<PrefabBed> => openBed({ id: MAKEUP_ID, root: fixtureMakeup, clips: makeupClips });
 
-const bar = (bed: RoomBed): Node => bed.root.getChildByName("daoju1")!;
-const toolOf = (bed: RoomBed, name: string): Node => bar(bed).children.find((t) => t.name === name && t.active)!;
-const place = (bed: RoomBed, name: string): Node => {
+const bar = (bed: PrefabBed): Node => bed.root.getChildByName("daoju1")!;
+const toolOf = (bed: PrefabBed, name: string): Node => bar(bed).children.find((t) => t.name === name && t.active)!;
+const place = (bed: PrefabBed, name: string): Node => {
   for (const layer of bed.root.getChildByName("ticket1")!.children) {
     const n = layer.getChildByName(name);
     if (n) return n;
@@ -27,7 +27,7 @@ const place = (bed: RoomBed, name: string): Node => {
 };
 
 /** What the woman's stage asks now, from the tool table: lay, dip, paint over the window, or stroke the hair. */
-function makeupMove(bed: RoomBed): ToolMove | null {
+function makeupMove(bed: PrefabBed): ToolMove | null {
   const name = makeupSteps[Define.xidianziDaoju];
   if (name === undefined) return null;
   const tool = toolOf(bed, name);
@@ -46,7 +46,7 @@ function makeupMove(bed: RoomBed): ToolMove | null {
   }
 }
 
-const playTo = (bed: RoomBed, step: number): Promise<void> =>
+const playTo = (bed: PrefabBed, step: number): Promise<void> =>
   playThrough(bed.screen.game, () => (Define.xidianziDaoju < step ? makeupMove(bed) : null));
 
 /** A point inside the window and strictly inside the cell. */
@@ -56,15 +56,15 @@ const inWindow = (r: { x: number; y: number; width: number; height: number }, w:
 });
 
 /** A stroke of one point: the tip marks the cell that holds it, then the tool is let go. */
-async function dab(bed: RoomBed, tool: Node, tip: Vec2): Promise<void> {
+async function dab(bed: PrefabBed, tool: Node, tip: Vec2): Promise<void> {
   const shift = makeupTools[tool.name]!.tip;
   await stroke(bed.screen.game, tool, [{ x: tip.x - shift.x, y: tip.y - shift.y }]);
 }
 
-const drag = (bed: RoomBed, n: Node, to: Vec2): Promise<void> => stroke(bed.screen.game, n, between(n.position, to));
+const drag = (bed: PrefabBed, n: Node, to: Vec2): Promise<void> => stroke(bed.screen.game, n, between(n.position, to));
 const round = (n: Node): Vec2 => ({ x: Math.round(n.x * 1000) / 1000, y: Math.round(n.y * 1000) / 1000 });
-const count = (bed: RoomBed, sound: string): number => bed.played().filter((p) => p === sound).length;
-const item = (bed: RoomBed, name: string): Node => bed.root.getChildByPath(`daoju2/${name}`)!;
+const count = (bed: PrefabBed, sound: string): number => bed.played().filter((p) => p === sound).length;
+const item = (bed: PrefabBed, name: string): Node => bed.root.getChildByPath(`daoju2/${name}`)!;
 
 describe("the two-stage make-up on its fixture", () => {
   it("is won: the woman made up, her photo, the man dressed, and a new press for the second photo", async () => {

@@ -1,29 +1,29 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture22, sounds22 } from "../fixtures/level22";
 import { between, stroke } from "../testing/toolBot";
 import { kongbuDaoju } from "./kongbuDaoju";
 
-const open22 = (): Promise<RoomBed> => openRoom({ id: 22, items: [], rootScript: false, level: fixture22, clips: sounds22 });
+const open22 = (): Promise<PrefabBed> => openBed({ id: 22, root: fixture22, clips: sounds22 });
 
 /** Long enough for any use's effect and its pip's flight. */
 const SETTLE = 1.6;
 
 /** Drags an object from its place onto a thing of the room and lets go there. */
-async function use(bed: RoomBed, object: string, target: string, settle = SETTLE): Promise<void> {
+async function use(bed: PrefabBed, object: string, target: string, settle = SETTLE): Promise<void> {
   const o = bed.root.getChildByPath(`daoju/${object}`)!;
   await stroke(bed.screen.game, o, between(o.position, bed.root.getChildByName(target)!.position));
   await bed.advance(settle);
 }
-async function tapRadio(bed: RoomBed): Promise<void> {
+async function tapRadio(bed: PrefabBed): Promise<void> {
   await bed.screen.game.tap(bed.root.getChildByPath("shouyinji/isf")!);
   await bed.advance(SETTLE);
 }
-const pips = (bed: RoomBed): number => bed.root.getChildByName("kongjuzhi")!.children.filter((s) => s.children[0]!.active).length;
-const won = (bed: RoomBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][22] !== undefined;
-const at = (bed: RoomBed, path: string): Node => bed.root.getChildByPath(path)!;
+const pips = (bed: PrefabBed): number => bed.root.getChildByName("kongjuzhi")!.children.filter((s) => s.children[0]!.active).length;
+const won = (bed: PrefabBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][22] !== undefined;
+const at = (bed: PrefabBed, path: string): Node => bed.root.getChildByPath(path)!;
 
 /** Six right uses, in an order whose conditions hold: the wood and the boards before the fire, power before the radio. */
 const CALMING: readonly (readonly [string, string] | "radio")[] = [
@@ -37,7 +37,7 @@ const CALMING: readonly (readonly [string, string] | "radio")[] = [
   "radio",
 ];
 
-async function calm(bed: RoomBed, steps: readonly (readonly [string, string] | "radio")[]): Promise<number[]> {
+async function calm(bed: PrefabBed, steps: readonly (readonly [string, string] | "radio")[]): Promise<number[]> {
   const fear: number[] = [];
   for (const s of steps) {
     if (s === "radio") await tapRadio(bed);
@@ -104,14 +104,14 @@ describe("the horror room on its fixture", () => {
       what: "the fire lit before the wood flares and dies, and can be tried again",
       steps: [["2", "muban"], ["8", "huodui"]],
       fear: 5,
-      check: (bed: RoomBed) => [at(bed, "huodui/huoyan").opacity, at(bed, "daoju/8").getComponent(kongbuDaoju)!.isf],
+      check: (bed: PrefabBed) => [at(bed, "huodui/huoyan").opacity, at(bed, "daoju/8").getComponent(kongbuDaoju)!.isf],
       then: [0, false],
     },
     {
       what: "the television is cleared only once the ghost shows",
       steps: [["7", "dianshi"], ["5", "nvsheng"], ["7", "dianshi"]],
       fear: 5,
-      check: (bed: RoomBed) => [at(bed, "dianshiguiying").opacity, Define.cuowunum],
+      check: (bed: PrefabBed) => [at(bed, "dianshiguiying").opacity, Define.cuowunum],
       then: [0, 1],
     },
     {
@@ -125,7 +125,7 @@ describe("the horror room on its fixture", () => {
       what: "the plug dropped on the lamp fills the wall hole",
       steps: [["4", "dingdeng1"]],
       fear: 5,
-      check: (bed: RoomBed) => [at(bed, "zuoqiangdong1/sai").active],
+      check: (bed: PrefabBed) => [at(bed, "zuoqiangdong1/sai").active],
       then: [true],
     },
   ] as const)("$what", async ({ steps, fear, check, then }) => {

@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { DEFAULT_SCRATCH_LAYOUT } from "../../../../util/ScratchGrid";
 import { topLayer } from "../core/layerStack";
 import { fixture243, sounds243 } from "../fixtures/level243";
 import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
 import { level243, mode243move, pours243, windowOf } from "./mode243move";
 
-const open243 = (): Promise<RoomBed> => openRoom({ id: 243, items: [], rootScript: false, level: fixture243, clips: sounds243 });
+const open243 = (): Promise<PrefabBed> => openBed({ id: 243, root: fixture243, clips: sounds243 });
 
 /** Layers that slide away after their step: the next tool waits for them. */
 const SLIDING = ["7", "9", "11"];
@@ -39,15 +39,15 @@ function next243(root: Node): ToolMove | null {
   };
 }
 
-const play = (bed: RoomBed, until: number): Promise<void> =>
+const play = (bed: PrefabBed, until: number): Promise<void> =>
   playThrough(bed.screen.game, () => (Define.xidianziDaoju < until ? next243(bed.root) : null));
 
-const won = (bed: RoomBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][243] !== undefined;
-const layers = (bed: RoomBed): string[] => bed.root.getChildByName("ticket1")!.children.filter((l) => l.isValid).map((l) => l.name);
-const shown = (bed: RoomBed): string[] => bed.root.children.filter((c) => c.getComponent(mode243move) && c.active).map((c) => c.name);
+const won = (bed: PrefabBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][243] !== undefined;
+const layers = (bed: PrefabBed): string[] => bed.root.getChildByName("ticket1")!.children.filter((l) => l.isValid).map((l) => l.name);
+const shown = (bed: PrefabBed): string[] => bed.root.children.filter((c) => c.getComponent(mode243move) && c.active).map((c) => c.name);
 
 /** Presses the tool, moves it once so its tip lands on `tip`, and lets go there. */
-async function touchAt(bed: RoomBed, tool: Node, tip: Vec2): Promise<void> {
+async function touchAt(bed: PrefabBed, tool: Node, tip: Vec2): Promise<void> {
   const t = tool.getComponent(mode243move)!.entry?.tip ?? pours243[tool.name]!.tip;
   await stroke(bed.screen.game, tool, [{ x: tip.x - t.x, y: tip.y - t.y }]);
 }

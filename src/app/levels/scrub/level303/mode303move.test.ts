@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture303 } from "../fixtures/level303";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
@@ -10,16 +10,16 @@ import { between, playThrough, stroke } from "../testing/toolBot";
 import { MUSIC_303 } from "./mode303";
 import { LAID, level303, mode303move, SPIDER } from "./mode303move";
 
-const open303 = (): Promise<RoomBed> =>
-  openRoom({ id: 303, items: [], rootScript: false, level: fixture303, clips: [...fixtureSounds(level303), LAID, MUSIC_303] });
+const open303 = (): Promise<PrefabBed> =>
+  openBed({ id: 303, root: fixture303, clips: [...fixtureSounds(level303), LAID, MUSIC_303] });
 
 /** The fifteen tools from their table, up to the spider's step. */
-const playTools = (bed: RoomBed): Promise<void> =>
+const playTools = (bed: PrefabBed): Promise<void> =>
   playThrough(bed.screen.game, () => (Define.xidianziDaoju < 15 ? orderedMove(bed.root, level303, "ticket1", "daoju1", {}) : null));
 
-const at = (bed: RoomBed, path: string): Node => bed.root.getChildByPath(path)!;
-const dragTo = (bed: RoomBed, tool: Node, p: Vec2): Promise<void> => stroke(bed.screen.game, tool, between(tool.position, p));
-const found = (bed: RoomBed): number[] => JSON.parse(bed.screen.game.storage.passCD ?? "[]");
+const at = (bed: PrefabBed, path: string): Node => bed.root.getChildByPath(path)!;
+const dragTo = (bed: PrefabBed, tool: Node, p: Vec2): Promise<void> => stroke(bed.screen.game, tool, between(tool.position, p));
+const found = (bed: PrefabBed): number[] => JSON.parse(bed.screen.game.storage.passCD ?? "[]");
 
 describe("level 303 on its fixture", () => {
   it.each([

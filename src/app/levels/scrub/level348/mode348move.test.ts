@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { FIGURE, fixture348 } from "../fixtures/level348";
 import { RUNNING_WATER } from "../level6/xiyifu";
 import { ScrubSound, toolSound } from "../core/sounds";
@@ -9,9 +9,9 @@ import { between, perform, playThrough, stroke } from "../testing/toolBot";
 import { CLOTHES, level348, MISS } from "./mode348move";
 
 const CLIPS = [...new Set(level348.tools.flatMap((t) => (t.sound ? [toolSound(t.sound)] : [])))].concat(RUNNING_WATER, MISS, ScrubSound.picked);
-const open348 = (): Promise<RoomBed> => openRoom({ id: 348, items: [], rootScript: false, level: fixture348, clips: CLIPS });
+const open348 = (): Promise<PrefabBed> => openBed({ id: 348, root: fixture348, clips: CLIPS });
 
-const items = (bed: RoomBed) => bed.root.getChildByPath("jiemian2/oldNode")!;
+const items = (bed: PrefabBed) => bed.root.getChildByPath("jiemian2/oldNode")!;
 
 describe("level 348 on its fixture", () => {
   it("washes the garment with nine tools, opens the dressing screen 2 s after the last, and is won when the fifth item is on", async () => {

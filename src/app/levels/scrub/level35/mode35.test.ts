@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Mask } from "../../../../engine/ui/Mask";
-import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { Define, registerSlotTable } from "../../../../frame/Define";
+import { slotsOf } from "../../../../frame/tables/slotTypes";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { ScratchGrid } from "../../../../util/ScratchGrid";
 import { fixture35, PATCH_ROWS } from "../fixtures/level35";
 import { between, perform, playThrough, stroke, type ToolMove } from "../testing/toolBot";
@@ -11,15 +12,16 @@ import { GLUE, REPAIR_GRID, REPAIR_WINDOW, repairTools, type mode35move } from "
 import { PatchSound } from "./mode35move2";
 
 const CLIPS = [...new Set(Object.values(repairTools).map((t) => `sounds/level/${t.sound}`)), MUSIC_35, ...Object.values(PatchSound)];
-const open35 = (): Promise<RoomBed> => openRoom({ id: 35, items: [], rootScript: false, level: fixture35, rows: PATCH_ROWS, clips: CLIPS });
+const open35 = (): Promise<PrefabBed> => 
+  openBed({ id: 35, root: fixture35, clips: CLIPS, prepare: () => registerSlotTable(35, slotsOf(PATCH_ROWS)) });
 
 /** The intro's 2.7 s and the panels' half second. */
 const PANELS_IN = 3.3;
 
-const toolNode = (bed: RoomBed, name: string): Node => bed.root.getChildByPath(`daoju/${Number(name) <= 3 ? "1" : "2"}/${name}`)!;
+const toolNode = (bed: PrefabBed, name: string): Node => bed.root.getChildByPath(`daoju/${Number(name) <= 3 ? "1" : "2"}/${name}`)!;
 
 /** The due tool over the work window, or picked up and let go; a tool on its way home is waited for. */
-function nextTool(bed: RoomBed): ToolMove | null {
+function nextTool(bed: PrefabBed): ToolMove | null {
   const name = String(Define.xidianziDaoju + 1);
   const entry = repairTools[name];
   if (!entry) return null;
@@ -30,7 +32,7 @@ function nextTool(bed: RoomBed): ToolMove | null {
   return { kind: "cover", tool, grid: () => home.grid, layout: REPAIR_GRID, region: REPAIR_WINDOW, shift: entry.tip, coverage: entry.coverage! };
 }
 
-const patches = (bed: RoomBed): Node => bed.root.getChildByPath("bg2/oldNode")!;
+const patches = (bed: PrefabBed): Node => bed.root.getChildByPath("bg2/oldNode")!;
 const slotOf = (name: string): { x: number; y: number } => {
   const row = PATCH_ROWS.find((r) => r[1] === name)!;
   return { x: row[2], y: row[3] };

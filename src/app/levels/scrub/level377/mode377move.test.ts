@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture377 } from "../fixtures/level377";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
 import { between, playThrough, stroke } from "../testing/toolBot";
 import { LAST_THREE, level377 } from "./mode377move";
 
-const open377 = (): Promise<RoomBed> => openRoom({ id: 377, items: [], rootScript: false, level: fixture377, clips: fixtureSounds(level377) });
+const open377 = (): Promise<PrefabBed> => openBed({ id: 377, root: fixture377, clips: fixtureSounds(level377) });
 
-const hands = (bed: RoomBed): { x: number; y: number }[] => bed.root.children.filter((c) => c.name === "shouzhi").map((h) => h.position);
+const hands = (bed: PrefabBed): { x: number; y: number }[] => bed.root.children.filter((c) => c.name === "shouzhi").map((h) => h.position);
 
-async function place(bed: RoomBed, tool: string, on: string): Promise<void> {
+async function place(bed: PrefabBed, tool: string, on: string): Promise<void> {
   const t = bed.root.getChildByPath(`daoju1/${tool}`)!;
   await stroke(bed.screen.game, t, between(t.position, bed.root.getChildByPath(`ticket1/16/${on}`)!.position));
 }

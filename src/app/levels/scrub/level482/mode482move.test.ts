@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
 import { OperateBase } from "../../../../util/OperateBase";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture482, STEPS_482 } from "../fixtures/level482";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { mode377 } from "../mode377";
@@ -10,10 +10,10 @@ import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot"
 import { level482 } from "./mode482move";
 
 const CLIPS = [...fixtureSounds(level482), "sounds/level/mode112/gufeng", "sounds/level/cuowu1"];
-const open482 = (): Promise<RoomBed> => openRoom({ id: 482, items: [], rootScript: false, level: fixture482, clips: CLIPS });
+const open482 = (): Promise<PrefabBed> => openBed({ id: 482, root: fixture482, clips: CLIPS });
 
 /** The tools in order ("12-1" on whichever side is free), then the root's steps once its frame shows. */
-function next482(bed: RoomBed): ToolMove | null {
+function next482(bed: PrefabBed): ToolMove | null {
   const root = bed.root;
   const index = Define.xidianziDaoju;
   if (index >= level482.steps.length) {

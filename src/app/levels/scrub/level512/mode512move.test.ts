@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture512 } from "../fixtures/level512";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
@@ -8,11 +8,11 @@ import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot"
 import { ENVELOPE, level512 } from "./mode512move";
 
 const CLIPS = [...fixtureSounds(level512), "sounds/level/mode512/cangying", "sounds/level/mode440/shanliang", "sounds/level/mode440/waou"];
-const open512 = (): Promise<RoomBed> => openRoom({ id: 512, items: [], rootScript: false, level: fixture512, clips: CLIPS });
+const open512 = (): Promise<PrefabBed> => openBed({ id: 512, root: fixture512, clips: CLIPS });
 
-const envelope = (bed: RoomBed) => bed.root.getChildByPath(`ticket1/6/${ENVELOPE}`)!;
+const envelope = (bed: PrefabBed) => bed.root.getChildByPath(`ticket1/6/${ENVELOPE}`)!;
 
-function next512(bed: RoomBed): ToolMove | null {
+function next512(bed: PrefabBed): ToolMove | null {
   if (level512.steps[Define.xidianziDaoju] === "7-2") return { kind: "tap", target: envelope(bed) };
   return orderedMove(bed.root, level512, "ticket1", "daoju1", { "7-1": 0.4 });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../../../engine/render/SpriteFrame";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { SlideAnim } from "../../../../util/SlideAnim";
 import { CLOTH, fixture521, TAPS_521 } from "../fixtures/level521";
 import { fixtureSounds } from "../fixtures/orderedFixture";
@@ -13,17 +13,17 @@ import { ENDING_SOUND, level521 } from "./mode521move";
 
 const MUSIC = "sounds/level/nvsss/heiyebgm";
 const CLIPS = [...fixtureSounds(level521), MUSIC, RootSound.mirrorBreaks, ENDING_SOUND, "sounds/level/cuowu"];
-const open521 = (): Promise<RoomBed> => openRoom({ id: 521, items: [], rootScript: false, level: fixture521, clips: CLIPS });
+const open521 = (): Promise<PrefabBed> => openBed({ id: 521, root: fixture521, clips: CLIPS });
 
 /** The tray's seven taps and the cloth dropped on its bin. */
-async function clearTray(bed: RoomBed): Promise<void> {
+async function clearTray(bed: PrefabBed): Promise<void> {
   for (const s of TAPS_521) await bed.screen.game.tap(bed.root.getChildByPath(`0-1/${s}`)!);
   const cloth = bed.root.getChildByPath(`0-1/${CLOTH}`)!;
   await stroke(bed.screen.game, cloth, between(cloth.position, bed.root.getChildByPath("0-1/bin")!.position));
   await bed.advance(0.6);
 }
 
-const shown = (bed: RoomBed, ...paths: string[]): boolean[] => paths.map((p) => bed.root.getChildByPath(p)?.activeInHierarchy ?? false);
+const shown = (bed: PrefabBed, ...paths: string[]): boolean[] => paths.map((p) => bed.root.getChildByPath(p)?.activeInHierarchy ?? false);
 
 describe("level 521 on its fixture", () => {
   it("opens on the breaking mirror, shows the tools after the tray's eighth step, and is won 4 s after the thirteenth tool", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { DECORATIONS, fixture531, SLOTS } from "../fixtures/level531";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
@@ -9,7 +9,7 @@ import { between, playThrough, stroke } from "../testing/toolBot";
 import { level531 } from "./mode531move";
 
 const CLIPS = [...fixtureSounds(level531), "sounds/level/cuowu"];
-const open531 = (): Promise<RoomBed> => openRoom({ id: 531, items: [], rootScript: false, level: fixture531, clips: CLIPS });
+const open531 = (): Promise<PrefabBed> => openBed({ id: 531, root: fixture531, clips: CLIPS });
 
 const TOOLS = 9;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { CLOSING_539, FIRST_539, fixture539, PIECE_STEP } from "../fixtures/level539";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { RootSound } from "../mode377";
@@ -9,10 +9,10 @@ import { between, playThrough, stroke } from "../testing/toolBot";
 import { level539, mode539move } from "./mode539move";
 
 const CLIPS = [...fixtureSounds(level539), RootSound.bin, "sounds/level/cuowu"];
-const open539 = (): Promise<RoomBed> => openRoom({ id: 539, items: [], rootScript: false, level: fixture539, clips: CLIPS });
+const open539 = (): Promise<PrefabBed> => openBed({ id: 539, root: fixture539, clips: CLIPS });
 
-const layers = (bed: RoomBed): string[] => bed.root.getChildByName("ticket1")!.children.map((l) => l.name);
-const tapAll = async (bed: RoomBed, paths: readonly string[]): Promise<void> => {
+const layers = (bed: PrefabBed): string[] => bed.root.getChildByName("ticket1")!.children.map((l) => l.name);
+const tapAll = async (bed: PrefabBed, paths: readonly string[]): Promise<void> => {
   for (const p of paths) await bed.screen.game.tap(bed.root.getChildByPath(p)!);
 };
 

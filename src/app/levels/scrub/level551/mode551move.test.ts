@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture551, SPOTS } from "../fixtures/level551";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { mode377 } from "../mode377";
@@ -8,12 +8,12 @@ import { orderedMove } from "../testing/livePlayers";
 import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
 import { CUP_SOUND, CUPS, level551 } from "./mode551move";
 
-const open551 = (): Promise<RoomBed> => openRoom({ id: 551, items: [], rootScript: false, level: fixture551, clips: [...fixtureSounds(level551), CUP_SOUND] });
+const open551 = (): Promise<PrefabBed> => openBed({ id: 551, root: fixture551, clips: [...fixtureSounds(level551), CUP_SOUND] });
 
 const CUP_STEP = 9;
 
 /** The cups one by one on the free spots; every other step from the table. */
-function next551(bed: RoomBed): ToolMove | null {
+function next551(bed: PrefabBed): ToolMove | null {
   if (Define.xidianziDaoju >= 11) return null;
   if (Define.xidianziDaoju !== CUP_STEP) return orderedMove(bed.root, level551, "ticket1", "daoju1", {});
   const used = bed.root.getComponent(mode377)!.completeMap;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { fixture592 } from "../fixtures/level592";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
@@ -10,13 +10,13 @@ import { CLOSING_SOUND, level592 } from "./mode592move";
 /** The fixture's silent clips last 0.5 s. */
 const CLIP = 0.5;
 
-const open592 = (closing: boolean): Promise<RoomBed> =>
-  openRoom({ id: 592, items: [], rootScript: false, level: fixture592, clips: [...fixtureSounds(level592), ...(closing ? [CLOSING_SOUND] : [])] });
+const open592 = (closing: boolean): Promise<PrefabBed> =>
+  openBed({ id: 592, root: fixture592, clips: [...fixtureSounds(level592), ...(closing ? [CLOSING_SOUND] : [])] });
 
-const play = (bed: RoomBed, until: number): Promise<void> =>
+const play = (bed: PrefabBed, until: number): Promise<void> =>
   playThrough(bed.screen.game, () => (Define.xidianziDaoju < until ? orderedMove(bed.root, level592, "ticket1", "daoju1", {}) : null));
 
-const won = (bed: RoomBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][592] !== undefined;
+const won = (bed: PrefabBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][592] !== undefined;
 
 describe("level 592 on its fixture", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { withBlinkFrames } from "../fixtures/level611";
 import { fixtureSounds } from "../fixtures/orderedFixture";
 import { orderedMove } from "../testing/livePlayers";
@@ -8,10 +8,10 @@ import { playThrough } from "../testing/toolBot";
 import { level611, mode611move, Sound611 } from "./mode611move";
 
 // The closing sound is left out on purpose: a clip that cannot load lasts 0 s, and the win must still come.
-const open611 = (): Promise<RoomBed> =>
-  openRoom({ id: 611, items: [], rootScript: false, level: withBlinkFrames(), clips: [...fixtureSounds(level611), Sound611.music] });
+const open611 = (): Promise<PrefabBed> =>
+  openBed({ id: 611, root: withBlinkFrames(), clips: [...fixtureSounds(level611), Sound611.music] });
 
-const play = (bed: RoomBed, until: number): Promise<void> =>
+const play = (bed: PrefabBed, until: number): Promise<void> =>
   playThrough(bed.screen.game, () => (Define.xidianziDaoju < until ? orderedMove(bed.root, level611, "ticket1", "daoju1", {}) : null));
 
 describe("level 611 on its fixture", () => {

@@ -3,7 +3,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { FILM_ID, filmClips, fixtureFilm } from "../fixtures/shoujimo";
 import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
 import { BOX_WAIT } from "./shoujimo";
@@ -14,18 +14,18 @@ const FRAME = 1 / 60;
 const KIT_OUT = BOX_WAIT + 0.01 + 6 * 0.2 + 0.25;
 const STEPS = ["1", "2", "3", "4", "5", "6", "7"];
 
-const openFilm = (): Promise<RoomBed> => openRoom({ id: FILM_ID, items: [], rootScript: false, level: fixtureFilm, clips: filmClips });
+const openFilm = (): Promise<PrefabBed> => openBed({ id: FILM_ID, root: fixtureFilm, clips: filmClips });
 
-const tool = (bed: RoomBed, name: string): Node => bed.root.getChildByPath(`daoju/${name}`)!;
-const part = (bed: RoomBed, name: string): shoujimoDaoju => tool(bed, name).getComponent(shoujimoDaoju)!;
-const layers = (bed: RoomBed): string[] => bed.root.getChildByName("ticket")!.children.map((c) => c.name);
-const kit = (bed: RoomBed): Node[] => bed.root.getChildByPath("stage/newNode")?.children.slice() ?? [];
-const drag = (bed: RoomBed, n: Node, to: Vec2): Promise<void> => stroke(bed.screen.game, n, between(n.position, to));
-const won = (bed: RoomBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][FILM_ID] !== undefined;
-const hands = (bed: RoomBed): Node[] => bed.root.children.filter((c) => c.name === "shouzhi" && c.isValid);
+const tool = (bed: PrefabBed, name: string): Node => bed.root.getChildByPath(`daoju/${name}`)!;
+const part = (bed: PrefabBed, name: string): shoujimoDaoju => tool(bed, name).getComponent(shoujimoDaoju)!;
+const layers = (bed: PrefabBed): string[] => bed.root.getChildByName("ticket")!.children.map((c) => c.name);
+const kit = (bed: PrefabBed): Node[] => bed.root.getChildByPath("stage/newNode")?.children.slice() ?? [];
+const drag = (bed: PrefabBed, n: Node, to: Vec2): Promise<void> => stroke(bed.screen.game, n, between(n.position, to));
+const won = (bed: PrefabBed): boolean => JSON.parse(bed.screen.game.storage.pass2 ?? "[[],{}]")[1][FILM_ID] !== undefined;
+const hands = (bed: PrefabBed): Node[] => bed.root.children.filter((c) => c.name === "shouzhi" && c.isValid);
 
 /** The kit thrown out and every item laid at its home. */
-async function layOut(bed: RoomBed): Promise<void> {
+async function layOut(bed: PrefabBed): Promise<void> {
   await bed.advance(KIT_OUT);
   for (const item of kit(bed)) await drag(bed, item, Define.shoujipos[item.name]!);
   await bed.advance(0.5);
@@ -39,7 +39,7 @@ const restingCells = (): Vec2[] =>
   })).filter((p) => p.x > STICKER_REST.x1 && p.x < STICKER_REST.x2 && p.y > STICKER_REST.y1 && p.y < STICKER_REST.y2);
 
 /** What the screen asks now: tear a corner, peel the backing, lay the film, stamp, or wipe over the window. */
-function filmMove(bed: RoomBed): ToolMove | null {
+function filmMove(bed: PrefabBed): ToolMove | null {
   const name = STEPS[Define.xidianziDaoju];
   if (name === undefined) return null;
   const corner = bed.root.getChildByPath(`daoju/${name}-jiao`);
@@ -56,7 +56,7 @@ function filmMove(bed: RoomBed): ToolMove | null {
   return { kind: "cover", tool: t, grid: () => c.grid, layout: FILM_GRID, region: PAINT_WINDOW, shift: entry.tip, coverage: entry.coverage };
 }
 
-const playTo = (bed: RoomBed, step: number): Promise<void> => playThrough(bed.screen.game, () => (Define.xidianziDaoju < step ? filmMove(bed) : null));
+const playTo = (bed: PrefabBed, step: number): Promise<void> => playThrough(bed.screen.game, () => (Define.xidianziDaoju < step ? filmMove(bed) : null));
 
 describe("the phone film on its fixture", () => {
   it("is won: the kit laid out on the table, then the old film off, the screen cleaned, the new film on and smoothed", async () => {
@@ -105,7 +105,7 @@ describe("the phone film on its fixture", () => {
     expect(film.position, "at home for good").toEqual(home);
   });
 
-  it.each<{ name: string; step: number; act: (bed: RoomBed) => Promise<void>; due: string }>([
+  it.each<{ name: string; step: number; act: (bed: PrefabBed) => Promise<void>; due: string }>([
     {
       name: "a cleaner moved over the screen before its turn",
       step: 0,

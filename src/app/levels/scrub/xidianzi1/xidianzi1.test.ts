@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openRoom, type RoomBed } from "../../../../testing/roomBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
 import { PAD, PAD_ID, scratchPadFixture } from "../fixtures/scratchPad";
 import { between } from "../testing/toolBot";
 import { xidianzi1 } from "./xidianzi1";
 
-const openPad = (): Promise<RoomBed> => openRoom({ id: PAD_ID, items: [], rootScript: false, level: scratchPadFixture });
+const openPad = (): Promise<PrefabBed> => openBed({ id: PAD_ID, root: scratchPadFixture });
 
 /** Presses the pad at the first point, moves through the others and lets go at the last. */
-async function rub(bed: RoomBed, points: readonly Vec2[]): Promise<void> {
+async function rub(bed: PrefabBed, points: readonly Vec2[]): Promise<void> {
   const stack = bed.root.getChildByName("ticket")!;
   const game = bed.screen.game;
   const at = (p: Vec2): Vec2 => stack.convertToWorldSpaceAR(p);
@@ -24,7 +24,7 @@ async function rub(bed: RoomBed, points: readonly Vec2[]): Promise<void> {
   await game.advance(1 / 60);
 }
 
-const shapes = (bed: RoomBed): string[] =>
+const shapes = (bed: PrefabBed): string[] =>
   bed.root.getChildByPath("ticket/dirty")!.getComponent(Mask)!.graphics.shapes.map((s) => `${s.kind} ${s.path.map((o) => o.op).join(" ")}`);
 
 describe("the free scratch pad", () => {
