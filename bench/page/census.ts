@@ -8,7 +8,7 @@ import { GameScene } from "../../src/app/scenes/GameScene";
 import { StartScene } from "../../src/app/scenes/StartScene";
 import { categoryLists } from "../../src/frame/tables/levelLists";
 import type { PageDriver } from "../../src/testing/pageDriver";
-import { placeOf, until } from "../../src/testing/levelBot";
+import { placeOf, until } from "../../src/testing/levelBot.testkit";
 import { censusPlayers } from "./censusPlayers";
 
 export interface CensusFrames {

@@ -2,25 +2,25 @@
 import type { Node } from "../../src/engine/node/Node";
 import type { GameScene } from "../../src/app/scenes/GameScene";
 import type { GameDriver } from "../../src/testing/gestures";
-import { until } from "../../src/testing/levelBot";
-import { liveRooms } from "../../src/app/levels/storage/rooms/liveRooms.testkit";
-import { winRoom } from "../../src/app/levels/storage/rooms/roomBot.testkit";
-import { makeTea, unpack } from "../../src/app/levels/storage/rooms/stepRooms.testkit";
+import { until } from "../../src/testing/levelBot.testkit";
+import { liveRooms } from "../../src/app/levels/storage/testing/liveRooms.testkit";
+import { winRoom } from "../../src/app/levels/storage/testing/roomBot.testkit";
+import { makeTea, unpack } from "../../src/app/levels/storage/testing/stepRooms.testkit";
 import type { modeSN } from "../../src/app/levels/storage/modeSN";
 import { basketRooms } from "../../src/app/levels/placement/rooms/baskets";
 import { slotRooms } from "../../src/app/levels/placement/rooms/catalog";
 import { SlotRoomRoot } from "../../src/app/levels/placement/slotRoom/SlotRoomRoot";
-import { placeAll, sortAll, unpackAndHang } from "../../src/app/levels/placement/testing/placementPlayers";
-import { liveToolLevels } from "../../src/app/levels/scrub/testing/livePlayers";
-import { playThrough } from "../../src/app/levels/scrub/testing/toolBot";
-import { actionPlayers } from "../../src/app/levels/action/testing/livePlayers";
-import { puzzleSolvers } from "../../src/app/levels/puzzle/bots/livePlayers.testkit";
-import { playShelves } from "../../src/app/levels/puzzle/bots/shelves.testkit";
+import { placeAll, sortAll, unpackAndHang } from "../../src/app/levels/placement/testing/placementPlayers.testkit";
+import { liveToolLevels } from "../../src/app/levels/scrub/testing/livePlayers.testkit";
+import { playThrough } from "../../src/app/levels/scrub/testing/toolBot.testkit";
+import { actionPlayers } from "../../src/app/levels/action/testing/livePlayers.testkit";
+import { puzzleSolvers } from "../../src/app/levels/puzzle/testing/livePlayers.testkit";
+import { playShelves } from "../../src/app/levels/puzzle/testing/shelves.testkit";
 import { mode230 } from "../../src/app/levels/puzzle/tripleClear/mode230";
-import { autoGun } from "../../src/app/levels/action/testing/galleryPlayer";
+import { autoGun } from "../../src/app/levels/action/testing/galleryPlayer.testkit";
 import { mode43 } from "../../src/app/levels/action/balloons/mode43";
-import { scenePlans } from "../../src/app/levels/stepScene/testing/sceneBots";
-import { TouchBot } from "../../src/app/levels/stepScene/testing/touchBot";
+import { scenePlans } from "../../src/app/levels/stepScene/testing/sceneBots.testkit";
+import { TouchBot } from "../../src/app/levels/stepScene/testing/touchBot.testkit";
 
 /** Plays the level shown from its first frame, the start's curtain still up. */
 export type CensusPlay = (game: GameDriver, host: GameScene, root: Node) => Promise<void>;

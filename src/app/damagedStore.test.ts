@@ -6,7 +6,7 @@ import { categoryLists } from "../frame/tables/levelLists";
 import { GameScene } from "./scenes/GameScene";
 import { cardAt } from "./scenes/LevelScene.testkit";
 import { knownInstall } from "./scenes/home.testkit";
-import { until, winRoom } from "./levels/storage/rooms/roomBot.testkit";
+import { until, winRoom } from "./levels/storage/testing/roomBot.testkit";
 
 /** What a damaged or foreign store may hold under any key, as stored text. */
 const DAMAGED: Readonly<Record<string, string>> = {

@@ -4,7 +4,7 @@ import { GameEvent, engine } from "../engine/director/engine";
 import type { AudioRecord } from "../platform/audio/RecordingAudioBackend";
 import { MemoryStorage } from "../platform/storage/MemoryStorage";
 import { AudioManager, AudioStatus } from "./AudioManager";
-import { type FrameTestKit, bootFrame, changeScene, run, settle } from "./fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, changeScene, run, settle } from "./fixtures/frame.testkit";
 
 const BGM = "sounds/dating/bgm";
 const CLICK = "sounds/dating/anniu";

@@ -4,7 +4,7 @@ import { Node } from "../engine/node/Node";
 import { tween } from "../engine/tween";
 import { Button } from "../engine/ui/Button";
 import { ClickUiManger, HallUiManger } from "./HallUiManger";
-import { type FrameTestKit, bootFrame, settle } from "./fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, settle } from "./fixtures/frame.testkit";
 
 const CLICK = "sounds/dating/anniu";
 

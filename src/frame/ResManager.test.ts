@@ -14,7 +14,7 @@ import { Define } from "./Define";
 import { LoadFlag, ResManager } from "./ResManager";
 import { ViewConfig } from "./ViewConfig";
 import { ViewManager } from "./ViewManager";
-import { type FrameTestKit, bootFrame, changeScene, prefabText, settle } from "./fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, changeScene, prefabText, settle } from "./fixtures/frame.testkit";
 
 const A = "Prefab/test/a";
 const B = "Prefab/test/b";

@@ -10,7 +10,7 @@ import { BaseView } from "./BaseView";
 import { Define } from "./Define";
 import { ViewConfig } from "./ViewConfig";
 import { ViewManager } from "./ViewManager";
-import { type FrameTestKit, bootFrame, changeScene, prefabText, run, settle } from "./fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, changeScene, prefabText, run, settle } from "./fixtures/frame.testkit";
 
 const POPUP = "Prefab/test/popup";
 const PLAIN = "Prefab/test/plain";

@@ -3,7 +3,7 @@ import { Node } from "../engine/node/Node";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
 import { Sprite } from "../engine/ui/Sprite";
 import { engine } from "../engine/director/engine";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import type { Component, ComponentClass } from "../engine/component/Component";
 import { AnimBase } from "./AnimBase";
 import { AnimBase2 } from "./AnimBase2";
@@ -15,7 +15,7 @@ import { ShakeAnim } from "./ShakeAnim";
 import { TrembleAnim } from "./TrembleAnim";
 import { CirclesAnim } from "./CirclesAnim";
 import { InfiniteBackground } from "./InfiniteBackground";
-import { box, bootToolkit, seconds } from "./fixtures/toolkitKit";
+import { box, bootToolkit, seconds } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let node: Node;

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
 import type { Node } from "../engine/node/Node";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { CircleAction, MotorDirection } from "./CircleAction";
-import { box, bootToolkit, frames, seconds } from "./fixtures/toolkitKit";
+import { box, bootToolkit, frames, seconds } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let ball: Node;

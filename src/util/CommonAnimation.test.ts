@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../engine/node/Node";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { CommonAnimation } from "./CommonAnimation";
-import { box, bootToolkit, seconds } from "./fixtures/toolkitKit";
+import { box, bootToolkit, seconds } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let popup: Node;

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type Node, NodeEvent } from "../engine/node/Node";
 import { Mask } from "../engine/ui/Mask";
 import { Sprite } from "../engine/ui/Sprite";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
-import { settle } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
+import { settle } from "../frame/fixtures/frame.testkit";
 import { Daub } from "./Daub";
-import { box, bootToolkit, finger, seconds, secondsAsync } from "./fixtures/toolkitKit";
+import { box, bootToolkit, finger, seconds, secondsAsync } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let root: Node;

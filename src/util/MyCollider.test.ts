@@ -6,9 +6,9 @@ import type { Vec2 } from "../engine/math/Vec2";
 import { BoxCollider } from "../engine/collision/BoxCollider";
 import { collisionManager } from "../engine/collision/CollisionManager";
 import { Sprite } from "../engine/ui/Sprite";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { MyCollider } from "./MyCollider";
-import { box, bootToolkit, frames, seconds } from "./fixtures/toolkitKit";
+import { box, bootToolkit, frames, seconds } from "./fixtures/toolkit.testkit";
 
 let calls: string[];
 

@@ -6,10 +6,10 @@ import { Sprite } from "../engine/ui/Sprite";
 import { PolygonCollider } from "../engine/collision/PolygonCollider";
 import { Prefab } from "../engine/assets/Prefab";
 import { instantiate } from "../engine/assets/instantiate";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { OperateBase, OperateType, SlideType } from "./OperateBase";
-import { box, bootToolkit, finger, seconds, secondsAsync } from "./fixtures/toolkitKit";
-import { type StepFailure, type StepStage, stageGestures, stepStage, withFailure } from "./fixtures/stepStage";
+import { box, bootToolkit, finger, seconds, secondsAsync } from "./fixtures/toolkit.testkit";
+import { type StepFailure, type StepStage, stageGestures, stepStage, withFailure } from "./fixtures/stepStage.testkit";
 
 let kit: FrameTestKit;
 let root: Node;

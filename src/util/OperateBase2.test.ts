@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../engine/node/Node";
 import { Sprite } from "../engine/ui/Sprite";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { OperateBase2, OperateType, SlideType, TouchTypes } from "./OperateBase2";
-import { box, bootToolkit, finger, seconds } from "./fixtures/toolkitKit";
-import { type StepFailure, stageGestures, stepStage, withFailure } from "./fixtures/stepStage";
+import { box, bootToolkit, finger, seconds } from "./fixtures/toolkit.testkit";
+import { type StepFailure, stageGestures, stepStage, withFailure } from "./fixtures/stepStage.testkit";
 
 let kit: FrameTestKit;
 let root: Node;

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
 import type { Node } from "../engine/node/Node";
-import type { FrameTestKit } from "../frame/fixtures/frameTestKit";
+import type { FrameTestKit } from "../frame/fixtures/frame.testkit";
 import { SlideMoveAnim } from "./SlideMoveAnim";
-import { box, bootToolkit, finger, frames, secondsAsync } from "./fixtures/toolkitKit";
+import { box, bootToolkit, finger, frames, secondsAsync } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let knob: Node;

@@ -2,7 +2,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import type { PageDriver } from "../../src/testing/pageDriver";
 import { boards294, colourTable } from "../../src/app/levels/puzzle/mapColouring/colouring";
 import { MAT_GRID, SWEEP_GRID, matTools } from "../../src/app/levels/scrub/level1/xidianziDaoju1";
-import { serpentine } from "../../src/app/levels/scrub/testing/toolBot";
+import { serpentine } from "../../src/app/levels/scrub/testing/toolBot.testkit";
 import { WORK_POINT_INK } from "../../src/engine/ui/WorkPoint";
 
 export interface BrowserCheck {

@@ -9,8 +9,8 @@ import { SDKManager } from "./SDKManager";
 import { TTChannel } from "./tt/TTChannel";
 import { VIVOChannel } from "./vivo/VIVOChannel";
 import { WXChannel } from "./wx/WXChannel";
-import { type ChannelBed, channelBed, closeBed } from "./testing/channelBed";
-import { installHosts } from "./testing/installHosts";
+import { type ChannelBed, channelBed, closeBed } from "./testing/channelBed.testkit";
+import { installHosts } from "./testing/installHosts.testkit";
 
 const wx = { createGameClubButton() {} };
 const tt = { getUserInfo() {} };

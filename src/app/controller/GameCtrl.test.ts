@@ -3,12 +3,12 @@ import { engine } from "../../engine/director/engine";
 import { Node } from "../../engine/node/Node";
 import { Label } from "../../engine/ui/Label";
 import { Define } from "../../frame/Define";
-import { bootFrame, run } from "../../frame/fixtures/frameTestKit";
+import { bootFrame, run } from "../../frame/fixtures/frame.testkit";
 import type { MemoryStorage } from "../../platform/storage/MemoryStorage";
 import type { RecordingAudioBackend } from "../../platform/audio/RecordingAudioBackend";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import "../components";
-import { installChannel, staminaBox, textOf } from "./fixtures/ctrlTestKit";
+import { installChannel, staminaBox, textOf } from "./fixtures/ctrl.testkit";
 import { GameCtrl } from "./GameCtrl";
 import { recordPosts } from "./workshop/fixtures/serverPosts.testkit";
 

@@ -4,7 +4,7 @@ import { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
-import { bootFrame } from "../../frame/fixtures/frameTestKit";
+import { bootFrame } from "../../frame/fixtures/frame.testkit";
 import { LanguageMode, OperateType } from "./LanguageMode";
 
 const AUTHORED = SpriteFrame.placeholder("authored");

@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { engine } from "../../engine/director/engine";
 import type { Node } from "../../engine/node/Node";
 import { Define } from "../../frame/Define";
-import { bootFrame } from "../../frame/fixtures/frameTestKit";
+import { bootFrame } from "../../frame/fixtures/frame.testkit";
 import "../components";
 import { Loading2 } from "./Loading2";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine/director/engine";
-import { bootFrame } from "../../frame/fixtures/frameTestKit";
+import { bootFrame } from "../../frame/fixtures/frame.testkit";
 import type { MemoryStorage } from "../../platform/storage/MemoryStorage";
 import {
   countdownText,

@@ -3,12 +3,12 @@ import { Component } from "../../engine/component/Component";
 import { engine } from "../../engine/director/engine";
 import { Node } from "../../engine/node/Node";
 import { Define } from "../../frame/Define";
-import { bootFrame, run } from "../../frame/fixtures/frameTestKit";
+import { bootFrame, run } from "../../frame/fixtures/frame.testkit";
 import type { MemoryStorage } from "../../platform/storage/MemoryStorage";
 import { PlatformId } from "../Sdk/base/PlatformId";
 import type { VideoResult } from "../Sdk/base/VideoResult";
 import "../components";
-import { type FakeChannel, installChannel, openView, openViews, staminaBox, tap, textOf } from "./fixtures/ctrlTestKit";
+import { type FakeChannel, installChannel, openView, openViews, staminaBox, tap, textOf } from "./fixtures/ctrl.testkit";
 import { nowSeconds } from "./StaminaRules";
 import { StaminaService } from "./StaminaService";
 

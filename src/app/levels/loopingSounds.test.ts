@@ -5,9 +5,9 @@ import type { RecordingAudioBackend } from "../../platform/audio/RecordingAudioB
 import { loopsPlaying } from "../../testing/loopsPlaying.testkit";
 import { mode43 } from "./action/balloons/mode43";
 import { BalloonSound } from "./action/balloons/sounds";
-import { openGalleryStage2 } from "./action/testing/actionBed";
-import { open760 } from "./find/fixtures/rice.testkit";
-import { CLIP, open605 } from "./find/fixtures/tools.testkit";
+import { openGalleryStage2 } from "./action/testing/actionBed.testkit";
+import { open760 } from "./find/testing/rice.testkit";
+import { CLIP, open605 } from "./find/testing/tools.testkit";
 import { mode605, ToolSound } from "./find/quiz/mode605";
 import { mode760, RiceSound } from "./find/taps/mode760";
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../engine/director/engine";
 import { Define } from "../../frame/Define";
 import type { HeadlessGame } from "../../testing/headless";
-import { FakeTt } from "../Sdk/testing/FakeTt";
-import type { VideoScript } from "../Sdk/testing/FakeRewardedVideoAd";
+import { FakeTt } from "../Sdk/testing/FakeTt.testkit";
+import type { VideoScript } from "../Sdk/testing/FakeRewardedVideoAd.testkit";
 import {
   type ListOptions,
   cardAt,

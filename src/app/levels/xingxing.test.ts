@@ -4,7 +4,7 @@ import { Node } from "../../engine/node/Node";
 import { BaseView } from "../../frame/BaseView";
 import { Define } from "../../frame/Define";
 import { ViewManager } from "../../frame/ViewManager";
-import { type FrameTestKit, bootFrame, run, settle } from "../../frame/fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, run, settle } from "../../frame/fixtures/frame.testkit";
 import "../components";
 import { xingxing } from "./xingxing";
 import { xingxing2 } from "./xingxing2";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeQg } from "../Sdk/testing/FakeQg";
-import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd";
+import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
+import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd.testkit";
 import { GameCtrl } from "../controller/GameCtrl";
 import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../engine/ui/Label";
 import { Define } from "../../frame/Define";
-import { FakeQg } from "../Sdk/testing/FakeQg";
-import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd";
+import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
+import type { VideoAnswer } from "../Sdk/testing/FakeRewardedVideoAd.testkit";
 import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;

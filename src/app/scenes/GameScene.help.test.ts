@@ -7,7 +7,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
 import { AudioManager } from "../../frame/AudioManager";
 import { slotsOf } from "../../frame/tables/slotTypes";
-import { FakeQg } from "../Sdk/testing/FakeQg";
+import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
 import { FIXTURE_LOOP } from "../../testing/FixtureLevel.testkit";
 import { LOOSE_ITEMS, TRAY_ITEM, openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../engine/director/engine";
 import { Define } from "../../frame/Define";
-import { FakeQg } from "../Sdk/testing/FakeQg";
+import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
 import { openGameScreen, type GameScreen } from "../../testing/gameScreen.testkit";
 
 const STARTED = 1.1;

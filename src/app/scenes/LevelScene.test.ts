@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../frame/Define";
 import { categoryLists } from "../../frame/tables/levelLists";
 import { bootHeadless } from "../../testing/headless";
-import { FakeQg } from "../Sdk/testing/FakeQg";
-import { FakeWx } from "../Sdk/testing/FakeWx";
+import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
+import { FakeWx } from "../Sdk/testing/FakeWx.testkit";
 import {
   cardAt,
   openList,

@@ -1,4 +1,4 @@
-// Opening the level list in headless tests, and the little a test needs around it.
+// Test-only: opening the level list in headless tests, and the little a test needs around it.
 import { assetKey } from "../../engine/assets/AssetType";
 import { Prefab } from "../../engine/assets/Prefab";
 import { loadScene } from "../../engine/assets/sceneLoader";
@@ -8,7 +8,7 @@ import { VirtualList } from "../../engine/ui/VirtualList";
 import { ResManager } from "../../frame/ResManager";
 import { levelPrefabPath } from "../../frame/tables/levelLookup";
 import { type HeadlessGame, type HeadlessOptions, bootHeadless } from "../../testing/headless";
-import { until } from "../../testing/levelBot";
+import { until } from "../../testing/levelBot.testkit";
 import { director } from "../../engine/director/Director";
 import { GameScene } from "./GameScene";
 

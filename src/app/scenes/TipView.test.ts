@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Node } from "../../engine/node/Node";
 import { Label } from "../../engine/ui/Label";
 import { ViewConfig } from "../../frame/ViewConfig";
-import { bootFrame } from "../../frame/fixtures/frameTestKit";
+import { bootFrame } from "../../frame/fixtures/frame.testkit";
 import "../components";
 import { TipView } from "./TipView";
 

@@ -1,4 +1,4 @@
-// Shared by the home screen's tests: stores to boot from and the player's ways around the screen.
+// Test-only: shared by the home screen's tests: stores to boot from and the player's ways around the screen.
 import { expect } from "vitest";
 import type { Node } from "../../engine/node/Node";
 import { bootHeadless, type HeadlessGame, type HeadlessOptions } from "../../testing/headless";

@@ -8,7 +8,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Button } from "../../engine/ui/Button";
 import { Define } from "../../frame/Define";
 import { ViewManager } from "../../frame/ViewManager";
-import { type FrameTestKit, bootFrame, settle } from "../../frame/fixtures/frameTestKit";
+import { type FrameTestKit, bootFrame, settle } from "../../frame/fixtures/frame.testkit";
 import "../components";
 import { loading } from "./loading";
 

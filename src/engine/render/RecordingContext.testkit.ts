@@ -1,3 +1,4 @@
+// Test-only: a stand-in 2D context that records what the renderer draws.
 import type { Surface, SurfaceFactory } from "./Surface";
 
 /** [a, b, c, d, e, f] as in setTransform. */

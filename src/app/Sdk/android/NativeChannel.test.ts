@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../engine/director/engine";
 import type { Channel } from "../base/Channel";
 import { setNativeHost } from "../../../frame/NativeHost";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import { FakeNativeBridge } from "../testing/FakeNativeBridge";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import { FakeNativeBridge } from "../testing/FakeNativeBridge.testkit";
 import type { NativeChannel } from "./NativeChannel";
 
 describe("native channel", () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { engine } from "../../../engine/director/engine";
 import { setNativeHost } from "../../../frame/NativeHost";
-import { channelBed, channelFor, closeBed } from "../testing/channelBed";
-import { FakeNativeBridge } from "../testing/FakeNativeBridge";
-import { FakeQq } from "../testing/FakeQq";
-import { FakeWx } from "../testing/FakeWx";
+import { channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import { FakeNativeBridge } from "../testing/FakeNativeBridge.testkit";
+import { FakeQq } from "../testing/FakeQq.testkit";
+import { FakeWx } from "../testing/FakeWx.testkit";
 import type { HostGlobals } from "./hostGlobals";
 
 describe("hosts without banners", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Channel } from "../base/Channel";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
 import { BSChannel } from "./BSChannel";
 
 describe("web page channel", () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import type { VideoResult } from "../base/VideoResult";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import type { CallAnswer } from "../testing/FakeMiniGameHost";
-import { FakeQg } from "../testing/FakeQg";
-import type { VideoAnswer } from "../testing/FakeRewardedVideoAd";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import type { CallAnswer } from "../testing/FakeMiniGameHost.testkit";
+import { FakeQg } from "../testing/FakeQg.testkit";
+import type { VideoAnswer } from "../testing/FakeRewardedVideoAd.testkit";
 import { type OPPOChannel, clipLevelCode } from "./OPPOChannel";
 
 const FAILED = { title: "广告拉取失败,请稍后重试！", duration: 1000 };

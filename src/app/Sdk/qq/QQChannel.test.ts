@@ -5,9 +5,9 @@ import { Define } from "../../../frame/Define";
 import { dayText } from "../../../frame/StorageKeys";
 import type { VideoResult } from "../base/VideoResult";
 import type { Channel } from "../base/Channel";
-import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import { FakeQq } from "../testing/FakeQq";
-import type { VideoScript } from "../testing/FakeRewardedVideoAd";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import { FakeQq } from "../testing/FakeQq.testkit";
+import type { VideoScript } from "../testing/FakeRewardedVideoAd.testkit";
 import type { QQChannel } from "./QQChannel";
 
 const today = dayText(new Date(BED_START));

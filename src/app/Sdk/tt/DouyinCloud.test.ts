@@ -6,10 +6,10 @@ import { KivStorage } from "../../../frame/KivStorage";
 import { cloudKeys } from "../../../frame/StorageKeys";
 import { SDKManager } from "../SDKManager";
 import { channelSettings } from "../settings";
-import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import type { FakeCloud } from "../testing/FakeCloud";
-import type { CallAnswer } from "../testing/FakeMiniGameHost";
-import { FakeTt } from "../testing/FakeTt";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import type { FakeCloud } from "../testing/FakeCloud.testkit";
+import type { CallAnswer } from "../testing/FakeMiniGameHost.testkit";
+import { FakeTt } from "../testing/FakeTt.testkit";
 import type { TTChannel } from "./TTChannel";
 
 /** The game's login server: takes the login codes, answers the openid. */

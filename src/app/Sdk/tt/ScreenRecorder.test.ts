@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { currentLevelId } from "../../../frame/tables/levelLookup";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import { FakeTt } from "../testing/FakeTt";
-import { installHosts } from "../testing/installHosts";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import { FakeTt } from "../testing/FakeTt.testkit";
+import { installHosts } from "../testing/installHosts.testkit";
 import { NO_CLIP_TEXT, TOO_SHORT_TEXT } from "./ScreenRecorder";
 import type { TTChannel } from "./TTChannel";
 

@@ -3,11 +3,11 @@ import { Define } from "../../../frame/Define";
 import type { RewardKind, VideoResult } from "../base/VideoResult";
 import { SDKManager } from "../SDKManager";
 import { channelSettings } from "../settings";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import type { CallAnswer, FakeBannerAd } from "../testing/FakeMiniGameHost";
-import type { VideoScript } from "../testing/FakeRewardedVideoAd";
-import { FakeTt, FakeUma } from "../testing/FakeTt";
-import { installHosts } from "../testing/installHosts";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import type { CallAnswer, FakeBannerAd } from "../testing/FakeMiniGameHost.testkit";
+import type { VideoScript } from "../testing/FakeRewardedVideoAd.testkit";
+import { FakeTt, FakeUma } from "../testing/FakeTt.testkit";
+import { installHosts } from "../testing/installHosts.testkit";
 import { type TTChannel, levelZs } from "./TTChannel";
 
 describe("Douyin channel", () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { VideoResult } from "../base/VideoResult";
 import { SDKManager } from "../SDKManager";
-import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import type { CallAnswer } from "../testing/FakeMiniGameHost";
-import { FakeQg } from "../testing/FakeQg";
-import type { VideoAnswer } from "../testing/FakeRewardedVideoAd";
-import { installHosts } from "../testing/installHosts";
+import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import type { CallAnswer } from "../testing/FakeMiniGameHost.testkit";
+import { FakeQg } from "../testing/FakeQg.testkit";
+import type { VideoAnswer } from "../testing/FakeRewardedVideoAd.testkit";
+import { installHosts } from "../testing/installHosts.testkit";
 import { VIVOChannel } from "./VIVOChannel";
 
 const NO_ADS = { message: "暂时没有广告了...." };

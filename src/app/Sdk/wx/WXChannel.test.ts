@@ -4,10 +4,10 @@ import { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { dayText } from "../../../frame/StorageKeys";
 import type { VideoResult } from "../base/VideoResult";
-import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed";
-import type { VideoScript } from "../testing/FakeRewardedVideoAd";
-import { FakeWx } from "../testing/FakeWx";
-import type { CallAnswer } from "../testing/FakeMiniGameHost";
+import { BED_START, type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
+import type { VideoScript } from "../testing/FakeRewardedVideoAd.testkit";
+import { FakeWx } from "../testing/FakeWx.testkit";
+import type { CallAnswer } from "../testing/FakeMiniGameHost.testkit";
 import { WXChannel } from "./WXChannel";
 
 const today = dayText(new Date(BED_START));

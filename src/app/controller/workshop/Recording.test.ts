@@ -4,7 +4,7 @@ import type { Node } from "../../../engine/node/Node";
 import { EventManager } from "../../../frame/EventManager";
 import { ResManager } from "../../../frame/ResManager";
 import { ViewManager } from "../../../frame/ViewManager";
-import { FakeTt } from "../../Sdk/testing/FakeTt";
+import { FakeTt } from "../../Sdk/testing/FakeTt.testkit";
 import { recordingFixture } from "./fixtures/recording.testkit";
 import { captionedSteps, openWorkshopBed, type WorkshopBed } from "./fixtures/workshopBed.testkit";
 

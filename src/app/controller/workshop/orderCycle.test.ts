@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { Define } from "../../../frame/Define";
-import { FakeTt } from "../../Sdk/testing/FakeTt";
+import { FakeTt } from "../../Sdk/testing/FakeTt.testkit";
 import { Label } from "../../../engine/ui/Label";
 import { OrderBot, playOrder, wholeWorkshop } from "./fixtures/orderCycle.testkit";
 import { recordPosts } from "./fixtures/serverPosts.testkit";

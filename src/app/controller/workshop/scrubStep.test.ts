@@ -10,7 +10,7 @@ import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import { ViewManager } from "../../../frame/ViewManager";
 import { SDKManager } from "../../Sdk/SDKManager";
-import { FakeTt } from "../../Sdk/testing/FakeTt";
+import { FakeTt } from "../../Sdk/testing/FakeTt.testkit";
 import { BurningMode } from "./BurningMode";
 import { partAtlases } from "./fixtures/cell.testkit";
 import { AREA, burningModeFixture, cleanFixture, scrub, scrubPictures, serpentine } from "./fixtures/scrub.testkit";

@@ -5,8 +5,8 @@ import { categoryLists } from "../../../frame/tables/levelLists";
 import { loopsPlaying } from "../../../testing/loopsPlaying.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
-import { actionPlayers } from "./testing/livePlayers";
-import { until } from "./testing/play";
+import { actionPlayers } from "./testing/livePlayers.testkit";
+import { until } from "./testing/play.testkit";
 
 /** The result popup comes 2 s after the win, its stars counted within 4 s more. */
 const COUNTED = 6;

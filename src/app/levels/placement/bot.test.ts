@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
-import { overlaysOver, placeOf, resultStars, starsFor, until } from "../../../testing/levelBot";
+import { overlaysOver, placeOf, resultStars, starsFor, until } from "../../../testing/levelBot.testkit";
 import { startFromCard } from "../../scenes/LevelScene.testkit";
 import { basketRooms } from "./rooms/baskets";
 import { slotRooms } from "./rooms/catalog";
 import { SlotRoomMove } from "./slotRoom/SlotRoomMove";
 import { SlotRoomRoot } from "./slotRoom/SlotRoomRoot";
-import { placeAll, sortAll, unpackAndHang } from "./testing/placementPlayers";
+import { placeAll, sortAll, unpackAndHang } from "./testing/placementPlayers.testkit";
 
 /** Longer than the intro lock of 5 s. */
 const UNLOCKED_WITHIN = 6;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { comp, node, type NodeJson } from "../../../../tools/prefab/dsl";
-import { openBed } from "../../../testing/prefabBed";
+import { openBed } from "../../../testing/prefabBed.testkit";
 import { PlacementSound } from "./sounds";
 
 const box = (w: number) => comp("BoxCollider", { size: { width: w, height: w } });

@@ -4,9 +4,9 @@ import { categoryLists } from "../../../frame/tables/levelLists";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { Define } from "../../../frame/Define";
-import { until } from "./bots/botKit.testkit";
+import { until } from "./testing/botKit.testkit";
 import { puzzleScripts } from "./index";
-import { puzzleSolvers } from "./bots/livePlayers.testkit";
+import { puzzleSolvers } from "./testing/livePlayers.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;

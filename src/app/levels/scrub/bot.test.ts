@@ -4,8 +4,8 @@ import { Define } from "../../../frame/Define";
 import type { HeadlessGame } from "../../../testing/headless";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
-import { liveToolLevels } from "./testing/livePlayers";
-import { playThrough } from "./testing/toolBot";
+import { liveToolLevels } from "./testing/livePlayers.testkit";
+import { playThrough } from "./testing/toolBot.testkit";
 
 const STEP = 0.1;
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */

@@ -4,8 +4,8 @@ import { Define } from "../../../frame/Define";
 import { categoryLists } from "../../../frame/tables/levelLists";
 import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
-import { scenePlans } from "./testing/sceneBots";
-import { TouchBot } from "./testing/touchBot";
+import { scenePlans } from "./testing/sceneBots.testkit";
+import { TouchBot } from "./testing/touchBot.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;

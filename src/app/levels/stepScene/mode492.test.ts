@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import type { NodeJson } from "../../../../tools/prefab/dsl";
 import { AREAS_492, CHORES_492, mode492 } from "./mode492";
-import { areaColliders } from "./testing/areas";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type StepFixture, stepFixturePrefab } from "./testing/stepFixture";
+import { areaColliders } from "./testing/areas.testkit";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type StepFixture, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Area k: an 80-unit square in `body`'s frame, in a row below the tools. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { comp, label, node, ref, type NodeJson } from "../../../../tools/prefab/dsl";
 import { FAIL_SOUND_511, lineOf511, mode511, songOf511, voiceOf511 } from "./mode511";
-import { type SceneBed, openScene } from "./testing/sceneBed";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
 
 const A = {
   emote: "level511/emote",

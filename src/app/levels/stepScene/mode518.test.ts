@@ -4,8 +4,8 @@ import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { comp, label, node, ref, type NodeJson } from "../../../../tools/prefab/dsl";
 import { PROPS_518, SOUNDS_518, TRAP_518, lineOf518, mode518 } from "./mode518";
 import { PULL_518 } from "./mode518move";
-import { areaColliders } from "./testing/areas";
-import { type SceneBed, openScene } from "./testing/sceneBed";
+import { areaColliders } from "./testing/areas.testkit";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
 
 const ATLAS = "level518/tips";
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);

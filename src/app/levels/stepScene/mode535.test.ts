@@ -3,7 +3,7 @@ import { Define } from "../../../frame/Define";
 import { OperateBase } from "../../../util/OperateBase";
 import { item535 } from "./item535";
 import { mode535 } from "./mode535";
-import { openScene } from "./testing/sceneBed";
+import { openScene } from "./testing/sceneBed.testkit";
 
 /** Orders by slot, as [first, second] ingredient. */
 type Orders = Record<number, [number, number]>;

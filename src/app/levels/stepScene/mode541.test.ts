@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KNOB_BOX, mode541 } from "./mode541";
-import { openScene } from "./testing/sceneBed";
+import { openScene } from "./testing/sceneBed.testkit";
 
 async function workshop() {
   const bed = await openScene(541);

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { comp, node, ref, type NodeJson } from "../../../../tools/prefab/dsl";
 import { HANDOUTS_548, dialogueOf548, mode548 } from "./mode548";
-import { areaColliders } from "./testing/areas";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { areaColliders } from "./testing/areas.testkit";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Area k: a 70-unit square in `body`'s frame, in a row below the tools. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { SAUSAGES_571, mode571 } from "./mode571";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const STEPS: FixtureStep[] = span(1, 22).map((index) => ({ index, tap: index === 2 || index === 19 }));

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { node, ref } from "../../../../tools/prefab/dsl";
 import { ORDERS_586, SAUSAGES_586, mode586 } from "./mode586";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const eight = (prefix: string, suffix = ""): string[] => Array.from({ length: SAUSAGES_586 }, (_, i) => `${prefix}${i + 1}${suffix}`);
 const TAPS = eight("tap");

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { node, ref } from "../../../../tools/prefab/dsl";
 import { TRIPS_622, mode622 } from "./mode622";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const span = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const STEPS: FixtureStep[] = [...span(1, 10), 12, ...span(13, 24)].map((index) => ({ index, pours: index >= 18 ? 2 : 0 }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { mode637 } from "./mode637";
-import { openScene } from "./testing/sceneBed";
-import { prepare637 } from "./testing/sceneBots";
+import { openScene } from "./testing/sceneBed.testkit";
+import { prepare637 } from "./testing/sceneBots.testkit";
 
 describe("level 637's tongs on its own prefab", () => {
   it.each([

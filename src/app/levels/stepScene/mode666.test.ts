@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioManager } from "../../../frame/AudioManager";
 import { SOUNDS_666, mode666, sectorOf } from "./mode666";
-import { openScene } from "./testing/sceneBed";
+import { openScene } from "./testing/sceneBed.testkit";
 
 describe("the zodiac wheel's sector", () => {
   it.each([

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import { comp, node, ref } from "../../../../tools/prefab/dsl";
 import { PARCELS_672, mode672, voiceOf672 } from "./mode672";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 
 const PARCELS = Object.values(PARCELS_672).flat();
 /** Steps 11 to 19 hand over the parcels in this order. */

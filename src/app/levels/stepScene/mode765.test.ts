@@ -3,7 +3,7 @@ import type { Node } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
 import { OperateBase2 } from "../../../util/OperateBase2";
 import { ALL_KEYS_765, mode765 } from "./mode765";
-import { openScene } from "./testing/sceneBed";
+import { openScene } from "./testing/sceneBed.testkit";
 
 async function kitchen() {
   const bed = await openScene(765);

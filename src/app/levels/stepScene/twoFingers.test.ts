@@ -7,8 +7,8 @@ import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import type { StepHost } from "./host/StepHost";
 import { RECIPES_541 } from "./mode541";
-import { dragStep, reach637Sprinkle, reach765Washed } from "./testing/sceneBots";
-import { TouchBot } from "./testing/touchBot";
+import { dragStep, reach637Sprinkle, reach765Washed } from "./testing/sceneBots.testkit";
+import { TouchBot } from "./testing/touchBot.testkit";
 
 /** Opens a live step scene from its card and gives two fingers on its root. */
 async function open(id: number): Promise<{ first: TouchBot; second: TouchBot; host: StepHost }> {

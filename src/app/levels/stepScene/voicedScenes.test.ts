@@ -5,8 +5,8 @@ import { comp, node, ref } from "../../../../tools/prefab/dsl";
 import { voiceOf447 } from "./mode447";
 import { TASKS_569, voiceOf569 } from "./mode569";
 import type { VoicedHost } from "./host/VoicedHost";
-import { type SceneBed, openScene } from "./testing/sceneBed";
-import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture";
+import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
+import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
 import "./mode447";
 import "./mode569";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Define } from "../../../frame/Define";
 import { StorageSound } from "./storageSounds";
-import { type RoomBed, openRoom } from "../../../testing/roomBed";
+import { type RoomBed, openRoom } from "../../../testing/roomBed.testkit";
 
 const FLOWERS = ["fenhua1", "fenhua2", "honghua1", "honghua2", "huanghua1", "huanghua2"];
 

@@ -7,7 +7,7 @@ import { Define } from "../../../frame/Define";
 import type { SlotRow } from "../../../frame/tables/slotTypes";
 import { comp, node, ref } from "../../../../tools/prefab/dsl";
 import { StorageSound } from "./storageSounds";
-import { openRoom } from "../../../testing/roomBed";
+import { openRoom } from "../../../testing/roomBed.testkit";
 
 const names = (n: number, prefix = "i"): string[] => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 /** One row per name, far apart; then filler rows up to `length`. */

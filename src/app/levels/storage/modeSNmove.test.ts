@@ -7,7 +7,7 @@ import { comp, node } from "../../../../tools/prefab/dsl";
 import { placeLooseItems } from "../../scenes/oneKeyStorage";
 import { modeSNmove } from "./modeSNmove";
 import { StorageSound } from "./storageSounds";
-import { type RoomBed, type RoomSpec, openRoom } from "../../../testing/roomBed";
+import { type RoomBed, type RoomSpec, openRoom } from "../../../testing/roomBed.testkit";
 
 /** Three items a, b, c with far-apart slots; r is the placed z order in z-list levels. */
 const ROWS: SlotRow[] = [

@@ -3,7 +3,7 @@ import { Define } from "../../../frame/Define";
 import { SDKManager } from "../../Sdk/SDKManager";
 import type { VideoResult } from "../../Sdk/base/VideoResult";
 import { modeSNmove } from "./modeSNmove";
-import { type RoomBed, openRoom } from "../../../testing/roomBed";
+import { type RoomBed, openRoom } from "../../../testing/roomBed.testkit";
 
 const FRAME = 1 / 60;
 /** The result popup comes 2 s after the win; its count is done well within 4 s more. */

@@ -3,7 +3,7 @@ import { Define } from "../../../frame/Define";
 import { slotsOf } from "../../../frame/tables/slotTypes";
 import { node } from "../../../../tools/prefab/dsl";
 import { StorageSound } from "./storageSounds";
-import { type RoomSpec, openRoom } from "../../../testing/roomBed";
+import { type RoomSpec, openRoom } from "../../../testing/roomBed.testkit";
 
 /** An older room served under a spare level id: no root script, its items laid along the bottom. */
 const olderRoom = (layout: Omit<RoomSpec, "id" | "rootScript">) => openRoom({ id: 780, rootScript: false, ...layout });

@@ -7,7 +7,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { loopsPlaying } from "../../../../testing/loopsPlaying.testkit";
 import { GameScene } from "../../../scenes/GameScene";
-import { openGallery, openGalleryStage2 } from "../testing/actionBed";
+import { openGallery, openGalleryStage2 } from "../testing/actionBed.testkit";
 import { texelUnder, hitsBalloon } from "./balloonHit";
 import { mode43 } from "./mode43";
 import { BalloonSound } from "./sounds";

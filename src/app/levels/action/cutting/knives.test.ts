@@ -6,9 +6,9 @@ import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { PrefabBed } from "../../../../testing/prefabBed";
+import type { PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { level310 } from "../layouts/level310";
-import { openKnives } from "../testing/actionBed";
+import { openKnives } from "../testing/actionBed.testkit";
 import { mode265 } from "./mode265";
 
 /** A post under a knife: it stands in the way of every chop and is never cut. */

@@ -5,11 +5,11 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { comp, node } from "../../../../../tools/prefab/dsl";
-import type { PrefabBed } from "../../../../testing/prefabBed";
+import type { PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { level290 } from "../layouts/level290";
 import { starOutline } from "../layouts/swipe";
-import { openSwipe } from "../testing/actionBed";
-import { afterSwipe, planSwipes } from "../testing/swipePlanner";
+import { openSwipe } from "../testing/actionBed.testkit";
+import { afterSwipe, planSwipes } from "../testing/swipePlanner.testkit";
 import { mode290 } from "./mode290";
 
 const { tips, outer, inner } = level290.starFruit;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { LEFT_KNIFE, RIGHT_KNIFE, post, twoHands } from "../fixtures/twoHands";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { LEFT_KNIFE, RIGHT_KNIFE, post, twoHands } from "../testing/twoHands.testkit";
 import { ChopSound } from "./chopSounds";
 import { PLAY_LIMIT, mode270 } from "./mode270";
 import { CutSound } from "./sounds";

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { BOARD, drawingBoard } from "../fixtures/drawing";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { BOARD, drawingBoard } from "../testing/drawing.testkit";
 import { UNDO_DEPTH, mode275 } from "./mode275";
 
 const ID = 275;

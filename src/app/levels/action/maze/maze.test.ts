@@ -3,8 +3,8 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { DUCK_START, mazes } from "../fixtures/maze";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { DUCK_START, mazes } from "../testing/maze.testkit";
 import { TRY_SECONDS, WALK_SPEED, mode680move } from "./mode680move";
 import { MazeSound } from "./sounds";
 

@@ -5,7 +5,7 @@ import { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
-import { openRain } from "../testing/actionBed";
+import { openRain } from "../testing/actionBed.testkit";
 import { MoneySound } from "./sounds";
 import { MONEY_GOAL, NOTE_VALUE, yigeyi } from "./yigeyi";
 import { yigeyimove001 } from "./yigeyimove001";

@@ -4,8 +4,8 @@ import type { Node } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { CUP_CENTRE, REST, pouring } from "../fixtures/pouring";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { CUP_CENTRE, REST, pouring } from "../testing/pouring.testkit";
 import { BALL_SOUND } from "./sounds";
 import { PourSound, overCup } from "./mode52move";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { LIVES, fingers } from "../fixtures/fingers";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { LIVES, fingers } from "../testing/fingers.testkit";
 import { FingerSound } from "./fingerSounds";
 import { NOTES, mode209 } from "./mode209";
 

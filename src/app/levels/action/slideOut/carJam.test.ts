@@ -3,8 +3,8 @@ import { engine } from "../../../../engine/director/engine";
 import { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
-import type { PrefabBed } from "../../../../testing/prefabBed";
-import { openCars } from "../testing/actionBed";
+import type { PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { openCars } from "../testing/actionBed.testkit";
 import { CAR_SOUND } from "./carSounds";
 import { modeCar } from "./modeCar";
 

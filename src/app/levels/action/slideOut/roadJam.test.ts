@@ -3,8 +3,8 @@ import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { node, comp } from "../../../../../tools/prefab/dsl";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { ROAD_COLUMNS, ROAD_ROWS, roadJam } from "../fixtures/roadJam";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { ROAD_COLUMNS, ROAD_ROWS, roadJam } from "../testing/roadJam.testkit";
 import { RoadSound } from "./roadSounds";
 import { carMove } from "./carMove";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
-import type { PrefabBed } from "../../../../testing/prefabBed";
-import { openCars, openJam } from "../testing/actionBed";
+import type { PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { openCars, openJam } from "../testing/actionBed.testkit";
 import { SlideMover } from "./SlideMover";
 import { DUCK } from "./animals";
 import { headingOf } from "./slideRule";

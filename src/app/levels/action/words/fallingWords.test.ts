@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { engine } from "../../../../engine/director/engine";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { Define } from "../../../../frame/Define";
-import { openBed } from "../../../../testing/prefabBed";
-import { fallingWords } from "../fixtures/fallingWords";
+import { openBed } from "../../../../testing/prefabBed.testkit";
+import { fallingWords } from "../testing/fallingWords.testkit";
 import { FRAME_X, FRAME_Y, WORDS } from "./mode700";
 
 const ID = 700;

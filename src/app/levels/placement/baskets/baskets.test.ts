@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../engine/ui/Sprite";
-import { openBasket, type BasketBed } from "../fixtures/basketBed";
+import { openBasket, type BasketBed } from "../testing/basketBed.testkit";
 import { PlacementSound } from "../sounds";
 import { basketTableOf } from "./tables";
 

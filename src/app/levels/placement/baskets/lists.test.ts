@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { director } from "../../../../engine/director/Director";
 import { categoryLists } from "../../../../frame/tables/levelLists";
-import { placeOf } from "../../../../testing/levelBot";
+import { placeOf } from "../../../../testing/levelBot.testkit";
 import { startFromCard } from "../../../scenes/LevelScene.testkit";
 import { mode2SN } from "./mode2SN";
 import { moveLanzi } from "./moveLanzi";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
 import { comp, node, ref } from "../../../../../tools/prefab/dsl";
-import { openBed } from "../../../../testing/prefabBed";
+import { openBed } from "../../../../testing/prefabBed.testkit";
 import { PlacementSound } from "../sounds";
 
 /** A wardrobe with two pieces in its box: a short one and a hanging one. */

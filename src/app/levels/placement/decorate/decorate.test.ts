@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { openBed } from "../../../../testing/prefabBed";
+import { openBed } from "../../../../testing/prefabBed.testkit";
 import { PlacementSound } from "../sounds";
 import { DecorateRoot, DecorateSound } from "./DecorateRoot";
 

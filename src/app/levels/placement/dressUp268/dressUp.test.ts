@@ -3,7 +3,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { Define, registerSlotTable } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { openBed } from "../../../../testing/prefabBed";
+import { openBed } from "../../../../testing/prefabBed.testkit";
 import { PlacementSound } from "../sounds";
 import { dressLevels, taozhuang } from "./looks";
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { PlacementSound } from "../sounds";
 
 const item = (name: string, script: string, x = 0, y = -330): NodeJson => node(name, { x, y, w: 60, h: 60 }, [comp("Sprite"), comp(script)]);

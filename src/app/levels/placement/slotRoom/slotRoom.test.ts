@@ -4,7 +4,7 @@ import { Define } from "../../../../frame/Define";
 import { comp, node, ref } from "../../../../../tools/prefab/dsl";
 import { AudioManager } from "../../../../frame/AudioManager";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
-import { openSlotRoom, type FixtureItem } from "../fixtures/slotRoomBed";
+import { openSlotRoom, type FixtureItem } from "../testing/slotRoomBed.testkit";
 import { PlacementSound } from "../sounds";
 
 const UNLOCK = 5;

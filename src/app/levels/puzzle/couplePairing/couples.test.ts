@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { FRAME, mustPoint, worldAt } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME, mustPoint, worldAt } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { CoupleHolder } from "./CoupleHolder";
 import { type CoupleRule, dealWomen, mode288Rule, qinglvCP2Rule, qinglvCPRule } from "./coupleRules";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
-import { FRAME, tapOn, worldAt } from "../bots/botKit.testkit";
+import { FRAME, tapOn, worldAt } from "../testing/botKit.testkit";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { PuzzleSound } from "../sounds";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { mode754 } from "./mode754";
 import { nodeParentInfo } from "./packing";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref } from "../../../../../tools/prefab/dsl";
 import { Define } from "../../../../frame/Define";
-import { tapOn } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { tapOn } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { answers, goalOf } from "./answers";
 import { mode624 } from "./mode624";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FRAME, mustPoint, tapOn, until } from "../bots/botKit.testkit";
-import { openPuzzle } from "../testing/puzzleBed";
+import { FRAME, mustPoint, tapOn, until } from "../testing/botKit.testkit";
+import { openPuzzle } from "../testing/puzzleBed.testkit";
 import { LAMPS } from "./circuit";
 import { mode786 } from "./mode786";
 

@@ -3,8 +3,8 @@ import { comp, node, prefab, type NodeJson } from "../../../../../tools/prefab/d
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { CirclesAnim } from "../../../../util/CirclesAnim";
-import { tapOn } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { tapOn } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { goalOf } from "./spinTables";
 
 /** Prompts on the left, records on the right, in rows; every level but 336 has lines. */

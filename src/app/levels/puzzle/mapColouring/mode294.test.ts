@@ -5,7 +5,7 @@ import { Button } from "../../../../engine/ui/Button";
 import { mapLevel } from "../../../../../tools/prefab/generators/puzzle";
 import { board294 } from "../boards/board294";
 import { PuzzleSound } from "../sounds";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { WHITE } from "./colouring";
 import { mode294 } from "./mode294";
 

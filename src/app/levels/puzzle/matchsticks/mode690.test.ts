@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
-import { FRAME, mustPoint, tapOn } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME, mustPoint, tapOn } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { type Group, type Place, equations } from "./equations";
 import { mode690 } from "./mode690";
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { NodeEvent } from "../../../../engine/node/Node";
 import { memoryLevel } from "../../../../../tools/prefab/generators/puzzle";
 import { board360 } from "../boards/board360";
-import { tapOn, until } from "../bots/botKit.testkit";
-import { openPuzzle } from "../testing/puzzleBed";
+import { tapOn, until } from "../testing/botKit.testkit";
+import { openPuzzle } from "../testing/puzzleBed.testkit";
 import { mode231 } from "./mode231";
 import { mode231move } from "./mode231move";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
-import { dragPath } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { dragPath } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { mode703 } from "./mode703";
 import { pathView, strokeBoards } from "./strokeBoards";
 

@@ -3,8 +3,8 @@ import { comp, node, prefab } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { dragPath, mustPoint, worldAt } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { dragPath, mustPoint, worldAt } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { CAPTION_ROWS } from "./mode282a";
 
 const COUPLES = 6;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { dragPath, mustPoint, tapOn, worldAt } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { dragPath, mustPoint, tapOn, worldAt } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { bankY } from "./crossing";
 import { mode238 } from "./mode238";
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { FRAME, tapOn } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME, tapOn } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { mode42 } from "./mode42";
 import { partnerAt, standsAt } from "./rotorRules";
 

@@ -3,8 +3,8 @@ import { comp, node, prefab, type NodeJson } from "../../../../../tools/prefab/d
 import { Define } from "../../../../frame/Define";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { CirclesAnim } from "../../../../util/CirclesAnim";
-import { FRAME } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { ROWS, songLevels } from "./songBands";
 
 const level25 = songLevels["25"]!;

@@ -3,8 +3,8 @@ import { loadScene } from "../../../../engine/assets/sceneLoader";
 import { engine } from "../../../../engine/director/engine";
 import { trayLevel } from "../../../../../tools/prefab/generators/puzzle";
 import { type TrayBoard, animalKinds, board292 } from "../boards/board292";
-import { FRAME, pointOn, until } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME, pointOn, until } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { mode213 } from "./mode213";
 
 /** The tray level of the revive hook, with a field of the given kinds and counts. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import { FRAME, mustPoint, until, worldAt } from "../bots/botKit.testkit";
-import { openPuzzle } from "../testing/puzzleBed";
+import { FRAME, mustPoint, until, worldAt } from "../testing/botKit.testkit";
+import { openPuzzle } from "../testing/puzzleBed.testkit";
 import { ShelfPiece } from "./ShelfPiece";
 import { ShelfRoot } from "./ShelfRoot";
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, type NodeJson } from "../../../../../tools/prefab/dsl";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { dragPath, mustPoint } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { dragPath, mustPoint } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { type LabelRule, scene1, scene2 } from "./wordTables";
 
 function scene(name: string, rules: Record<string, LabelRule>, script: string, trayY: number, pictures: string[], active = true): NodeJson {

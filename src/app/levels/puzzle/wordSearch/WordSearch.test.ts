@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { comp, node, prefab, ref } from "../../../../../tools/prefab/dsl";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { FRAME } from "../bots/botKit.testkit";
-import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed";
+import { FRAME } from "../testing/botKit.testkit";
+import { openPuzzle, type PuzzleBed } from "../testing/puzzleBed.testkit";
 import { type WordGrid, wordGrids } from "./grids";
 import type { WordSearch } from "./WordSearch";
 

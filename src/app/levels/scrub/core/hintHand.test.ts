@@ -4,8 +4,8 @@ import { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
 import { ResManager } from "../../../../frame/ResManager";
 import { bootHeadless } from "../../../../testing/headless";
-import { between, stroke } from "../testing/toolBot";
-import { openToolLevel } from "../testing/toolLevelKit";
+import { between, stroke } from "../testing/toolBot.testkit";
+import { openToolLevel } from "../testing/toolLevel.testkit";
 import { showHand } from "./hintHand";
 import { ToolLevelRoot } from "./ToolLevelRoot";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
 import type { Node } from "../../../../engine/node/Node";
 import { xiyifu } from "../level6/xiyifu";
-import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
+import { openToolLevel, type ToolLevel } from "../testing/toolLevel.testkit";
 
 const WASH = 11;
 const OPENED = 0.6;

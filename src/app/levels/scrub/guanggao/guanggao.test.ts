@@ -4,10 +4,10 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { sizedScratchLayout } from "../../../../util/ScratchGrid";
-import { fixtureWall, STICKERS, WALL, WALL_ID, wallClips } from "../fixtures/guanggao";
-import { perform } from "../testing/toolBot";
+import { fixtureWall, STICKERS, WALL, WALL_ID, wallClips } from "../testing/guanggao.testkit";
+import { perform } from "../testing/toolBot.testkit";
 import { guanggaoDaoju, wallTools } from "./guanggaoDaoju";
 
 const FRAME = 1 / 60;

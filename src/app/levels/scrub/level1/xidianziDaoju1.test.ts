@@ -5,8 +5,8 @@ import { RecordingContext, applyMatrix, asContext } from "../../../../engine/ren
 import { viewport } from "../../../../engine/render/Viewport";
 import { WORK_POINT_INK, WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { Define } from "../../../../frame/Define";
-import { stroke } from "../testing/toolBot";
-import { openToolLevel } from "../testing/toolLevelKit";
+import { stroke } from "../testing/toolBot.testkit";
+import { openToolLevel } from "../testing/toolLevel.testkit";
 import { xidianziDaoju1 } from "./xidianziDaoju1";
 
 describe("level 1", () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture22, sounds22 } from "../fixtures/level22";
-import { between, stroke } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture22, sounds22 } from "../testing/level22.testkit";
+import { between, stroke } from "../testing/toolBot.testkit";
 import { kongbuDaoju } from "./kongbuDaoju";
 
 const open22 = (): Promise<PrefabBed> => openBed({ id: 22, root: fixture22, clips: sounds22 });

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { DEFAULT_SCRATCH_LAYOUT } from "../../../../util/ScratchGrid";
 import { topLayer } from "../core/layerStack";
-import { fixture243, sounds243 } from "../fixtures/level243";
-import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { fixture243, sounds243 } from "../testing/level243.testkit";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot.testkit";
 import { level243, mode243move, pours243, windowOf } from "./mode243move";
 
 const open243 = (): Promise<PrefabBed> => openBed({ id: 243, root: fixture243, clips: sounds243 });

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture303 } from "../fixtures/level303";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture303 } from "../testing/level303.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke } from "../testing/toolBot.testkit";
 import { MUSIC_303 } from "./mode303";
 import { LAID, level303, mode303move, SPIDER } from "./mode303move";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { FIGURE, fixture348 } from "../fixtures/level348";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { FIGURE, fixture348 } from "../testing/level348.testkit";
 import { RUNNING_WATER } from "../level6/xiyifu";
 import { ScrubSound, toolSound } from "../core/sounds";
-import { washMove } from "../testing/livePlayers";
-import { between, perform, playThrough, stroke } from "../testing/toolBot";
+import { washMove } from "../testing/livePlayers.testkit";
+import { between, perform, playThrough, stroke } from "../testing/toolBot.testkit";
 import { CLOTHES, level348, MISS } from "./mode348move";
 
 const CLIPS = [...new Set(level348.tools.flatMap((t) => (t.sound ? [toolSound(t.sound)] : [])))].concat(RUNNING_WATER, MISS, ScrubSound.picked);

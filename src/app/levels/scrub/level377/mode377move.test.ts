@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture377 } from "../fixtures/level377";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture377 } from "../testing/level377.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke } from "../testing/toolBot.testkit";
 import { LAST_THREE, level377 } from "./mode377move";
 
 const open377 = (): Promise<PrefabBed> => openBed({ id: 377, root: fixture377, clips: fixtureSounds(level377) });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
-import { between, stroke } from "../testing/toolBot";
-import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
+import { between, stroke } from "../testing/toolBot.testkit";
+import { openToolLevel, type ToolLevel } from "../testing/toolLevel.testkit";
 
 const FACE = 25;
 const OPENED = 0.6;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { between, stroke } from "../testing/toolBot";
-import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
+import { between, stroke } from "../testing/toolBot.testkit";
+import { openToolLevel, type ToolLevel } from "../testing/toolLevel.testkit";
 
 const MOUTH = 22;
 const FRAME = 1 / 60;

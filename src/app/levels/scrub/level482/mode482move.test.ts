@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
 import { OperateBase } from "../../../../util/OperateBase";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture482, STEPS_482 } from "../fixtures/level482";
-import { fixtureSounds } from "../fixtures/orderedFixture";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture482, STEPS_482 } from "../testing/level482.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
 import { mode377 } from "../mode377";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot.testkit";
 import { level482 } from "./mode482move";
 
 const CLIPS = [...fixtureSounds(level482), "sounds/level/mode112/gufeng", "sounds/level/cuowu1"];

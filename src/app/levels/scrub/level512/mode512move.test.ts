@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture512 } from "../fixtures/level512";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture512 } from "../testing/level512.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot.testkit";
 import { ENVELOPE, level512 } from "./mode512move";
 
 const CLIPS = [...fixtureSounds(level512), "sounds/level/mode512/cangying", "sounds/level/mode440/shanliang", "sounds/level/mode440/waou"];

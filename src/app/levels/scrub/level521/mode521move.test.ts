@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../../../engine/render/SpriteFrame";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
 import { SlideAnim } from "../../../../util/SlideAnim";
-import { CLOTH, fixture521, TAPS_521 } from "../fixtures/level521";
-import { fixtureSounds } from "../fixtures/orderedFixture";
+import { CLOTH, fixture521, TAPS_521 } from "../testing/level521.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
 import { RootSound } from "../mode377";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke } from "../testing/toolBot";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke } from "../testing/toolBot.testkit";
 import { ENDING_SOUND, level521 } from "./mode521move";
 
 const MUSIC = "sounds/level/nvsss/heiyebgm";

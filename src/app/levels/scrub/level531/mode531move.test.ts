@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { DECORATIONS, fixture531, SLOTS } from "../fixtures/level531";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { DECORATIONS, fixture531, SLOTS } from "../testing/level531.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke } from "../testing/toolBot.testkit";
 import { level531 } from "./mode531move";
 
 const CLIPS = [...fixtureSounds(level531), "sounds/level/cuowu"];

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { CLOSING_539, FIRST_539, fixture539, PIECE_STEP } from "../fixtures/level539";
-import { fixtureSounds } from "../fixtures/orderedFixture";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { CLOSING_539, FIRST_539, fixture539, PIECE_STEP } from "../testing/level539.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
 import { RootSound } from "../mode377";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke } from "../testing/toolBot";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke } from "../testing/toolBot.testkit";
 import { level539, mode539move } from "./mode539move";
 
 const CLIPS = [...fixtureSounds(level539), RootSound.bin, "sounds/level/cuowu"];

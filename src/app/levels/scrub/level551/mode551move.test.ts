@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture551, SPOTS } from "../fixtures/level551";
-import { fixtureSounds } from "../fixtures/orderedFixture";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture551, SPOTS } from "../testing/level551.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
 import { mode377 } from "../mode377";
-import { orderedMove } from "../testing/livePlayers";
-import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot.testkit";
 import { CUP_SOUND, CUPS, level551 } from "./mode551move";
 
 const open551 = (): Promise<PrefabBed> => openBed({ id: 551, root: fixture551, clips: [...fixtureSounds(level551), CUP_SOUND] });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { fixture592 } from "../fixtures/level592";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { playThrough } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { fixture592 } from "../testing/level592.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { playThrough } from "../testing/toolBot.testkit";
 import { CLOSING_SOUND, level592 } from "./mode592move";
 
 /** The fixture's silent clips last 0.5 s. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
 import type { Node } from "../../../../engine/node/Node";
 import { WorkPoint } from "../../../../engine/ui/WorkPoint";
-import { between, stroke } from "../testing/toolBot";
-import { openToolLevel, type ToolLevel } from "../testing/toolLevelKit";
+import { between, stroke } from "../testing/toolBot.testkit";
+import { openToolLevel, type ToolLevel } from "../testing/toolLevel.testkit";
 import { xiyifu } from "./xiyifu";
 
 const WASH = 11;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { withBlinkFrames } from "../fixtures/level611";
-import { fixtureSounds } from "../fixtures/orderedFixture";
-import { orderedMove } from "../testing/livePlayers";
-import { playThrough } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { withBlinkFrames } from "../testing/level611.testkit";
+import { fixtureSounds } from "../testing/orderedFixture.testkit";
+import { orderedMove } from "../testing/livePlayers.testkit";
+import { playThrough } from "../testing/toolBot.testkit";
 import { level611, mode611move, Sound611 } from "./mode611move";
 
 // The closing sound is left out on purpose: a clip that cannot load lasts 0 s, and the win must still come.

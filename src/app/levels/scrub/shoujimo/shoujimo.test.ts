@@ -3,9 +3,9 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { FILM_ID, filmClips, fixtureFilm } from "../fixtures/shoujimo";
-import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { FILM_ID, filmClips, fixtureFilm } from "../testing/shoujimo.testkit";
+import { between, playThrough, stroke, type ToolMove } from "../testing/toolBot.testkit";
 import { BOX_WAIT } from "./shoujimo";
 import { FILM_GRID, FILM_HOME, FILM_LAID, PAINT_WINDOW, STICKER_REST, filmTools, shoujimoDaoju } from "./shoujimoDaoju";
 

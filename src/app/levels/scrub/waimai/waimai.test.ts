@@ -4,8 +4,8 @@ import type { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { ScrubSound } from "../core/sounds";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { CREPE_ID, crepeFixture, crepeSounds } from "../fixtures/waimai";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { CREPE_ID, crepeFixture, crepeSounds } from "../testing/waimai.testkit";
 import { CREPE_GRID, EGG_REST } from "./crepe";
 import { waimaiDaoju } from "./waimaiDaoju";
 

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
-import { openBed, type PrefabBed } from "../../../../testing/prefabBed";
-import { PAD, PAD_ID, scratchPadFixture } from "../fixtures/scratchPad";
-import { between } from "../testing/toolBot";
+import { openBed, type PrefabBed } from "../../../../testing/prefabBed.testkit";
+import { PAD, PAD_ID, scratchPadFixture } from "../testing/scratchPad.testkit";
+import { between } from "../testing/toolBot.testkit";
 import { xidianzi1 } from "./xidianzi1";
 
 const openPad = (): Promise<PrefabBed> => openBed({ id: PAD_ID, root: scratchPadFixture });

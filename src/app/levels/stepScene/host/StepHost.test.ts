@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Define } from "../../../../frame/Define";
 import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl";
-import { FixtureHost } from "../testing/FixtureHost";
-import { type SceneBed, openScene } from "../testing/sceneBed";
+import { FixtureHost } from "../testing/FixtureHost.testkit";
+import { type SceneBed, openScene } from "../testing/sceneBed.testkit";
 import type { HostRules } from "./hostRules";
 
 /** An id no list names and no revive hook knows. */

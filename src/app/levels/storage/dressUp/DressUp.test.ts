@@ -5,7 +5,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import { node } from "../../../../../tools/prefab/dsl";
 import { MATCHING_OUTFITS } from "./wardrobes";
-import { openDressUp } from "./dressUpRoom.testkit";
+import { openDressUp } from "../testing/dressUpRoom.testkit";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { Define } from "../../../../frame/Define";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { comp, node } from "../../../../../tools/prefab/dsl";
 import { StorageSound } from "../storageSounds";
-import { type RoomBed, openRoom } from "../../../../testing/roomBed";
+import { type RoomBed, openRoom } from "../../../../testing/roomBed.testkit";
 import { Easel70 } from "./easel70";
 
 const BRUSH_SLOT: Vec2 = { x: -400, y: -250 };

@@ -5,7 +5,7 @@ import { Define } from "../../../../frame/Define";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { node } from "../../../../../tools/prefab/dsl";
 import { StorageSound } from "../storageSounds";
-import { type RoomBed, openRoom } from "../../../../testing/roomBed";
+import { type RoomBed, openRoom } from "../../../../testing/roomBed.testkit";
 import "./pairShow68";
 
 const LAMP = "dianjingdeng";

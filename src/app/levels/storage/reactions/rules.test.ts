@@ -1,6 +1,6 @@
 import { resetEngine } from "../../../../engine/boot";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { FixtureRoom, containerOf, swapped } from "./reactionFixture.testkit";
+import { FixtureRoom, containerOf, swapped } from "../testing/reactionFixture.testkit";
 import { defaultReaction, reactionOf } from "./rules";
 
 beforeEach(() => resetEngine(0, 1));

@@ -3,7 +3,7 @@ import { resetEngine } from "../../../../engine/boot";
 import { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import type { modeSNmove } from "../modeSNmove";
-import { FixtureRoom, containerOf, swapped } from "./reactionFixture.testkit";
+import { FixtureRoom, containerOf, swapped } from "../testing/reactionFixture.testkit";
 import { defaultReaction, reactionOf } from "./rules";
 
 beforeEach(() => resetEngine(0, 1));

@@ -2,7 +2,7 @@ import { resetEngine } from "../../../../engine/boot";
 import { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { FixtureRoom, advance, swapped } from "./reactionFixture.testkit";
+import { FixtureRoom, advance, swapped } from "../testing/reactionFixture.testkit";
 import { reactionOf } from "./rules";
 
 /** Voice lines and their lengths in seconds. */

@@ -9,9 +9,9 @@ import { cardAt, openList } from "../../../scenes/LevelScene.testkit";
 import { GameScene } from "../../../scenes/GameScene";
 import type { modeSN } from "../modeSN";
 import { storageRooms } from "./catalog";
-import { liveRooms } from "./liveRooms.testkit";
+import { liveRooms } from "../testing/liveRooms.testkit";
 import type { StorageRoom } from "./room";
-import { placeAll, until } from "./roomBot.testkit";
+import { placeAll, until } from "../testing/roomBot.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
 const COUNTED = 6;

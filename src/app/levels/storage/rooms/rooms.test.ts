@@ -10,7 +10,7 @@ import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { bootHeadless } from "../../../../testing/headless";
 import { snapDistanceOf } from "../snapDistance";
 import { room18, storageRooms } from "./catalog";
-import { liveRooms } from "./liveRooms.testkit";
+import { liveRooms } from "../testing/liveRooms.testkit";
 
 /** A player needs far less than this per thing, fly-in included; a room must not ask more of its time limit. */
 const SECONDS_PER_ITEM = 6;

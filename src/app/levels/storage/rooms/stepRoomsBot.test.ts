@@ -6,7 +6,7 @@ import type { HeadlessGame } from "../../../../testing/headless";
 import { cardAt, openList } from "../../../scenes/LevelScene.testkit";
 import { GameScene } from "../../../scenes/GameScene";
 import type { modeSN } from "../modeSN";
-import { makeTea, unpack } from "./stepRooms.testkit";
+import { makeTea, unpack } from "../testing/stepRooms.testkit";
 
 const STEP = 0.1;
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */

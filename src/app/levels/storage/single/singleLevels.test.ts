@@ -6,9 +6,9 @@ import { Define } from "../../../../frame/Define";
 import { AudioManager } from "../../../../frame/AudioManager";
 import type { SlotRow } from "../../../../frame/tables/slotTypes";
 import { comp, node, ref } from "../../../../../tools/prefab/dsl";
-import { frameNamed } from "../reactions/reactionFixture.testkit";
+import { frameNamed } from "../testing/reactionFixture.testkit";
 import { StorageSound } from "../storageSounds";
-import { type ItemSpec, type RoomBed, openRoom } from "../../../../testing/roomBed";
+import { type ItemSpec, type RoomBed, openRoom } from "../../../../testing/roomBed.testkit";
 import { Poke233 } from "./poke233";
 
 afterEach(() => vi.restoreAllMocks());

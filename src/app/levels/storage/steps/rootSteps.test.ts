@@ -13,7 +13,7 @@ import { comp, node, ref, type NodeJson } from "../../../../../tools/prefab/dsl"
 import { openGameScreen } from "../../../../testing/gameScreen.testkit";
 import type { modeSN } from "../modeSN";
 import { ROOM660 } from "../rooms/room660";
-import { openRoom } from "../../../../testing/roomBed";
+import { openRoom } from "../../../../testing/roomBed.testkit";
 import { REVEAL_STEPS } from "./rootSteps";
 
 const FRAME = 1 / 60;

@@ -7,7 +7,7 @@ import { TONGS_LOADED } from "./TeaBrewing";
 import { TeaSound } from "./teaSteps";
 import { categoryList } from "../../../../frame/tables/levelLookup";
 import { openGameScreen } from "../../../../testing/gameScreen.testkit";
-import { brewTea, placeOf, type TeaRoom, teaRoomOn } from "./teaRoom.testkit";
+import { brewTea, placeOf, type TeaRoom, teaRoomOn } from "../testing/teaRoom.testkit";
 
 const TEA_CATEGORY = 1;
 

@@ -6,7 +6,7 @@ import { AudioManager } from "../../../../../frame/AudioManager";
 import { Define } from "../../../../../frame/Define";
 import type { modeSNmove } from "../../modeSNmove";
 import type { Reaction } from "../ReactionContext";
-import { FixtureRoom, advance, containerOf, swapped } from "../reactionFixture.testkit";
+import { FixtureRoom, advance, containerOf, swapped } from "../../testing/reactionFixture.testkit";
 import { routedRule, rule, sequence } from "../rule";
 import { animatedReaction, playOwnAnimation } from "./animatedReaction";
 import { deepLookSwap } from "./deepLookSwap";
