@@ -42,7 +42,7 @@ export interface PrefabBed {
 }
 
 /** Puts level `id` first in every list of `category`, as the list the level is played from. */
-export function putFirst(id: number, category: number): void {
+function putFirst(id: number, category: number): void {
   for (const list of Object.values(Define.leveltype)) {
     while (list.length <= category) list.push([]);
     list[category]![0] = id;
@@ -53,7 +53,7 @@ export function putFirst(id: number, category: number): void {
  * Steps until the screen shows level `id` (its root is named by the id), then a frame more,
  * so the level's components have started before a test touches them.
  */
-export async function levelShown(screen: GameScreen, id: number): Promise<Node> {
+async function levelShown(screen: GameScreen, id: number): Promise<Node> {
   for (let i = 0; i < 120 && screen.root?.name !== String(id); i++) await screen.game.advance(FRAME);
   const root = screen.root;
   if (root?.name !== String(id)) throw new Error(`level ${id} did not open`);
@@ -62,7 +62,7 @@ export async function levelShown(screen: GameScreen, id: number): Promise<Node> 
 }
 
 /** Steps the frame loop for `seconds` in frames of `dt`, letting loads settle. */
-export async function stepFor(seconds: number, dt = FRAME): Promise<void> {
+async function stepFor(seconds: number, dt = FRAME): Promise<void> {
   const frames = Math.max(1, Math.round(seconds / dt));
   for (let i = 0; i < frames; i++) {
     await new Promise((r) => setImmediate(r));
@@ -72,7 +72,7 @@ export async function stepFor(seconds: number, dt = FRAME): Promise<void> {
 }
 
 /** The paths the game plays from now on, read when asked. */
-export function playedFrom(screen: GameScreen): () => string[] {
+function playedFrom(screen: GameScreen): () => string[] {
   const from = screen.game.audio.entries.length;
   return () =>
     screen.game.audio.entries
