@@ -84,16 +84,15 @@ export class mode571 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string, loop = false): void => void a.playEffect2(p, loop);
     const b = this.body;
     const c = step instanceof OperateBase ? step : null;
     switch (index) {
       case 1:
-        play(S.chicken);
-        play(S.right);
+        this.play(S.chicken);
+        this.play(S.right);
         break;
       case 2:
-        play(S.buzz);
+        this.play(S.buzz);
         if (!this.completeMap.has(1)) {
           if (c) this.rearmStep(c);
           this.error(2);
@@ -107,7 +106,7 @@ export class mode571 extends StepHost {
         }, 1);
         break;
       case 3:
-        play(S.board, true);
+        this.play(S.board, true);
         this.scheduleOnce(() => {
           a.stopSound(S.board);
           hide(b, "3/anim");
@@ -130,17 +129,17 @@ export class mode571 extends StepHost {
       case 10:
       case 11:
       case 13:
-        play(index === 11 ? S.soy : S.salt, true);
+        this.play(index === 11 ? S.soy : S.salt, true);
         this.settle(index, index <= 11 ? step : null);
         break;
       case 14:
-        play(S.tea);
+        this.play(S.tea);
         this.settle(14, null);
         break;
       case 12:
       case 15:
       case 17:
-        play(index === 15 ? S.water : S.stir);
+        this.play(index === 15 ? S.water : S.stir);
         shuttle(nodeAt(b, `${index}/jiaobanbangqie`), -121, 0.2, 5, () => {
           hide(b, `${index}/jiaobanbangqie`);
           if (index !== 17) return;
@@ -151,7 +150,7 @@ export class mode571 extends StepHost {
         });
         break;
       case 16:
-        play(S.starch);
+        this.play(S.starch);
         this.scheduleOnce(() => {
           a.stopAllEffects();
           hide(b, "wan2qie");
@@ -173,7 +172,7 @@ export class mode571 extends StepHost {
         this.casingOn(c);
         break;
       case 21:
-        play(S.tie);
+        this.play(S.tie);
         this.modeMap.add("21");
         hide(b, "20/daiziqie");
         if (c) this.jsList.push(c);
@@ -182,7 +181,7 @@ export class mode571 extends StepHost {
         this.tieOff(c);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
   }
 

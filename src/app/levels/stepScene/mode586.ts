@@ -108,19 +108,18 @@ export class mode586 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string): void => void a.playEffect2(p);
     const b = this.body;
     switch (index) {
       case 1:
-        play(S.switchOn);
+        this.play(S.switchOn);
         break;
       case 3:
-        play(S.switchOn);
+        this.play(S.switchOn);
         a.playEffect(S.order);
         this.scheduleOnce(() => this.noteFlies(), 1);
         break;
       case 4:
-        play(S.grill);
+        this.play(S.grill);
         pulse(nodeAt(b, "ydh4"), 100, 1);
         break;
       case 5:
@@ -151,13 +150,8 @@ export class mode586 extends StepHost {
         this.topping(index, step);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
-  }
-
-  private showTool(step: AnyStep | null): void {
-    const tool = step && "touchNode" in step ? step.touchNode : null;
-    if (tool) tool.active = true;
   }
 
   private cookedLook(s: Node): void {

@@ -92,12 +92,11 @@ export class mode622 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string, loop = false): void => void a.playEffect2(p, loop);
     const b = this.body;
     if (index === 4 || index === 10 || (index >= 13 && index <= 17)) this.keepTool(step);
     switch (index) {
       case 2:
-        play(S.knife);
+        this.play(S.knife);
         this.scheduleOnce(() => {
           hide(b, "1/jzqie");
           show(b, "3");
@@ -114,7 +113,7 @@ export class mode622 extends StepHost {
         break;
       case 6:
         a.playEffect(S.fire);
-        play(S.boil, true);
+        this.play(S.boil, true);
         show(b, "7");
         fadeTo(nodeAt(b, "6/jzqie2-2"), 255, 0.8);
         fadeTo(nodeAt(b, "g/guoqie"), 255, 0.5);
@@ -122,37 +121,37 @@ export class mode622 extends StepHost {
         this.schedule(this.bubble, BUBBLE.every);
         break;
       case 7:
-        play(S.fire);
+        this.play(S.fire);
         a.stopSound(S.boil);
         for (const p of ["3", "6", "g/pos"]) hide(b, p);
         break;
       case 8:
-        play(S.right);
+        this.play(S.right);
         this.cover(1, () => {
           hide(b, "8");
           show(b, "9");
         });
         break;
       case 10:
-        play(S.knife);
+        this.play(S.knife);
         hide(b, "9/jzqie4-1");
         this.scheduleOnce(() => hide(b, "10/anim"), 0.8);
         break;
       case 18:
       case 19:
       case 20:
-        play(S.salt);
+        this.play(S.salt);
         this.seasoned(step);
         break;
       case 21:
       case 22:
       case 23:
       case 24:
-        play(S.oil);
+        this.play(S.oil);
         this.seasoned(step);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
   }
 

@@ -77,18 +77,17 @@ export class mode637 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const audio = this.sounds();
-    const play = (path: string): void => void audio.playEffect2(path);
     switch (index) {
       case 1:
       case 9:
-        play(S.right);
+        this.play(S.right);
         break;
       case 2:
-        play(S.scissors);
+        this.play(S.scissors);
         hide(this.body, "1/xcqie");
         break;
       case 3:
-        play(S.knife);
+        this.play(S.knife);
         hide(this.body, "2/xcqie2");
         break;
       case 4:
@@ -99,16 +98,16 @@ export class mode637 extends StepHost {
         this.scheduleOnce(() => this.heatOil(step), OIL_HEATS);
         break;
       case 7:
-        play(S.lid);
+        this.play(S.lid);
         for (const p of ["6/anim2", "6/pos2", "7"]) hide(this.body, p);
         audio.stopSound(S.hotOil);
         this.stopPulse();
         break;
       case 8:
-        play(S.lid);
+        this.play(S.lid);
         break;
       case 12:
-        play(S.right);
+        this.play(S.right);
         this.keepTool(step);
         break;
       case 13:
@@ -119,11 +118,11 @@ export class mode637 extends StepHost {
         break;
       case 15:
         hide(this.body, "14/swqie2");
-        play(S.scissors);
+        this.play(S.scissors);
         this.keepTool(step);
         break;
       case 16:
-        play(S.knife);
+        this.play(S.knife);
         this.keepTool(step);
         break;
     }

@@ -35,16 +35,15 @@ export class mode654 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string, loop = false): void => void a.playEffect2(p, loop);
     const b = this.body;
     switch (index) {
       case 1:
-        play(S.salt);
+        this.play(S.salt);
         this.keepTool(step);
         this.scheduleOnce(() => a.stopSound(S.salt), 0.3);
         break;
       case 2:
-        play(S.water, true);
+        this.play(S.water, true);
         this.scheduleOnce(() => {
           hide(b, "1/m");
           show(b, "3");
@@ -57,8 +56,8 @@ export class mode654 extends StepHost {
         hide(b, "2/anim");
         break;
       case 4:
-        play(S.millSwitch);
-        play(S.mill, true);
+        this.play(S.millSwitch);
+        this.play(S.mill, true);
         this.scheduleOnce(() => {
           hide(b, "4/anim");
           hide(b, "4/kgqie");
@@ -66,28 +65,28 @@ export class mode654 extends StepHost {
         }, 2);
         break;
       case 5:
-        play(S.millSwitch);
+        this.play(S.millSwitch);
         hide(b, "sm/anim");
         a.stopSound(S.mill);
         break;
       case 6:
         pulse(nodeAt(this.node, "wuqi"), 0, 1);
-        play(S.heatSwitch);
-        play(S.heat, true);
+        this.play(S.heatSwitch);
+        this.play(S.heat, true);
         break;
       case 7: {
-        play(S.right);
+        this.play(S.right);
         this.bojiNum = step?.node.name.split("-")[1] ?? null;
         const eight = nodeAt(b, "8");
         if (eight) eight.opacity = 255;
         break;
       }
       case 8:
-        play(S.right);
+        this.play(S.right);
         unmask(nodeAt(b, "7/mask"));
         break;
       case 9:
-        play(S.sauce, true);
+        this.play(S.sauce, true);
         this.scheduleOnce(() => {
           fadeTo(nodeAt(b, "8/mj3-1"), 255, 0.4, () => {
             a.stopSound(S.sauce);
@@ -97,7 +96,7 @@ export class mode654 extends StepHost {
         }, 0.5);
         break;
       case 10: {
-        play(S.right);
+        this.play(S.right);
         hide(b, "8/mj3-1");
         unmask(nodeAt(b, "9/mask"));
         const brush = nodeAt(b, "9/tumo");
@@ -105,7 +104,7 @@ export class mode654 extends StepHost {
         break;
       }
       case 11:
-        play(S.egg);
+        this.play(S.egg);
         fadeTo(nodeAt(b, "10/jidananim"), 0, 0.5);
         fadeTo(nodeAt(b, "10/jdqie"), 255, 0.5, () => show(b, "11"));
         break;
@@ -113,18 +112,18 @@ export class mode654 extends StepHost {
       case 14:
       case 15:
       case 16:
-        play(S.right);
+        this.play(S.right);
         this.keepTool(step);
         if (this.completeMap.size === WINDOW_DONE) this.plateUp();
         break;
       case 17:
-        play(S.right);
+        this.play(S.right);
         this.fillBar();
         break;
       case 25:
-        play(S.right);
+        this.play(S.right);
         fadeTo(nodeAt(b, "25/tsqie3"), 255, 0.8);
-        play(S.sauce, true);
+        this.play(S.sauce, true);
         this.scheduleOnce(() => {
           a.stopSound(S.sauce);
           hide(b, "25/anim");
@@ -135,7 +134,7 @@ export class mode654 extends StepHost {
         }, 0.8);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
   }
 

@@ -75,26 +75,25 @@ export class mode666 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const audio = this.sounds();
-    const play = (path: string): void => void audio.playEffect2(path);
     switch (index) {
       case 1:
-        play(S.button);
+        this.play(S.button);
         void audio.playEffect3(S.spin, true, 1, SPIN_LOOP.start, SPIN_LOOP.tailCut);
         this.wheel()?.playAnim();
         break;
       case 2:
-        play(S.button);
+        this.play(S.button);
         this.stopWheel();
         break;
       case 3:
       case 5:
-        play(S.switchOn);
+        this.play(S.switchOn);
         break;
       case 6:
         this.heat();
         break;
       case 7:
-        play(S.milk);
+        this.play(S.milk);
         this.scheduleOnce(() => {
           audio.stopSound(S.milk);
           hide(this.body, "7/tjqie");
@@ -102,12 +101,12 @@ export class mode666 extends StepHost {
         }, MILK_POURS);
         break;
       case 8:
-        play(S.right);
+        this.play(S.right);
         this.unmask("8/mask");
         break;
       case 9:
-        play(S.right);
-        play(S.syrup);
+        this.play(S.right);
+        this.play(S.syrup);
         this.scheduleOnce(() => {
           show(this.body, "10");
           hide(this.body, "9/anim");
@@ -115,20 +114,20 @@ export class mode666 extends StepHost {
         break;
       case 10:
         audio.stopAllEffects();
-        play(S.right);
+        this.play(S.right);
         hide(this.body, "10/sz");
         this.unmask("10/mask");
         show(this.body, "guo/ts");
         break;
       case 12:
-        play(S.right);
+        this.play(S.right);
         this.paint(`${this.nIdx}qie`);
         break;
       case 13:
         this.lift(step);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
   }
 

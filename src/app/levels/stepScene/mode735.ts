@@ -34,14 +34,13 @@ export class mode735 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string, loop = false): void => void a.playEffect2(p, loop);
     const b = this.body;
     switch (index) {
       case 1:
-        play(S.pour);
+        this.play(S.pour);
         break;
       case 3: {
-        play(S.cut);
+        this.play(S.cut);
         const half = nodeAt(b, "3/xigua/d2");
         if (!half) break;
         half.active = true;
@@ -82,7 +81,7 @@ export class mode735 extends StepHost {
         );
         break;
       case 7:
-        play(S.tea, true);
+        this.play(S.tea, true);
         scaleTo(nodeAt(b, "7/xgqie2/mlcqie3"), 0.8, 1, () => {
           a.stopSound(S.tea);
           hide(b, "7/mlcqie");
@@ -90,7 +89,7 @@ export class mode735 extends StepHost {
         });
         break;
       case 8:
-        play(S.drop);
+        this.play(S.drop);
         break;
       case 12:
         void a.playEffect2(S.soda).then((length) => {
@@ -99,13 +98,8 @@ export class mode735 extends StepHost {
         });
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
-  }
-
-  private showTool(step: AnyStep | null): void {
-    const tool = step && "touchNode" in step ? step.touchNode : null;
-    if (tool) tool.active = true;
   }
 
   /** One of the six scoops: the scoop goes in, comes out with a ball and lays it beside the melon. */

@@ -42,14 +42,13 @@ export class mode791 extends StepHost {
 
   protected consequence(index: number, step: AnyStep | null): void {
     const a = this.sounds();
-    const play = (p: string, loop = false): void => void a.playEffect2(p, loop);
     const b = this.body;
     const cover = (on: boolean): void => {
       if (this.mask) this.mask.active = on;
     };
     switch (index) {
       case 1:
-        play(S.right);
+        this.play(S.right);
         show(this.node, "animtion");
         this.scheduleOnce(() => {
           hide(this.node, "animtion");
@@ -57,7 +56,7 @@ export class mode791 extends StepHost {
         }, 0.3);
         break;
       case 2: {
-        play(S.pour);
+        this.play(S.pour);
         cover(true);
         show(b, "2/anim");
         const wet = nodeAt(b, "w/s1qie1");
@@ -68,7 +67,7 @@ export class mode791 extends StepHost {
         fadeTo(wet, 255, 1.5, () => {
           hide(b, "2/bqie2");
           hide(b, "w/s1");
-          play(S.stuff, true);
+          this.play(S.stuff, true);
           this.scheduleOnce(() => {
             a.stopSound(S.stuff);
             cover(false);
@@ -78,7 +77,7 @@ export class mode791 extends StepHost {
         break;
       }
       case 3:
-        play(S.milk);
+        this.play(S.milk);
         this.scheduleOnce(() => {
           a.stopSound(S.milk);
           hide(b, "3/shsqie");
@@ -86,7 +85,7 @@ export class mode791 extends StepHost {
         }, 1.4);
         break;
       case 4:
-        play(S.stir, true);
+        this.play(S.stir, true);
         cover(true);
         fadeTo(nodeAt(b, "w/s1qie1"), 0, 1);
         fadeTo(nodeAt(b, "w/s1qie2"), 255, 1);
@@ -98,7 +97,7 @@ export class mode791 extends StepHost {
         });
         break;
       case 5: {
-        play(S.shake);
+        this.play(S.shake);
         const bowl = nodeAt(b, "5/bxm2");
         const done = (): void => {
           if (bowl) bowl.active = false;
@@ -111,13 +110,13 @@ export class mode791 extends StepHost {
         break;
       }
       case 6:
-        play(S.click);
+        this.play(S.click);
         pulse(nodeAt(this.node, "wuqi"), 120, 1);
         break;
       case 7:
         fadeTo(nodeAt(b, "7/htqie2"), 0, 2);
         hide(this.node, "wuqi");
-        play(S.pour);
+        this.play(S.pour);
         fadeTo(nodeAt(b, "g/s2qie"), 255, 2, () => {
           hide(b, "g/s2");
           this.schedule(this.maopao, BUBBLE_EVERY);
@@ -127,7 +126,7 @@ export class mode791 extends StepHost {
         cover(true);
         fadeTo(nodeAt(b, "g/s2qie"), 0, 1);
         fadeTo(nodeAt(b, "g/s2qie2"), 255, 1);
-        play(S.stir, true);
+        this.play(S.stir, true);
         shuttle(nodeAt(b, "8/gzqie2"), 150, 0.3, 3, () => {
           cover(false);
           hide(b, "8/gzqie2");
@@ -136,12 +135,12 @@ export class mode791 extends StepHost {
         });
         break;
       case 9:
-        play(S.click);
+        this.play(S.click);
         hide(b, "7/animP");
         this.unschedule(this.maopao);
         break;
       case 10:
-        play(S.right);
+        this.play(S.right);
         hide(b, "5/mask");
         break;
       case 11:
@@ -152,7 +151,7 @@ export class mode791 extends StepHost {
         break;
       case 17:
         fadeTo(nodeAt(b, "17/zmqie2"), 255, 0.5);
-        play(S.salt, true);
+        this.play(S.salt, true);
         this.scheduleOnce(() => {
           hide(b, "17/zmqie");
           this.showTool(step);
@@ -161,13 +160,8 @@ export class mode791 extends StepHost {
         this.scheduleOnce(() => this.success(), 2);
         break;
       default:
-        play(S.right);
+        this.play(S.right);
     }
-  }
-
-  private showTool(step: AnyStep | null): void {
-    const tool = step && "touchNode" in step ? step.touchNode : null;
-    if (tool) tool.active = true;
   }
 
   /** A point `dx` right of and `dy` above a node, in another node's parent frame. */

@@ -204,6 +204,17 @@ export abstract class StepHost extends Component {
     step.onEvent();
   }
 
+  /** Shows the step's tool again, where the step has one. */
+  protected showTool(step: AnyStep | null): void {
+    const tool = step && "touchNode" in step ? step.touchNode : null;
+    if (tool) tool.active = true;
+  }
+
+  /** Plays an effect in the kept form, so that a later stop finds it. */
+  protected play(path: string, loop = false): void {
+    void this.sounds().playEffect2(path, loop);
+  }
+
   protected sounds(): AudioManager {
     return AudioManager.getInstance();
   }
