@@ -1,7 +1,7 @@
 // The words every picture's stand-in shows, in the game's language: the families' tables and the screens' own.
 import type { CaptionLookup } from "../engine/render/placeholder";
 import { Define } from "../frame/Define";
-import type { Caption, PictureWords } from "./levels/caption";
+import type { Caption, PictureWords } from "./levels/shared/caption";
 import { actionWords } from "./levels/action/pictureWords";
 import { puzzleWords } from "./levels/puzzle/pictureWords";
 import { stepSceneWords } from "./levels/stepScene/pictureWords";

@@ -14,8 +14,8 @@ import {
   type NodeJson,
   type NodeOptions,
 } from "./dsl";
-import type { Caption } from "../../src/app/levels/caption";
-export type { Caption } from "../../src/app/levels/caption";
+import type { Caption } from "../../src/app/levels/shared/caption";
+export type { Caption } from "../../src/app/levels/shared/caption";
 
 /**
  * The placeholder frames one generator uses: every sprite made through it lands in

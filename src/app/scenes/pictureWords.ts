@@ -1,5 +1,5 @@
 // What the screens' own icons show in place of their pictures.
-import { NO_WORDS as none, type PictureWords, caption } from "../levels/caption";
+import { NO_WORDS as none, type PictureWords, caption } from "../levels/shared/caption";
 
 const key = caption("鑰匙", "Key");
 const plus = caption("＋", "+");

@@ -1,5 +1,5 @@
 // What the action levels' pieces show in place of their pictures.
-import { NO_WORDS, type PictureWords, caption } from "../caption";
+import { NO_WORDS, type PictureWords, caption } from "../shared/caption";
 
 /** Frames whose nodes carry labels of their own: a caption would only cover them. */
 const labelled = (...frames: string[]): Record<string, typeof NO_WORDS> => Object.fromEntries(frames.map((f) => [f, NO_WORDS]));

@@ -7,9 +7,9 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { tilt15 } from "./box/BoxDispenser";
-import { DragItem } from "../DragItem";
+import { DragItem } from "../shared/DragItem";
 import { PlacementSound } from "./sounds";
 
 const FLY_EVERY = 0.15;

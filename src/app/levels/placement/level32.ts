@@ -9,7 +9,7 @@ import { tween } from "../../../engine/tween";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
-import { DragItem } from "../DragItem";
+import { DragItem } from "../shared/DragItem";
 import { PlacementSound } from "./sounds";
 
 const GOAL = 48;

@@ -6,7 +6,7 @@ import { tween } from "../../../engine/tween";
 import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import type { SlotData } from "../../../frame/tables/slotTypes";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { OneTableMove, type OneTableRule } from "./oneTable/OneTableMove";
 
 const GOAL = 46;

@@ -1,5 +1,5 @@
 // What the puzzle levels' pieces show in place of their pictures.
-import { type Caption, NO_WORDS, type PictureWords, caption } from "../caption";
+import { type Caption, NO_WORDS, type PictureWords, caption } from "../shared/caption";
 
 const zongzi = [
   caption("鮮肉", "Pork"),

@@ -1,7 +1,7 @@
 // What a live ordered-tool level's prefab is made of, as the generator reads it.
 import type { Box } from "./core/ScrubTool";
-import type { Caption } from "../caption";
-export type { Caption } from "../caption";
+import type { Caption } from "../shared/caption";
+export type { Caption } from "../shared/caption";
 
 /** A placeholder node: a tinted box with its caption, and what it holds. */
 export interface ScrubPart {

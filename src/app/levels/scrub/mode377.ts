@@ -7,7 +7,7 @@ import { Define } from "../../../frame/Define";
 import { KivStorage } from "../../../frame/KivStorage";
 import { KivUtil } from "../../../frame/KivUtil";
 import { OperateBase } from "../../../util/OperateBase";
-import { shakeRound } from "../shakeEffect";
+import { shakeRound } from "../shared/shakeEffect";
 import { reportWin } from "./core/mistakeLimit";
 import { revealSweep } from "./core/reveal";
 import { ScrubSound } from "./core/sounds";

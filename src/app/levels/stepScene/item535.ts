@@ -6,7 +6,7 @@ import type { Sprite } from "../../../engine/ui/Sprite";
 import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivNodePool } from "../../../frame/KivNodePool";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 
 /** One order of the counter: the customer and the two ingredients asked for, with their pictures. */
 export interface Order535 {

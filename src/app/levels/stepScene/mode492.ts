@@ -7,7 +7,7 @@ import { tween } from "../../../engine/tween";
 import { AudioManager } from "../../../frame/AudioManager";
 import { OperateBase } from "../../../util/OperateBase";
 import { TrembleAnim } from "../../../util/TrembleAnim";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { collectAreas, meetsArea } from "./host/colliderAreas";
 import { bindOpList } from "./host/opList";
 import { nodeAt } from "./host/sceneNodes";

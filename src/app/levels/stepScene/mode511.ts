@@ -12,7 +12,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import { OperateBase } from "../../../util/OperateBase";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { bindOp, bindOpList } from "./host/opList";
 import { hide, nodeAt, show } from "./host/sceneNodes";
 

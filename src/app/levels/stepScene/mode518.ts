@@ -11,7 +11,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { AudioManager } from "../../../frame/AudioManager";
 import { KivNodePool } from "../../../frame/KivNodePool";
 import type { OperateBase } from "../../../util/OperateBase";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { collectAreas, meetsArea } from "./host/colliderAreas";
 import { bindOpList } from "./host/opList";
 import { hide, nodeAt, show } from "./host/sceneNodes";

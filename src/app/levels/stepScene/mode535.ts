@@ -13,7 +13,7 @@ import { KivNodePool } from "../../../frame/KivNodePool";
 import { KivUtil } from "../../../frame/KivUtil";
 import { InfiniteBackground } from "../../../util/InfiniteBackground";
 import { OperateBase } from "../../../util/OperateBase";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { type Counter535, type Order535, item535 } from "./item535";
 import { item535Sw } from "./item535Sw";
 import { nodeAt } from "./host/sceneNodes";

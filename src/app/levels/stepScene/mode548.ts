@@ -7,7 +7,7 @@ import { tween } from "../../../engine/tween";
 import { AudioManager } from "../../../frame/AudioManager";
 import { KivUtil } from "../../../frame/KivUtil";
 import { OperateBase } from "../../../util/OperateBase";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { collectAreas, meetsArea } from "./host/colliderAreas";
 import { nodeAt } from "./host/sceneNodes";
 

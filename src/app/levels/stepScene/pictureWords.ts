@@ -1,5 +1,5 @@
 // What the step-scene levels' pieces show in place of their pictures.
-import { type Caption, type PictureWords, caption } from "../caption";
+import { type Caption, type PictureWords, caption } from "../shared/caption";
 import { ZODIAC } from "./zodiac";
 
 /** The hot-pot stall's ingredients 1 to 20. */

@@ -28,7 +28,7 @@ import {
   flyInterval,
   mode208Pos,
 } from "./flyIn";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { entryOf } from "./levelEntry";
 import { levelMusicOf } from "./levelMusic";
 import { LevelSpin } from "./levelSpin";

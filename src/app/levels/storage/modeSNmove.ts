@@ -23,7 +23,7 @@ import {
   captionLayoutOf,
   stackedCaptionY,
 } from "./captions";
-import { levelHost } from "../levelHost";
+import { levelHost } from "../shared/levelHost";
 import { modeSN } from "./modeSN";
 import {
   ANGLED_ROWS_LEVEL,
@@ -39,7 +39,7 @@ import { findSlot, slotTarget } from "./slotTest";
 import { DEFAULT_SNAP, snapDistanceOf } from "./snapDistance";
 import { itemGateOpen, winGateOpen } from "./stepGates";
 import { StorageSound } from "./storageSounds";
-import { inDragBand } from "../dragBand";
+import { inDragBand } from "../shared/dragBand";
 
 declare module "../../../engine/node/Node" {
   interface NodeUserData {

@@ -4,7 +4,7 @@ import { AudioManager } from "../../../frame/AudioManager";
 import { Define } from "../../../frame/Define";
 import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotData } from "../../../frame/tables/slotTypes";
-import { DragItem } from "../DragItem";
+import { DragItem } from "../shared/DragItem";
 import { StorageSound } from "./storageSounds";
 
 declare module "../../../engine/node/Node" {

@@ -17,7 +17,7 @@ import { AudioManager, AudioStatus } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { ResManager } from "../../../../frame/ResManager";
 import { GameCtrl } from "../../../controller/GameCtrl";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { hitsBalloon } from "./balloonHit";
 import { STAGE1_BALLOONS, STAGE1_BULLETS, STAGE2_BALLOONS, colourOf } from "./rules";
 import { mode43zd } from "./mode43zd";

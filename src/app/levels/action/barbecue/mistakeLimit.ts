@@ -1,6 +1,6 @@
 import type { Component } from "../../../../engine/component/Component";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 const SHOWN_SECONDS = 1;
 

@@ -7,7 +7,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { HallUiManger } from "../../../../frame/HallUiManger";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { ORDERS, type OrderNo, cookedSkewers, skewerShown } from "./grill";
 import { GrillSound } from "./sounds";
 

@@ -7,7 +7,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { listenStep, unlistenStep } from "../../../../util/stepListening";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { GRILL_AREA, ORDERS, type OrderNo, inBox, shownOrder } from "./grill";
 import { MistakeLimit } from "./mistakeLimit";
 import { type mode39, stallOf } from "./mode39";

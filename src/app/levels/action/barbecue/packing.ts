@@ -6,7 +6,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { listenStep, unlistenStep } from "../../../../util/stepListening";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type OpenBox, type OrderNo, ORDERS, inBox } from "./grill";
 import { MistakeLimit } from "./mistakeLimit";
 import { stallOf } from "./mode39";

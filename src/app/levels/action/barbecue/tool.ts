@@ -12,7 +12,7 @@ import { Define } from "../../../../frame/Define";
 import { strokeRound } from "../../../../util/roundBrush";
 import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
 import { listenStep, unlistenStep } from "../../../../util/stepListening";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { GRILL_AREA, ORDERS, type OrderNo, cookedSkewers, dropTopLayer, inBox, liveLayers } from "./grill";
 import { MistakeLimit } from "./mistakeLimit";
 import { GrillSound } from "./sounds";

@@ -14,7 +14,7 @@ import { Define } from "../../../../frame/Define";
 import { HallUiManger } from "../../../../frame/HallUiManger";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { GameCtrl } from "../../../controller/GameCtrl";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { flyIn, setAside, slideAway, slideBack, wiggle } from "./moves";
 import { BraceletSound } from "./sounds";
 

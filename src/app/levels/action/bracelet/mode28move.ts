@@ -4,7 +4,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { BRACELET_LEVEL } from "./slots";
 import { BraceletSound } from "./sounds";
 

@@ -16,7 +16,7 @@ import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { StorageKeys } from "../../../../frame/StorageKeys";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type CutHand, LEFT_HAND, RIGHT_HAND, addSlice, chopAlong, cutItem, knifeLine } from "./cutCore";
 import { redrawFood } from "./mode265move";
 import { ChopSound } from "./chopSounds";

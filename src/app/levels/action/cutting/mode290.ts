@@ -9,7 +9,7 @@ import type { Graphics } from "../../../../engine/ui/Graphics";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { warn } from "../../../../frame/log";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { collidersAlong, isFood, shapeSlice, sliceCopy, splitOf } from "./cutCore";
 import { mode290move } from "./mode290move";
 import { CutSound } from "./sounds";

@@ -9,7 +9,7 @@ import { RenderTexture } from "../../../../engine/ui/RenderTexture";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { DrawingBoard } from "../../../../util/DrawingBoard";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const Tool = { drawing: 1, erasing: 2, tieziIng: 3 } as const;
 type ToolMode = (typeof Tool)[keyof typeof Tool];

@@ -1,4 +1,4 @@
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 import { cellsOf } from "./grid";
 
 /** A car jam: "CC" cells are cars, ".." empty; every car gets a random arrow at the start. */

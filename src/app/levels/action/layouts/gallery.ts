@@ -1,4 +1,4 @@
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 
 /** A ring of balloons around a wheel's centre. */
 export interface Ring {

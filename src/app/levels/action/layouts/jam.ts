@@ -1,4 +1,4 @@
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 import { BOMB_PIG, BOMB_TAG, BUMP_BACK, DUCK, PIG, SPIN_BACK, SPIN_PIG, SPIN_TAG } from "../slideOut/animals";
 import { PIECE_SIDE, type PieceKind } from "../slideOut/solver";
 import { cellsOf } from "./grid";

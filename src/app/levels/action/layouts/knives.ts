@@ -1,5 +1,5 @@
 import type { Vec2 } from "../../../../engine/math/Vec2";
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 
 /** A kind of food the knives cut: its outline in its own space, its collider tag and its label. */
 export interface Food {

@@ -1,4 +1,4 @@
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 
 /** The money rain: the note kinds that fall, and where the counter stands. */
 export interface RainLayout {

@@ -1,5 +1,5 @@
 import type { Vec2 } from "../../../../engine/math/Vec2";
-import type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
 
 /** The swipe-cut level: a convex watermelon, then a star fruit that falls into many parts at one cut. */
 export interface SwipeLayout {

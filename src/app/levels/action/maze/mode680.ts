@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { physicsManager } from "../../../../engine/physics/PhysicsManager";
 import { tween } from "../../../../engine/tween";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { mode680move } from "./mode680move";
 
 const SLIDE_SECONDS = 1;

@@ -8,7 +8,7 @@ import type { SpriteFrame } from "../../../../engine/render/SpriteFrame";
 import { tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { mode52move } from "./mode52move";
 import { BALL_SOUND } from "./sounds";
 

@@ -7,7 +7,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import type { mode52 } from "./mode52";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 
 declare module "../../../../engine/node/Node" {
   interface NodeUserData {

@@ -11,7 +11,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { VirtualList } from "../../../../engine/ui/VirtualList";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { FingerSound } from "./fingerSounds";
 import { item209 } from "./item209";
 

@@ -12,7 +12,7 @@ import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { StorageKeys } from "../../../../frame/StorageKeys";
 import { error } from "../../../../frame/log";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { mode414move } from "./mode414move";
 import { DanceSound } from "./sounds";
 

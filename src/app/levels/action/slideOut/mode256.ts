@@ -4,7 +4,7 @@ import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** Ducks that must get out, by the root's name; any other root wins with the first. */
 const DUCKS_NEEDED: Readonly<Record<string, number>> = { "256": 1, "287": 4, "304": 4, "326": 4, "343": 5 };

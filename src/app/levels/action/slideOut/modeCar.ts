@@ -8,7 +8,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { showNotice } from "../../../Sdk/base/timing";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const FREE_REROLLS = 3;
 /** The car stops this far short of the car it ran into. */

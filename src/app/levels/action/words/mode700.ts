@@ -9,7 +9,7 @@ import { tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** The words, in dropping order: each names its picture and its dropped node. */
 export const WORDS = ["ai", "chou", "fu", "gao", "hei", "kang", "mei", "pang", "qiong", "shou", "shuai", "yun", "zhi", "bai"] as const;

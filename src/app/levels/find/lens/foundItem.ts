@@ -5,7 +5,7 @@ import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { LensSound } from "./sounds";
 
 /** An item of a search level: a tap on it is the root's business to allow; `next` counts it. */

@@ -10,11 +10,11 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { HallUiManger } from "../../../../frame/HallUiManger";
 import { KivStorage } from "../../../../frame/KivStorage";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { activeStage, drawRing, ringUnfound, STAGES } from "./clueHunt";
 import { ITEM_RADIUS } from "./itemCandidates";
 import type { LensCandidate } from "./MagnifierLens";
-import { shakeEffect } from "../../shakeEffect";
+import { shakeEffect } from "../../shared/shakeEffect";
 import { LensSound } from "./sounds";
 import { switchTool } from "./toolSwitch";
 

@@ -9,7 +9,7 @@ import { AudioManager, AudioStatus } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { HallUiManger } from "../../../../frame/HallUiManger";
 import { ViewManager } from "../../../../frame/ViewManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const FLAWS = 10;
 export const RENT = 100000;

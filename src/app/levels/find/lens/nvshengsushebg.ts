@@ -3,7 +3,7 @@ import { registerComponent } from "../../../../engine/component/registry";
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
-import { shakeEffect } from "../../shakeEffect";
+import { shakeEffect } from "../../shared/shakeEffect";
 import { LensSound } from "./sounds";
 import { switchTool, ToolRoot } from "./toolSwitch";
 

@@ -3,7 +3,7 @@ import type { Component } from "../../../../engine/component/Component";
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const ROUNDS = 5;
 export const PERSONS = ["1", "2", "3", "4"] as const;

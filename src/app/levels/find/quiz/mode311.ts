@@ -7,7 +7,7 @@ import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { CLICK } from "./lineUp";
 
 export const PICTURES = ["134", "177", "162", "163", "168", "183", "285", "203", "396", "553", "609"];

@@ -5,7 +5,7 @@ import { engine } from "../../../../engine/director/engine";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { show, showOnly } from "./lineUp";
 import { mode415move } from "./mode415move";
 

@@ -10,7 +10,7 @@ import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 const CLIPS = "sounds/level/mode601/";
 /** Each prompt's right reply key. */

@@ -12,7 +12,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { OperateBase } from "../../../../util/OperateBase";
 import { SlideAnim } from "../../../../util/SlideAnim";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { CLICK, personOf, PERSONS, ROUNDS, show, showOnly } from "./lineUp";
 
 const CLIPS = "sounds/level/mode605/";

@@ -10,7 +10,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { TypewriterText } from "../taps/TypewriterText";
 import { CLICK } from "./lineUp";
 

@@ -10,7 +10,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { SlideAnim2 } from "../../../../util/SlideAnim2";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 const QUESTIONS = 5;
 /** The right option of each question, by the view shown. */

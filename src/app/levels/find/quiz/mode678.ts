@@ -10,7 +10,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { SlideAnim2 } from "../../../../util/SlideAnim2";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const STEPS = 12;
 const BRANCH_NAN = 3;

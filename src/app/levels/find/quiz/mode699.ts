@@ -7,7 +7,7 @@ import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { personOf, PERSONS, ROUNDS, show, showOnly } from "./lineUp";
 
 const CLIP = "sounds/level/mode699/";

@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import type { ScrollView } from "../../../../engine/ui/ScrollView";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** One slot's width; the scroll moves by it. */
 export const SLOT = 146;

@@ -3,7 +3,7 @@ import { Component } from "../../../../engine/component/Component";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import type { ScrollView } from "../../../../engine/ui/ScrollView";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { FoundItemStrip, LABEL_AT, type StripRow } from "./FoundItemStrip";
 
 const PENALTY = 1;

@@ -10,7 +10,7 @@ import { tween } from "../../../../engine/tween";
 import type { ScrollView } from "../../../../engine/ui/ScrollView";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { FoundItemStrip } from "./FoundItemStrip";
 import type { mode58Move2 } from "./mode58Move2";
 import {

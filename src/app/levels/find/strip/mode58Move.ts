@@ -3,7 +3,7 @@ import { registerComponent } from "../../../../engine/component/registry";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 import type { mode58 } from "./mode58";
 import { Room58Touch } from "./Room58Touch";
 import { CLOSE_UPS, Sound58 } from "./room58";

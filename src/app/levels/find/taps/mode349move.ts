@@ -10,7 +10,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { WRONG_SOUND, wrongTap } from "./wrongTap";
 
 export const DIFFERENCES: Readonly<Record<string, number>> = { "355": 14, "424": 16, "419": 18, "368": 20 };

@@ -12,7 +12,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** Objects of each kind; the first kind is the target. */
 export const PILE: readonly [string, number][] = [

@@ -8,7 +8,7 @@ import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { wrongTap } from "./wrongTap";
 
 export interface OddStage {

@@ -8,7 +8,7 @@ import { tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const WANTED = ["1-3", "3-5", "3-2", "4-2", "2-1", "3-3", "1-4", "4-1", "2-5", "3-1", "1-1", "4-5"];
 /** How high a good sits on the scale. */

@@ -5,7 +5,7 @@ import { rgba } from "../../../../engine/math/Color";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** Each root's tune, one note (1 to 7) a character. */
 export const TUNES: Readonly<Record<string, string>> = {

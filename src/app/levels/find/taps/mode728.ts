@@ -7,7 +7,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivNodePool } from "../../../../frame/KivNodePool";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const PAD_ANSWERS = ["52004551", "1688817888", "7758758"];
 const POOL = "item728";

@@ -9,7 +9,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { TypewriterText } from "./TypewriterText";
 
 export const DISCIPLINES: readonly (readonly [string, string, string])[] = [

@@ -10,7 +10,7 @@ import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const GOAL = 100;
 export const HIDDEN_FROM = 20;

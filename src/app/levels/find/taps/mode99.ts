@@ -9,7 +9,7 @@ import { Button } from "../../../../engine/ui/Button";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 /** Each verse's singing time before the bar starts, and its answer. */
 export const VERSES: readonly { dTime: number; daan: string }[] = [

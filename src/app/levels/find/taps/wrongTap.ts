@@ -6,7 +6,7 @@ import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const WRONG_TAPS = 3;
 export const WRONG_SOUND = "sounds/level/mode336/cuowu";

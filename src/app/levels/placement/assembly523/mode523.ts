@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { DONE_AT, STAGE_AT, STAGE_MOTION, STEP_DATA, posData } from "./tables";
 
 const STAGE_SOUND = "sounds/level/nvsss/zhuandeng";

@@ -2,7 +2,7 @@ import { registerComponent } from "../../../../engine/component/registry";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 import { mode523 } from "./mode523";
 

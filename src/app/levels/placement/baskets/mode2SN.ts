@@ -7,7 +7,7 @@ import { tween } from "../../../../engine/tween";
 import type { ScrollView } from "../../../../engine/ui/ScrollView";
 import { VirtualList } from "../../../../engine/ui/VirtualList";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { moveLanzi } from "./moveLanzi";
 import { PASS_TO, basketTableOf, gq199Data, gq361Data } from "./tables";
 

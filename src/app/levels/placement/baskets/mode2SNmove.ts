@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 
 const HELD = 1.1;

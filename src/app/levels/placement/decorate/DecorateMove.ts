@@ -5,7 +5,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 import { DecorateRoot, DecorateSound } from "./DecorateRoot";
 

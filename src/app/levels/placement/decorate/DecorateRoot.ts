@@ -7,7 +7,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PlacementSound } from "../sounds";
 import { DecorateMove } from "./DecorateMove";
 import { type DecorateLevel, decorateLevels, fanPlace } from "./levels";

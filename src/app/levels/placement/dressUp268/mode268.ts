@@ -11,7 +11,7 @@ import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { StorageKeys } from "../../../../frame/StorageKeys";
 import { log } from "../../../../frame/log";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PlacementSound } from "../sounds";
 import { type DressLevel, dressLevels, taozhuang } from "./looks";
 

@@ -9,7 +9,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 import { FRONT_Z, SKIN } from "./looks";
 import { mode268 } from "./mode268";

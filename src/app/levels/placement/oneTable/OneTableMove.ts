@@ -4,7 +4,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { tilt15 } from "../box/BoxDispenser";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 
 /** What tells the one-table rooms' drops apart. */

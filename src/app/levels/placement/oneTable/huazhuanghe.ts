@@ -1,7 +1,7 @@
 import { registerComponent } from "../../../../engine/component/registry";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { ScatterRoot } from "./ScatterRoot";
 
 const LID_SOUND = "sounds/level/hezi";

@@ -2,7 +2,7 @@ import { registerComponent } from "../../../../engine/component/registry";
 import type { Node } from "../../../../engine/node/Node";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { huazhuanghe } from "./huazhuanghe";
 import { OneTableMove, type OneTableRule } from "./OneTableMove";
 

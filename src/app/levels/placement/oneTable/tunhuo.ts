@@ -5,7 +5,7 @@ import { tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type BoxSpec, tilt15 } from "../box/BoxDispenser";
 import { BoxRoot } from "../box/BoxRoot";
 import { OneTableMove, type DropZone, type OneTableRule } from "./OneTableMove";

@@ -1,6 +1,6 @@
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import type { Caption } from "../../caption";
-export type { Caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
+export type { Caption } from "../../shared/caption";
 
 /** A thing to put away: its node name is its row's name, its place the row's (x, y). */
 export interface PlacedItem {

@@ -4,7 +4,7 @@ import { tween, type Tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { tilt15 } from "../box/BoxDispenser";
-import { DragItem } from "../../DragItem";
+import { DragItem } from "../../shared/DragItem";
 import { PlacementSound } from "../sounds";
 
 const HELD = 1.2;

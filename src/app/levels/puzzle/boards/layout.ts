@@ -1,5 +1,5 @@
 // Shapes the board descriptions are made of.
-export type { Caption } from "../../caption";
+export type { Caption } from "../../shared/caption";
 
 /** A named box, centred on (x, y) in its parent's space. */
 export interface Box {

@@ -5,7 +5,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import type { CoupleHolder } from "./CoupleHolder";
 import { type CoupleRule, dealWomen, isComplete, randomSortArray } from "./coupleRules";

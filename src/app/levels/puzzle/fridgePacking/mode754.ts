@@ -9,8 +9,8 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { Daub } from "../../../../util/Daub";
 import { OperateBase2 } from "../../../../util/OperateBase2";
-import { levelHost } from "../../levelHost";
-import { shakeRound } from "../../shakeEffect";
+import { levelHost } from "../../shared/levelHost";
+import { shakeRound } from "../../shared/shakeEffect";
 import { PuzzleSound } from "../sounds";
 import { GOAL, type Size, footprint, levelData, nodeParentInfo, slotAt, typeOf } from "./packing";
 

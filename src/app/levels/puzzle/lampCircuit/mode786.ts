@@ -4,7 +4,7 @@ import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { LAMPS, SOURCE, endMask, endsAfter, guanqiaData, itemData, nextRing, turnsOf } from "./circuit";
 

@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { CirclesAnim } from "../../../../util/CirclesAnim";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PLAIN_LEVEL } from "./spinTables";
 
 const SUCCESS_DELAY = 1;

@@ -7,7 +7,7 @@ import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
 import { StorageKeys } from "../../../../frame/StorageKeys";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type ColouringBoard, type Palette, type Rgb, WHITE, boards294, clashes, palette294 } from "./colouring";
 import { mapLevels } from "./mapLevels";
 import type { mode294move } from "./mode294move";

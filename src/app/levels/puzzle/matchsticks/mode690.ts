@@ -6,7 +6,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { type Group, type Place, VISIT, accepted, equations } from "./equations";
 

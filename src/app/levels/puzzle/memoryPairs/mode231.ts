@@ -7,7 +7,7 @@ import { NodePool } from "../../../../engine/pool/NodePool";
 import { Layout } from "../../../../engine/ui/Layout";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { playBurst } from "../burst";
 import { mode231move } from "./mode231move";

@@ -11,7 +11,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { colorFromHex } from "../../../../engine/math/Color";
 import { DrawingBoard } from "../../../../util/DrawingBoard";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { answerOf, pathView, stepAllowed, strokeBoards, wholeBoardTexts } from "./strokeBoards";
 

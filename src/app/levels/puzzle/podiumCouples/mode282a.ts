@@ -8,7 +8,7 @@ import { tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import type { mode282amove } from "./mode282amove";
 
 /** Caption rows, top to bottom: row 1 to row 5. */

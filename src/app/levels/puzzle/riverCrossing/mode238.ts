@@ -7,7 +7,7 @@ import { Button } from "../../../../engine/ui/Button";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { SlideAnim } from "../../../../util/SlideAnim";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { BOATMAN, attackOn, bankY } from "./crossing";
 

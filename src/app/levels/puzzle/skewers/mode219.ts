@@ -4,7 +4,7 @@ import { registerComponent } from "../../../../engine/component/registry";
 import { engine } from "../../../../engine/director/engine";
 import type { Node } from "../../../../engine/node/Node";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { FRUIT_PITCH } from "./skewerRules";
 
 const PER_STICK = 3;

@@ -9,7 +9,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { CirclesAnim } from "../../../../util/CirclesAnim";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { inBand, songLevels } from "./songBands";
 
 const CONNECTIONS = 10;

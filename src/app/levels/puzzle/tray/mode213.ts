@@ -7,7 +7,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { mode213move } from "./mode213move";
 
 const ENTER_TIME = 0.1;

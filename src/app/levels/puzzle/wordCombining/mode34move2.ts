@@ -1,5 +1,5 @@
 import { registerComponent } from "../../../../engine/component/registry";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { WordLabel } from "./WordLabel";
 import { scene2 } from "./wordTables";
 

@@ -5,7 +5,7 @@ import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { type WordGrid, cellAt } from "./grids";
 

@@ -7,7 +7,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
 import { type Brush, strokePoint } from "./brush";
 import { topStencil } from "./layerStack";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 
 /** The drag band: a held tool never goes further out than this. */
 

@@ -5,7 +5,7 @@ import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 import { ScrubSound } from "./sounds";
 
 /** The loose items some tool levels lay out by hand: picked up, settled on their place, or tilted where they fell. */

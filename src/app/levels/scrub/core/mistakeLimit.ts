@@ -1,7 +1,7 @@
 import type { Component } from "../../../../engine/component/Component";
 import type { Node } from "../../../../engine/node/Node";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { BADGE_SECONDS, hideBadge, showBadge } from "./stepBadge";
 
 declare module "../../../../engine/node/Node" {

@@ -3,7 +3,7 @@ import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Define } from "../../../../frame/Define";
 import { type ScratchLayout, sizedScratchLayout } from "../../../../util/ScratchGrid";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import type { Brush } from "../core/brush";
 import { removeTopLayer } from "../core/layerStack";
 import { reportWin } from "../core/mistakeLimit";

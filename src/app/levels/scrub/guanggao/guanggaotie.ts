@@ -7,7 +7,7 @@ import { NodeEvent } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 
 export const StickerSound = { peel: "sounds/level/ad/sidiao", fall: "sounds/level/ad/diaoluo" } as const;
 

@@ -3,7 +3,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { LooseItem, LooseSound, settleItem, tiltItem } from "../core/looseItem";
 import { ScrubSound, toolSound } from "../core/sounds";
 import { huazhuangnannv } from "./huazhuangnannv";

@@ -6,7 +6,7 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import { tween } from "../../../../engine/tween";
 import { Define } from "../../../../frame/Define";
 import type { ScratchLayout } from "../../../../util/ScratchGrid";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type Brush, PAINT } from "../core/brush";
 import { removeTopLayer } from "../core/layerStack";
 import { MistakeLock, SECOND_MISTAKE } from "../core/mistakeLimit";

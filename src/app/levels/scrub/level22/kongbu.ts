@@ -4,8 +4,8 @@ import { collisionManager } from "../../../../engine/collision/CollisionManager"
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivStorage } from "../../../../frame/KivStorage";
-import { levelHost } from "../../levelHost";
-import { shakeEffect } from "../../shakeEffect";
+import { levelHost } from "../../shared/levelHost";
+import { shakeEffect } from "../../shared/shakeEffect";
 
 export const HorrorSound = {
   music: "sounds/level/xiaowu/kbbgm",

@@ -8,8 +8,8 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
-import { DragItem } from "../../DragItem";
+import { levelHost } from "../../shared/levelHost";
+import { DragItem } from "../../shared/DragItem";
 import { FULL_FEAR, HorrorSound, kongbu, lineSound, objectSound } from "./kongbu";
 import { USES } from "./uses";
 

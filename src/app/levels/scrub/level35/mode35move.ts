@@ -7,7 +7,7 @@ import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
 import type { ScratchLayout } from "../../../../util/ScratchGrid";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PAINT, strokePoint } from "../core/brush";
 import { MistakeLock } from "../core/mistakeLimit";
 import { AT_POSITION, type Box, ScrubTool, inside, plus } from "../core/ScrubTool";

@@ -7,8 +7,8 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { inDragBand } from "../../dragBand";
-import { levelHost } from "../../levelHost";
+import { inDragBand } from "../../shared/dragBand";
+import { levelHost } from "../../shared/levelHost";
 import { ScrubSound } from "../core/sounds";
 
 export const PatchSound = {

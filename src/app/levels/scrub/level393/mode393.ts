@@ -3,7 +3,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { KivStorage } from "../../../../frame/KivStorage";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { revealSweep } from "../core/reveal";
 import { ScrubSound } from "../core/sounds";
 import { ToolLevelRoot } from "../core/ToolLevelRoot";

@@ -6,7 +6,7 @@ import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
 import { Define } from "../../../../frame/Define";
 import { SlideAnim } from "../../../../util/SlideAnim";
-import { shakeRound } from "../../shakeEffect";
+import { shakeRound } from "../../shared/shakeEffect";
 import { topLayer } from "../core/layerStack";
 import { GATED_BY_OWN_POS, OrderedTool, paintTool, type OrderedLevel } from "../core/OrderedTool";
 const SPRAY = "clear/penqi";

@@ -7,7 +7,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { ScrubSound } from "../core/sounds";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 import { listenStep, unlistenStep } from "../../../../util/stepListening";
 
 const GEM = "zuanshi";

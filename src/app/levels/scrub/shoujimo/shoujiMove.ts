@@ -1,7 +1,7 @@
 import { registerComponent } from "../../../../engine/component/registry";
 import { tween } from "../../../../engine/tween";
 import { Define } from "../../../../frame/Define";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { LooseItem, settleItem, tiltItem } from "../core/looseItem";
 
 /** The kit has seven items; the last one home ends the table. */

@@ -6,7 +6,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { Define } from "../../../../frame/Define";
 import type { ScratchLayout } from "../../../../util/ScratchGrid";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type Brush, MARKS, PAINT } from "../core/brush";
 import { handOf, handPlace, removeHand, showHand } from "../core/hintHand";
 import { removeTopLayer, topLayer } from "../core/layerStack";

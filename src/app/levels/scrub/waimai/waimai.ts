@@ -8,7 +8,7 @@ import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { HallUiManger } from "../../../../frame/HallUiManger";
 import { KivUtil } from "../../../../frame/KivUtil";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { CrepeSound, STEP } from "./crepe";
 
 /** The note rests enlarged or put aside; between the two its clip is playing. */

@@ -8,7 +8,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import type { ScratchLayout } from "../../../../util/ScratchGrid";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { PAINT } from "../core/brush";
 import { removeTopLayer, topLayer } from "../core/layerStack";
 import { MistakeLock, SECOND_MISTAKE, reportWin } from "../core/mistakeLimit";

@@ -5,7 +5,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
 import { Graphics } from "../../../../engine/ui/Graphics";
 import { log } from "../../../../frame/log";
-import { inDragBand } from "../../dragBand";
+import { inDragBand } from "../../shared/dragBand";
 import { ScratchGrid, sizedScratchLayout } from "../../../../util/ScratchGrid";
 import { PAINT, strokePoint } from "../core/brush";
 import { topStencil } from "../core/layerStack";

@@ -7,7 +7,7 @@ import { KivUtil } from "../../../../frame/KivUtil";
 import { Daub } from "../../../../util/Daub";
 import { OperateBase } from "../../../../util/OperateBase";
 import { OperateBase2 } from "../../../../util/OperateBase2";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { type HostRules, MISTAKE_SOUND, isWindowStep, windowKey } from "./hostRules";
 import { movingHand, tappingHand } from "./hintHand";
 import { optionalNode } from "./sceneNodes";

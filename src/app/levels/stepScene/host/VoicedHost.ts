@@ -9,7 +9,7 @@ import { KivStorage } from "../../../../frame/KivStorage";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { StorageKeys } from "../../../../frame/StorageKeys";
 import type { OperateBase } from "../../../../util/OperateBase";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { bindOpList } from "./opList";
 
 /** The tag of the tween that closes a voiced line. */

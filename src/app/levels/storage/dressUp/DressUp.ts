@@ -6,7 +6,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
 import { Define } from "../../../../frame/Define";
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import { modeSN } from "../modeSN";
 import type { modeSNmove } from "../modeSNmove";
 import {

@@ -1,6 +1,6 @@
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import type { modeSN } from "../modeSN";
 import type { modeSNmove } from "../modeSNmove";
 import { EaselCanvas } from "./easelCanvas";

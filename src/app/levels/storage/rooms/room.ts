@@ -1,6 +1,6 @@
 import type { SlotData } from "../../../../frame/tables/slotTypes";
-import type { Caption } from "../../caption";
-export { type Caption, caption } from "../../caption";
+import type { Caption } from "../../shared/caption";
+export { type Caption, caption } from "../../shared/caption";
 
 /** A named node of a room besides the items: an item's extra child, or a root child a landing shows. */
 export interface RoomPart {

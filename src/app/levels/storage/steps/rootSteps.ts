@@ -7,7 +7,7 @@ import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
 import { Daub } from "../../../../util/Daub";
 import { OperateBase } from "../../../../util/OperateBase";
-import { levelHost } from "../../levelHost";
+import { levelHost } from "../../shared/levelHost";
 import type { modeSN } from "../modeSN";
 import { type LevelEgg, type ReactionContext, registerLevelEgg } from "../reactions/ReactionContext";
 import { winGateOpen } from "../stepGates";

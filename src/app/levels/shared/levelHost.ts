@@ -1,5 +1,5 @@
-import { director } from "../../engine/director/Director";
-import type { GameScene } from "../scenes/GameScene";
+import { director } from "../../../engine/director/Director";
+import type { GameScene } from "../../scenes/GameScene";
 
 /** What every level family asks of the game screen: its operations, the limit it may change, the clock it reads. */
 export type LevelHost = Pick<

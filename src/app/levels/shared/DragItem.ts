@@ -1,6 +1,6 @@
-import { Component } from "../../engine/component/Component";
-import type { TouchEvent } from "../../engine/input/TouchEvent";
-import { NodeEvent } from "../../engine/node/Node";
+import { Component } from "../../../engine/component/Component";
+import type { TouchEvent } from "../../../engine/input/TouchEvent";
+import { NodeEvent } from "../../../engine/node/Node";
 import { levelHost } from "./levelHost";
 import { inDragBand } from "./dragBand";
 

@@ -1,8 +1,8 @@
 // The jitter several families shake a node with: nine small steps through fixed positions, back to the origin.
-import type { Component } from "../../engine/component/Component";
-import { engine } from "../../engine/director/engine";
-import type { Node } from "../../engine/node/Node";
-import { type Tween, tween } from "../../engine/tween";
+import type { Component } from "../../../engine/component/Component";
+import { engine } from "../../../engine/director/engine";
+import type { Node } from "../../../engine/node/Node";
+import { type Tween, tween } from "../../../engine/tween";
 
 const STEP = 0.02;
 const POINTS: readonly [number, number][] = [
