@@ -27,8 +27,8 @@ import "./scenes/GameScene";
 import "./scenes/LevelScene";
 import "./levels/moveKuang";
 import "./scenes/StartScene";
-import "./levels/setting";
-import "./levels/ystk";
+import "./levels/popups/setting";
+import "./levels/popups/ystk";
 import "./controller/Setting";
 
 // Level code comes in its own chunk, fetched when a prefab first names one of its components.

@@ -27,7 +27,7 @@ import { StaminaService } from "../controller/StaminaService";
 import { dailyReset, giveBackStamina, readStamina, spendStamina } from "../controller/StaminaRules";
 import { moveKuang } from "../levels/moveKuang";
 import { checkUnlockAll, isUnlocked, unlockedIds } from "../levels/unlockAll";
-import { showUnlockPopup } from "../levels/unlockPopup";
+import { showUnlockPopup } from "../levels/popups/unlockPopup";
 import { HALL_MUSIC } from "./hallMusic";
 import { tellIfLevelNotShipped } from "./levelNotShipped";
 

@@ -1,16 +1,16 @@
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { GameEvent, engine } from "../../engine/director/engine";
-import type { Node } from "../../engine/node/Node";
-import { Define } from "../../frame/Define";
-import { HallUiManger } from "../../frame/HallUiManger";
-import { KivStorage } from "../../frame/KivStorage";
-import { StorageKeys } from "../../frame/StorageKeys";
-import { ViewManager } from "../../frame/ViewManager";
-import { error } from "../../frame/log";
-import { PlatformId } from "../Sdk/base/PlatformId";
-import { hostObject } from "../Sdk/base/hostGlobals";
-import { SDKManager } from "../Sdk/SDKManager";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { GameEvent, engine } from "../../../engine/director/engine";
+import type { Node } from "../../../engine/node/Node";
+import { Define } from "../../../frame/Define";
+import { HallUiManger } from "../../../frame/HallUiManger";
+import { KivStorage } from "../../../frame/KivStorage";
+import { StorageKeys } from "../../../frame/StorageKeys";
+import { ViewManager } from "../../../frame/ViewManager";
+import { error } from "../../../frame/log";
+import { PlatformId } from "../../Sdk/base/PlatformId";
+import { hostObject } from "../../Sdk/base/hostGlobals";
+import { SDKManager } from "../../Sdk/SDKManager";
 import { openAgreementPage } from "./agreementPages";
 
 /** The privacy consent popup: agreeing is remembered; refusing leaves the game where the host allows it. */

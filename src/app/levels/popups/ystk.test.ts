@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { ShareCard } from "../Sdk/base/MiniGameHost";
-import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
-import { FakeQq } from "../Sdk/testing/FakeQq.testkit";
-import { FakeTt } from "../Sdk/testing/FakeTt.testkit";
-import { FakeWx } from "../Sdk/testing/FakeWx.testkit";
-import { channelSettings } from "../Sdk/settings";
-import { bootHeadless, type HeadlessGame } from "../../testing/headless";
-import { knownInstall, popupNamed, read, shown } from "../scenes/home.testkit";
+import type { ShareCard } from "../../Sdk/base/MiniGameHost";
+import { FakeQg } from "../../Sdk/testing/FakeQg.testkit";
+import { FakeQq } from "../../Sdk/testing/FakeQq.testkit";
+import { FakeTt } from "../../Sdk/testing/FakeTt.testkit";
+import { FakeWx } from "../../Sdk/testing/FakeWx.testkit";
+import { channelSettings } from "../../Sdk/settings";
+import { bootHeadless, type HeadlessGame } from "../../../testing/headless";
+import { knownInstall, popupNamed, read, shown } from "../../scenes/home.testkit";
 
 async function consentButton(game: HeadlessGame, name: string): Promise<void> {
   const popup = popupNamed(game, "ystk");

@@ -1,15 +1,15 @@
-import { registerComponent } from "../../engine/component/registry";
-import type { Node } from "../../engine/node/Node";
-import { Toggle } from "../../engine/ui/Toggle";
-import { AudioManager } from "../../frame/AudioManager";
-import { Define } from "../../frame/Define";
-import { HallUiManger } from "../../frame/HallUiManger";
-import { KivStorage } from "../../frame/KivStorage";
-import { StorageKeys, type ShowPosLogo } from "../../frame/StorageKeys";
-import { ViewManager } from "../../frame/ViewManager";
-import { PlatformId } from "../Sdk/base/PlatformId";
-import { SDKManager } from "../Sdk/SDKManager";
-import { VolumeSliders } from "../controller/VolumeSliders";
+import { registerComponent } from "../../../engine/component/registry";
+import type { Node } from "../../../engine/node/Node";
+import { Toggle } from "../../../engine/ui/Toggle";
+import { AudioManager } from "../../../frame/AudioManager";
+import { Define } from "../../../frame/Define";
+import { HallUiManger } from "../../../frame/HallUiManger";
+import { KivStorage } from "../../../frame/KivStorage";
+import { StorageKeys, type ShowPosLogo } from "../../../frame/StorageKeys";
+import { ViewManager } from "../../../frame/ViewManager";
+import { PlatformId } from "../../Sdk/base/PlatformId";
+import { SDKManager } from "../../Sdk/SDKManager";
+import { VolumeSliders } from "../../controller/VolumeSliders";
 import { openAgreementPage } from "./agreementPages";
 
 const TOGGLE_SOUND = "sounds/dating/anniu";

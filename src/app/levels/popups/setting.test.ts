@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../engine/node/Node";
-import { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Slider } from "../../engine/ui/Slider";
-import { Toggle } from "../../engine/ui/Toggle";
-import type { HeadlessGame } from "../../testing/headless";
-import { FakeQg } from "../Sdk/testing/FakeQg.testkit";
-import { FakeQq } from "../Sdk/testing/FakeQq.testkit";
-import { FakeWx } from "../Sdk/testing/FakeWx.testkit";
-import { bootHome, knownInstall, popupNamed, read, tapAgain } from "../scenes/home.testkit";
+import type { Node } from "../../../engine/node/Node";
+import { ProgressBar } from "../../../engine/ui/ProgressBar";
+import { Slider } from "../../../engine/ui/Slider";
+import { Toggle } from "../../../engine/ui/Toggle";
+import type { HeadlessGame } from "../../../testing/headless";
+import { FakeQg } from "../../Sdk/testing/FakeQg.testkit";
+import { FakeQq } from "../../Sdk/testing/FakeQq.testkit";
+import { FakeWx } from "../../Sdk/testing/FakeWx.testkit";
+import { bootHome, knownInstall, popupNamed, read, tapAgain } from "../../scenes/home.testkit";
 
 /** Opens the settings from the home screen and waits for the panel to pop in. */
 async function openSettings(game: HeadlessGame): Promise<Node> {

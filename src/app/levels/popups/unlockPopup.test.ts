@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { engine } from "../../engine/director/engine";
-import { Define } from "../../frame/Define";
-import type { HeadlessGame } from "../../testing/headless";
-import { FakeTt } from "../Sdk/testing/FakeTt.testkit";
-import type { VideoScript } from "../Sdk/testing/FakeRewardedVideoAd.testkit";
+import { engine } from "../../../engine/director/engine";
+import { Define } from "../../../frame/Define";
+import type { HeadlessGame } from "../../../testing/headless";
+import { FakeTt } from "../../Sdk/testing/FakeTt.testkit";
+import type { VideoScript } from "../../Sdk/testing/FakeRewardedVideoAd.testkit";
 import {
   type ListOptions,
   cardAt,
@@ -13,8 +13,8 @@ import {
   provideLevel,
   row,
   textOf,
-} from "../scenes/LevelScene.testkit";
-import { UNLOCK_ALL_MS } from "./unlockAll";
+} from "../../scenes/LevelScene.testkit";
+import { UNLOCK_ALL_MS } from "../unlockAll";
 
 /** Taps a locked card of category 0 and opens its unlock popup. */
 async function unlockPopupFor(index: number, options: ListOptions = {}): Promise<HeadlessGame> {

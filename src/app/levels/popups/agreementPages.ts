@@ -1,5 +1,5 @@
-import { HallUiManger } from "../../frame/HallUiManger";
-import { ViewManager } from "../../frame/ViewManager";
+import { HallUiManger } from "../../../frame/HallUiManger";
+import { ViewManager } from "../../../frame/ViewManager";
 
 /** Opens the user agreement or the privacy policy page; its OK button closes it. */
 export function openAgreementPage(path: string): void {

@@ -1,18 +1,18 @@
-import type { Node } from "../../engine/node/Node";
-import { Label } from "../../engine/ui/Label";
-import type { VirtualList } from "../../engine/ui/VirtualList";
-import { Define } from "../../frame/Define";
-import { HallUiManger } from "../../frame/HallUiManger";
-import { KivStorage } from "../../frame/KivStorage";
-import { StorageKeys } from "../../frame/StorageKeys";
-import { ViewManager } from "../../frame/ViewManager";
-import { categoryList } from "../../frame/tables/levelLookup";
-import { PlatformId } from "../Sdk/base/PlatformId";
-import { readVideoResult } from "../Sdk/base/VideoResult";
-import { showNotice } from "../Sdk/base/timing";
-import { SDKManager } from "../Sdk/SDKManager";
-import { trackLevel, trackNative, trackVideo } from "../controller/levelAnalytics";
-import { UNLOCK_ALL_VIDEOS, grantUnlockAll, unlockLevel } from "./unlockAll";
+import type { Node } from "../../../engine/node/Node";
+import { Label } from "../../../engine/ui/Label";
+import type { VirtualList } from "../../../engine/ui/VirtualList";
+import { Define } from "../../../frame/Define";
+import { HallUiManger } from "../../../frame/HallUiManger";
+import { KivStorage } from "../../../frame/KivStorage";
+import { StorageKeys } from "../../../frame/StorageKeys";
+import { ViewManager } from "../../../frame/ViewManager";
+import { categoryList } from "../../../frame/tables/levelLookup";
+import { PlatformId } from "../../Sdk/base/PlatformId";
+import { readVideoResult } from "../../Sdk/base/VideoResult";
+import { showNotice } from "../../Sdk/base/timing";
+import { SDKManager } from "../../Sdk/SDKManager";
+import { trackLevel, trackNative, trackVideo } from "../../controller/levelAnalytics";
+import { UNLOCK_ALL_VIDEOS, grantUnlockAll, unlockLevel } from "../unlockAll";
 
 /** What the popup needs of the level list: its row of cards. */
 export interface UnlockListHost {
