@@ -25,7 +25,7 @@ import { SDKManager } from "../Sdk/SDKManager";
 import { WXChannel } from "../Sdk/wx/WXChannel";
 import { StaminaService } from "../controller/StaminaService";
 import { dailyReset, giveBackStamina, readStamina, spendStamina } from "../controller/StaminaRules";
-import { moveKuang } from "../levels/moveKuang";
+import { moveKuang } from "../levels/widgets/moveKuang";
 import { checkUnlockAll, isUnlocked, unlockedIds } from "../levels/unlockAll";
 import { showUnlockPopup } from "../levels/popups/unlockPopup";
 import { HALL_MUSIC } from "./hallMusic";

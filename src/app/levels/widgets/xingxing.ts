@@ -1,12 +1,12 @@
-import type { Prefab } from "../../engine/assets/Prefab";
-import { instantiate } from "../../engine/assets/instantiate";
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { engine } from "../../engine/director/engine";
-import { AudioManager } from "../../frame/AudioManager";
-import { Define } from "../../frame/Define";
-import { KivUtil } from "../../frame/KivUtil";
-import { ViewManager } from "../../frame/ViewManager";
+import type { Prefab } from "../../../engine/assets/Prefab";
+import { instantiate } from "../../../engine/assets/instantiate";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { engine } from "../../../engine/director/engine";
+import { AudioManager } from "../../../frame/AudioManager";
+import { Define } from "../../../frame/Define";
+import { KivUtil } from "../../../frame/KivUtil";
+import { ViewManager } from "../../../frame/ViewManager";
 
 const WIN_SOUND = "sounds/dating/shengli";
 const SOUND_DELAY = 0.5;

@@ -1,7 +1,7 @@
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { tween } from "../../engine/tween";
-import { KivUtil } from "../../frame/KivUtil";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { tween } from "../../../engine/tween";
+import { KivUtil } from "../../../frame/KivUtil";
 
 const GROW_SECONDS = 0.5;
 const SHRINK_SECONDS = 0.5;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { assets } from "../../engine/assets/AssetLoader";
-import { assetKey } from "../../engine/assets/AssetType";
-import { engine } from "../../engine/director/engine";
-import type { Node } from "../../engine/node/Node";
-import { Sprite } from "../../engine/ui/Sprite";
-import { ResManager } from "../../frame/ResManager";
-import { categoryLists } from "../../frame/tables/levelLists";
-import { hallAtlasPathOf } from "../../frame/tables/levelLookup";
-import type { HeadlessGame } from "../../testing/headless";
-import { LevelScene } from "../scenes/LevelScene";
-import { cardAt, openList, openPopups, popupNamed, reopenList, row, textOf } from "../scenes/LevelScene.testkit";
+import { assets } from "../../../engine/assets/AssetLoader";
+import { assetKey } from "../../../engine/assets/AssetType";
+import { engine } from "../../../engine/director/engine";
+import type { Node } from "../../../engine/node/Node";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { ResManager } from "../../../frame/ResManager";
+import { categoryLists } from "../../../frame/tables/levelLists";
+import { hallAtlasPathOf } from "../../../frame/tables/levelLookup";
+import type { HeadlessGame } from "../../../testing/headless";
+import { LevelScene } from "../../scenes/LevelScene";
+import { cardAt, openList, openPopups, popupNamed, reopenList, row, textOf } from "../../scenes/LevelScene.testkit";
 import { moveKuang } from "./moveKuang";
 
 const positionOf = (id: number): number => categoryLists[0]!.indexOf(id);

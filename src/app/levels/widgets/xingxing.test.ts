@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { engine } from "../../engine/director/engine";
-import { Node } from "../../engine/node/Node";
-import { BaseView } from "../../frame/BaseView";
-import { Define } from "../../frame/Define";
-import { ViewManager } from "../../frame/ViewManager";
-import { type FrameTestKit, bootFrame, run, settle } from "../../frame/fixtures/frame.testkit";
-import "../components";
+import { engine } from "../../../engine/director/engine";
+import { Node } from "../../../engine/node/Node";
+import { BaseView } from "../../../frame/BaseView";
+import { Define } from "../../../frame/Define";
+import { ViewManager } from "../../../frame/ViewManager";
+import { type FrameTestKit, bootFrame, run, settle } from "../../../frame/fixtures/frame.testkit";
+import "../../components";
 import { xingxing } from "./xingxing";
 import { xingxing2 } from "./xingxing2";
 
