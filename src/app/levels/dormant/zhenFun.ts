@@ -1,6 +1,6 @@
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { AudioManager } from "../../frame/AudioManager";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { AudioManager } from "../../../frame/AudioManager";
 
 /** Sounds for an animation's frame events. */
 export class zhenFun extends Component {

@@ -1,7 +1,7 @@
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { director } from "../../engine/director/Director";
-import { NodeEvent } from "../../engine/node/Node";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { director } from "../../../engine/director/Director";
+import { NodeEvent } from "../../../engine/node/Node";
 
 /** What the trial needs of a video player. */
 export interface VideoPlayback {

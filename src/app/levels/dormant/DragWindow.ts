@@ -1,6 +1,6 @@
-import { registerComponent } from "../../engine/component/registry";
-import type { TouchEvent } from "../../engine/input/TouchEvent";
-import { DragItem } from "./shared/DragItem";
+import { registerComponent } from "../../../engine/component/registry";
+import type { TouchEvent } from "../../../engine/input/TouchEvent";
+import { DragItem } from "../shared/DragItem";
 
 /**
  * A trial drag window: the node follows the finger while its first child stays

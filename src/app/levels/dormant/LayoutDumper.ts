@@ -1,6 +1,6 @@
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { log } from "../../frame/log";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { log } from "../../../frame/log";
 
 /**
  * Authoring aid for the slot tables: on a level root it prints one free slot row

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../../engine/component/Component";
-import { registerComponent } from "../../engine/component/registry";
-import { engine } from "../../engine/director/engine";
-import { Node } from "../../engine/node/Node";
-import { bootFrame } from "../../frame/fixtures/frame.testkit";
+import { Component } from "../../../engine/component/Component";
+import { registerComponent } from "../../../engine/component/registry";
+import { engine } from "../../../engine/director/engine";
+import { Node } from "../../../engine/node/Node";
+import { bootFrame } from "../../../frame/fixtures/frame.testkit";
 import { test as DragWindow } from "./DragWindow";
 
 let canvas: Node;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { engine } from "../../engine/director/engine";
-import { Node } from "../../engine/node/Node";
-import { bootFrame } from "../../frame/fixtures/frame.testkit";
-import type { LogLevel } from "../../frame/log";
+import { engine } from "../../../engine/director/engine";
+import { Node } from "../../../engine/node/Node";
+import { bootFrame } from "../../../frame/fixtures/frame.testkit";
+import type { LogLevel } from "../../../frame/log";
 import { LayoutDumper } from "./LayoutDumper";
 
 let canvas: Node;
