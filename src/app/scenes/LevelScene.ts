@@ -26,7 +26,7 @@ import { WXChannel } from "../Sdk/wx/WXChannel";
 import { StaminaService } from "../controller/StaminaService";
 import { dailyReset, giveBackStamina, readStamina, spendStamina } from "../controller/StaminaRules";
 import { moveKuang } from "../levels/widgets/moveKuang";
-import { checkUnlockAll, isUnlocked, unlockedIds } from "../levels/unlockAll";
+import { checkUnlockAll, isUnlocked, unlockedIds } from "../controller/unlockAll";
 import { showUnlockPopup } from "../levels/popups/unlockPopup";
 import { HALL_MUSIC } from "./hallMusic";
 import { tellIfLevelNotShipped } from "./levelNotShipped";

@@ -25,7 +25,7 @@ import { WXChannel } from "../Sdk/wx/WXChannel";
 import { GameCtrl } from "../controller/GameCtrl";
 import { StaminaService } from "../controller/StaminaService";
 import { dailyReset } from "../controller/StaminaRules";
-import { checkUnlockAll } from "../levels/unlockAll";
+import { checkUnlockAll } from "../controller/unlockAll";
 import {
   applyGroup,
   checkIsDay,

@@ -14,7 +14,7 @@ import {
   row,
   textOf,
 } from "../../scenes/LevelScene.testkit";
-import { UNLOCK_ALL_MS } from "../unlockAll";
+import { UNLOCK_ALL_MS } from "../../controller/unlockAll";
 
 /** Taps a locked card of category 0 and opens its unlock popup. */
 async function unlockPopupFor(index: number, options: ListOptions = {}): Promise<HeadlessGame> {

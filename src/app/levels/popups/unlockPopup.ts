@@ -12,7 +12,7 @@ import { readVideoResult } from "../../Sdk/base/VideoResult";
 import { showNotice } from "../../Sdk/base/timing";
 import { SDKManager } from "../../Sdk/SDKManager";
 import { trackLevel, trackNative, trackVideo } from "../../controller/levelAnalytics";
-import { UNLOCK_ALL_VIDEOS, grantUnlockAll, unlockLevel } from "../unlockAll";
+import { UNLOCK_ALL_VIDEOS, grantUnlockAll, unlockLevel } from "../../controller/unlockAll";
 
 /** What the popup needs of the level list: its row of cards. */
 export interface UnlockListHost {

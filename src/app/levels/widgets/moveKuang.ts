@@ -19,7 +19,7 @@ import { showNotice } from "../../Sdk/base/timing";
 import { SDKManager } from "../../Sdk/SDKManager";
 import { trackVideo } from "../../controller/levelAnalytics";
 import type { LevelScene } from "../../scenes/LevelScene";
-import { checkUnlockAll } from "../unlockAll";
+import { checkUnlockAll } from "../../controller/unlockAll";
 
 /** Where the "new" and "hot" badges sit on a card. */
 const BADGE_X = -116.891;
