@@ -18,8 +18,13 @@ import { PlatformId } from "../../Sdk/base/PlatformId";
 import { showNotice } from "../../Sdk/base/timing";
 import { SDKManager } from "../../Sdk/SDKManager";
 import { trackVideo } from "../../controller/levelAnalytics";
-import type { LevelScene } from "../../scenes/LevelScene";
 import { checkUnlockAll } from "../../controller/unlockAll";
+
+/** What a card needs of the level list: the egg pictures (not found, found) and the way into a level. */
+export interface CardListHost {
+  readonly cdsp: readonly (SpriteFrame | null)[];
+  toGame(p: number): void;
+}
 
 /** Where the "new" and "hot" badges sit on a card. */
 const BADGE_X = -116.891;
@@ -38,7 +43,7 @@ export class moveKuang extends Component {
   icon: Sprite | null = null;
   levelName: Label | null = null;
   /** The list screen that drew this card last. */
-  LevelScene: LevelScene | null = null;
+  LevelScene: CardListHost | null = null;
 
   /** Bumped on every draw: answers that arrive for an earlier draw are dropped. */
   private draw = 0;
@@ -54,7 +59,7 @@ export class moveKuang extends Component {
   }
 
   /** Draws the card for item `i` of the row. */
-  setup(i: number, screen: LevelScene): void {
+  setup(i: number, screen: CardListHost): void {
     const draw = ++this.draw;
     const n = this.node;
     const onOppo = SDKManager.platfor === PlatformId.oppo;
