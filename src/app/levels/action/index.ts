@@ -1,4 +1,4 @@
-// The action levels by id: each root's script, registered once at boot so the prefabs can name them.
+// The action levels by id: each id's scripts, registered at boot.
 import "./slideOut/car";
 import "./slideOut/carMove";
 import "./slideOut/mode256";
@@ -40,17 +40,18 @@ import "./barbecue/mode39over";
 import "./barbecue/mode39over2";
 import "./barbecue/mode39move";
 import "./barbecue/mode39move2";
+import type { LevelScripts } from "../shared/levelScripts";
 
-/** Level ids and the script on their root. */
-export const actionLevels: Readonly<Record<number, string>> = {
-  27: "yigeyi",
-  43: "mode43",
-  72: "modeCar",
-  256: "mode256",
-  290: "mode290",
-  310: "mode265",
-  287: "mode256",
-  304: "mode256",
-  326: "mode256",
-  343: "mode256",
+/** Level id -> the components its prefab names, root first. */
+export const actionScripts: LevelScripts = {
+  27: ["yigeyi", "yigeyidaoju", "yigeyimove"],
+  43: ["mode43", "mode43hs"],
+  72: ["modeCar", "modeCarMove"],
+  256: ["mode256", "mode256move"],
+  290: ["mode290", "mode290move"],
+  310: ["mode265", "mode265move"],
+  287: ["mode256", "mode256move"],
+  304: ["mode256", "mode256move"],
+  326: ["mode256", "mode256move"],
+  343: ["mode256", "mode256move"],
 };

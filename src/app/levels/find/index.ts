@@ -1,4 +1,4 @@
-// The find, spot and quiz levels: each root's script and its helpers, registered once at boot so prefabs can name them.
+// The find, spot and quiz levels by id: each id's scripts, registered at boot.
 import "./lens/mode29";
 import "./lens/mode29fdj";
 import "./lens/mode29sjq";
@@ -39,3 +39,36 @@ import "./lens/mode40sjq";
 import "./lens/mode46";
 import "./lens/mode46fdj";
 import "./lens/mode46quan";
+import { FILLERS } from "./quiz/mode642";
+import { DIFFERENCES } from "./taps/mode349move";
+import { TUNES } from "./taps/mode719";
+import { type LevelScripts, sameScripts } from "../shared/levelScripts";
+
+/** Level id -> the components its prefab names, root first. No table gives the day-and-night room or the shop search an id. */
+export const findScripts: LevelScripts = {
+  29: ["mode29", "mode291", "mode29fdj", "mode29sjq"],
+  31: ["mode31", "mode31click"],
+  40: ["mode40", "mode40fdj", "mode40sjq"],
+  46: ["mode46", "mode46fdj", "mode46quan"],
+  58: ["mode58", "mode58Move", "mode58Move2"],
+  99: ["mode99"],
+  311: ["mode311"],
+  415: ["mode415", "mode415move"],
+  475: ["mode475"],
+  561: ["mode561"],
+  601: ["mode601"],
+  605: ["mode605"],
+  639: ["mode639"],
+  653: ["mode639"],
+  676: ["mode676"],
+  678: ["mode678"],
+  689: ["mode689"],
+  699: ["mode699"],
+  717: ["mode717"],
+  728: ["mode728"],
+  747: ["mode747"],
+  760: ["mode760"],
+  ...sameScripts(Object.keys(DIFFERENCES), ["mode349move"]),
+  ...sameScripts(Object.keys(TUNES), ["mode719"]),
+  ...sameScripts(Object.keys(FILLERS), ["mode642"]),
+};

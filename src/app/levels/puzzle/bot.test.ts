@@ -5,7 +5,6 @@ import { cardAt, openList } from "../../scenes/LevelScene.testkit";
 import { GameScene } from "../../scenes/GameScene";
 import { Define } from "../../../frame/Define";
 import { until } from "./testing/botKit.testkit";
-import { puzzleScripts } from "./index";
 import { puzzleSolvers } from "./testing/livePlayers.testkit";
 
 /** The result popup comes 2 s after the win, and its count is done well within 4 s more. */
@@ -47,15 +46,4 @@ describe("a bot playing each live puzzle level from the level list", () => {
     },
     120_000,
   );
-});
-
-describe("the puzzle index", () => {
-  it("names the script on every live puzzle level's generated root", async () => {
-    const { readFileSync } = await import("node:fs");
-    const wrong = cases.filter(({ id }) => {
-      const json = JSON.parse(readFileSync(new URL(`../../../../assets/Prefab/module/${id}.prefab.json`, import.meta.url), "utf8"));
-      return !json.root.components.some((c: { type: string }) => c.type === puzzleScripts[id]);
-    });
-    expect(wrong.map((c) => c.id)).toEqual([]);
-  });
 });

@@ -37,9 +37,10 @@ import "./shoujimo/shoujimoDaoju";
 import "./guanggao/guanggaotie";
 import "./guanggao/guanggaoDaoju";
 import "./xidianzi1/xidianzi1";
+import type { LevelScripts } from "../shared/levelScripts";
 
 /** Level id -> the components its prefab names, root first. */
-export const scrubScripts: Readonly<Record<number, readonly string[]>> = {
+export const scrubScripts: LevelScripts = {
   1: ["xidianziDaoju1"],
   6: ["xiyifuDaoju", "xiyifu"],
   35: ["mode35", "mode35move", "mode35move2"],

@@ -1,4 +1,4 @@
-// Each step-scene level id and the script on its root: a level's code is one step from its id.
+// The step-scene levels by id: each id's scripts, registered at boot.
 import "./item535";
 import "./mode447";
 import "./mode492";
@@ -20,25 +20,27 @@ import "./mode672";
 import "./mode735";
 import "./mode765";
 import "./mode791";
+import type { LevelScripts } from "../shared/levelScripts";
 
-export const stepSceneScripts: Readonly<Record<number, string>> = {
-  447: "mode447",
-  492: "mode492",
-  511: "mode511",
-  518: "mode518",
-  535: "mode535",
-  541: "mode541",
-  548: "mode548",
-  569: "mode569",
-  571: "mode571",
-  586: "mode586",
-  622: "mode622",
-  606: "mode535",
-  637: "mode637",
-  654: "mode654",
-  666: "mode666",
-  672: "mode672",
-  735: "mode735",
-  765: "mode765",
-  791: "mode791",
+/** Level id -> the components its prefab names, root first. */
+export const stepSceneScripts: LevelScripts = {
+  447: ["mode447"],
+  492: ["mode492"],
+  511: ["mode511"],
+  518: ["mode518", "mode518move"],
+  535: ["mode535"],
+  541: ["mode541"],
+  548: ["mode548"],
+  569: ["mode569"],
+  571: ["mode571"],
+  586: ["mode586"],
+  622: ["mode622"],
+  606: ["mode535"],
+  637: ["mode637"],
+  654: ["mode654"],
+  666: ["mode666"],
+  672: ["mode672"],
+  735: ["mode735"],
+  765: ["mode765"],
+  791: ["mode791"],
 };

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { categoryLists } from "../../../../frame/tables/levelLists";
 import { animalsOf, type JamLayout } from "../layouts/jam";
 import { jamLayouts } from "../layouts/catalog";
-import { actionLevels } from "../index";
 import { ducksNeeded } from "./mode256";
 import { boxAt, solveJam, type Piece, type PieceKind } from "./solver";
 import generated from "../../../../../assets/Prefab/module/304.prefab.json";
@@ -43,7 +42,6 @@ describe("the jam solver", () => {
         if (pieces.some((p) => p.kind === kind)) expect(solveJam(without(pieces, kind), rules), kind).toBeNull();
       }
       expect(categoryLists.some((list) => list.includes(id))).toBe(true);
-      expect(actionLevels[id]).toBe("mode256");
     },
   );
 

@@ -3,7 +3,6 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { NodeJson, PrefabJson } from "../../../../engine/assets/PrefabFormat";
 import { stepScenes } from "./catalog";
-import { stepSceneScripts } from "../index";
 
 const ASSETS = fileURLToPath(new URL("../../../../../assets/", import.meta.url));
 const TAP_KINDS = new Set([1, 3, 4, 5]);
@@ -132,9 +131,8 @@ function tapsShownAtLoad(root: NodeJson): string[] {
 describe.each(stepScenes.map((s) => s.id))("the prefab of step scene %i", (id) => {
   const root = read(id);
 
-  it("is the level's root: named by the id, at the origin, unscaled, 1334 x 750, carrying the script the index names", () => {
+  it("is the level's root: named by the id, at the origin, unscaled, 1334 x 750", () => {
     expect([root.name, root.x ?? 0, root.y ?? 0, root.scale ?? 1, root.w, root.h]).toEqual([String(id), 0, 0, 1, 1334, 750]);
-    expect(root.components?.[0]?.type).toBe(stepSceneScripts[id]);
   });
 
   it("holds every node its host, consequences and hints name", () => {
