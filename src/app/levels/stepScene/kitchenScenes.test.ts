@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Define } from "../../../frame/Define";
 import type { StepHost } from "./host/StepHost";
-import { SCOOPS_735 } from "./mode735";
+import { loopsPlaying } from "../../../testing/loopsPlaying.testkit";
+import { SCOOPS_735, SOUNDS_735 } from "./mode735";
 import { SPOONS_791 } from "./mode791";
 import { type SceneBed, openScene } from "./testing/sceneBed.testkit";
 import { type FixtureStep, type StepFixture, playStep, stepFixturePrefab } from "./testing/stepFixture.testkit";
@@ -122,6 +123,17 @@ describe("the kitchen step scenes, each on its fixture", () => {
     }
     await k.bed.bot.until("the sixth scoop", () => k.host.completeMap.has(4), 2);
     expect(k.host.buzhuouIdx).toBe(5);
+  });
+
+  it("735 pours its tea as a loop while the glass fills, and the full glass stops it", async () => {
+    const k = await kitchen(F735);
+    for (const s of F735.steps.filter((s) => s.index <= 7)) {
+      for (let n = 0; n < 8 && !k.host.completeMap.has(s.index); n++) await k.play(s);
+    }
+    const audio = k.bed.screen.game.audio;
+    expect(loopsPlaying(audio)).toEqual([SOUNDS_735.tea]);
+    await k.bed.bot.wait(1.1);
+    expect(loopsPlaying(audio)).toEqual([]);
   });
 
   it("735 takes its scrub step on the gate alone: out of turn a mistake, in turn done", async () => {
