@@ -78,8 +78,11 @@ export class mode639 extends Component {
       n.on(NodeEvent.TOUCH_END, this.onTap, this);
       this.frame(n, kind);
     }
+    const layout = pile.getComponent(Layout);
+    // Placed before the next physics step: stepped where the template stands, all 150 bodies
+    // overlap and that one step takes most of a second.
+    layout?.updateLayout();
     this.scheduleOnce(() => {
-      const layout = pile.getComponent(Layout);
       if (layout) layout.enabled = false;
     }, LAYOUT_OFF_AFTER);
   }
