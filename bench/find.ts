@@ -80,7 +80,7 @@ export function lensMove(): () => void {
 }
 
 /** Level 639's 150 objects in a walled tray: one engine frame. */
-export function pileFrame(): { frame: () => void; settle: (seconds: number) => void } {
+export function pileFrame(): { frame: () => void; settle: (seconds: number) => number } {
   const canvas = scene();
   const level = new Node("639");
   canvas.addChild(level);
@@ -111,8 +111,15 @@ export function pileFrame(): { frame: () => void; settle: (seconds: number) => v
   }
   const script = level.addComponent(mode639);
   Object.assign(script, { Pnode: pile, item, numLab: level.getChildByName("numLab")!.getComponent(Label), cuowuLab: level.getChildByName("cuowuLab")!.getComponent(Label) });
-  const settle = (seconds: number): void => {
-    for (let t = 0; t < seconds; t += 1 / 60) engine.step(1 / 60);
+  /** Steps the pile on; the slowest of its frames in ms. */
+  const settle = (seconds: number): number => {
+    let worst = 0;
+    for (let t = 0; t < seconds; t += 1 / 60) {
+      const t0 = performance.now();
+      engine.step(1 / 60);
+      worst = Math.max(worst, performance.now() - t0);
+    }
+    return worst;
   };
   return { frame: () => engine.step(1 / 60), settle };
 }

@@ -386,7 +386,7 @@ function findLevels(): void {
 
   resetEngine(0, 1);
   const pile = pileFrame();
-  pile.settle(0.7);
+  line("level 639's 150-object pile, the frame that builds and drops it (Node)", `${pile.settle(0.7).toFixed(1)} ms`);
   line("level 639's 150-object pile, a frame while it settles (Node)", `${medianMs(pile.frame, 20, 5).toFixed(3)} ms/frame`, "<= 2 ms");
   pile.settle(6);
   line("level 639's 150-object pile, a frame at rest (Node)", `${medianMs(pile.frame, 60).toFixed(3)} ms/frame`, "<= 2 ms");
