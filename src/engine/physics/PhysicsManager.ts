@@ -53,6 +53,10 @@ interface ContactEvent {
   contact: PhysicsContact;
 }
 
+function listens(node: Node, hook: keyof ContactCallbacks): boolean {
+  return node.components.some((c) => typeof (c as Component & ContactCallbacks)[hook] === "function");
+}
+
 function notify(node: Node, ev: ContactEvent, self: PhysicsCollider, other: PhysicsCollider): void {
   for (const comp of node.components.slice()) {
     if (comp._destroyed) continue;
@@ -179,6 +183,8 @@ class PhysicsManager implements FrameSystem {
     const colliderA = this.owners.get(c.getFixtureA());
     const colliderB = this.owners.get(c.getFixtureB());
     if (!colliderA || !colliderB) return;
+    // Most bodies have no hooks: a heap of them would pay for a manifold per touch.
+    if (!listens(colliderA.node, hook) && !listens(colliderB.node, hook)) return;
     const wm = c.getWorldManifold(null);
     const contact: PhysicsContact = {
       colliderA,
