@@ -72,6 +72,7 @@ export class FixtureLevel extends Component {
       case "physicsOn":
         physicsManager.enabled = true;
         physicsManager.gravity = { x: 0, y: 0 };
+        physicsManager.solver = { velocityIterations: 4, positionIterations: 2, continuous: false };
         collisionManager.enabled = true;
         break;
       case "loopSound":

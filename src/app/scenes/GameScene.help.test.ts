@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { assets } from "../../engine/assets/AssetLoader";
 import { engine } from "../../engine/director/engine";
 import { collisionManager } from "../../engine/collision/CollisionManager";
-import { DEFAULT_GRAVITY, physicsManager } from "../../engine/physics/PhysicsManager";
+import { DEFAULT_GRAVITY, DEFAULT_SOLVER, physicsManager } from "../../engine/physics/PhysicsManager";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Define } from "../../frame/Define";
 import { AudioManager } from "../../frame/AudioManager";
@@ -217,6 +217,8 @@ describe("the level's switches", () => {
     !physicsManager.enabled &&
     !collisionManager.enabled &&
     physicsManager.gravity.y === DEFAULT_GRAVITY.y &&
+    JSON.stringify(physicsManager.solver) === JSON.stringify(DEFAULT_SOLVER) &&
+    physicsManager.world.getContinuousPhysics() &&
     AudioManager.getInstance().levelMusicVolume === null;
 
   it.each([

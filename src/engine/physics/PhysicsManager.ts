@@ -13,8 +13,20 @@ import { PTM_RATIO, toDesign, toMeters } from "./units";
  */
 export const DEFAULT_GRAVITY: Readonly<Vec2> = Object.freeze({ x: 0, y: -10 * PTM_RATIO });
 
-const VELOCITY_ITERATIONS = 10;
-const POSITION_ITERATIONS = 10;
+/** How hard the solver works each step. */
+export interface SolverSettings {
+  velocityIterations: number;
+  positionIterations: number;
+  /** Moving bodies are kept from passing through static ones between steps. */
+  continuous: boolean;
+}
+
+/** Levels may ask for less; the game screen puts this back when a level ends. */
+export const DEFAULT_SOLVER: Readonly<SolverSettings> = Object.freeze({
+  velocityIterations: 10,
+  positionIterations: 10,
+  continuous: true,
+});
 
 /** "closest": the first hit only; "all": every fixture the segment enters, in order. */
 /** The world's fixed step. */
@@ -73,6 +85,7 @@ function notify(node: Node, ev: ContactEvent, self: PhysicsCollider, other: Phys
 class PhysicsManager implements FrameSystem {
   enabled = false;
   private _gravity: Vec2 = { ...DEFAULT_GRAVITY };
+  private _solver: SolverSettings = { ...DEFAULT_SOLVER };
   private _world = this.createWorld();
   private bodies = new Set<RigidBody>();
   private owners = new WeakMap<Fixture, PhysicsCollider>();
@@ -96,6 +109,15 @@ class PhysicsManager implements FrameSystem {
     this._world.setGravity(toMeters(g));
   }
 
+  get solver(): SolverSettings {
+    return { ...this._solver };
+  }
+
+  set solver(s: SolverSettings) {
+    this._solver = { ...s };
+    this._world.setContinuousPhysics(s.continuous);
+  }
+
   /**
    * Runs the world in fixed 1/60 s steps, as many as the frame's time holds, the rest
    * carried over: paths do not depend on the frame rate, and a long frame does not
@@ -116,7 +138,7 @@ class PhysicsManager implements FrameSystem {
     // Contacts reported inside the solver wait until it is done: hooks may destroy bodies.
     this.stepping = true;
     try {
-      this._world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      this._world.step(PHYSICS_STEP, this._solver.velocityIterations, this._solver.positionIterations);
     } finally {
       this.stepping = false;
     }
@@ -153,6 +175,7 @@ class PhysicsManager implements FrameSystem {
   reset(): void {
     this.enabled = false;
     this._gravity = { ...DEFAULT_GRAVITY };
+    this._solver = { ...DEFAULT_SOLVER };
     this._world = this.createWorld();
     this.bodies.clear();
     this.owners = new WeakMap();
@@ -173,7 +196,7 @@ class PhysicsManager implements FrameSystem {
   }
 
   private createWorld(): World {
-    const world = new World({ gravity: toMeters(this._gravity) });
+    const world = new World({ gravity: toMeters(this._gravity), continuousPhysics: this._solver.continuous });
     world.on("begin-contact", (c) => this.onContact("onBeginContact", c));
     world.on("end-contact", (c) => this.onContact("onEndContact", c));
     return world;
