@@ -27,6 +27,11 @@ const BUILD_AFTER = 0.5;
 const LAYOUT_OFF_AFTER = 0.1;
 const ANSWER = 0.5;
 const WRONG_TAPS = 3;
+/**
+ * A heap of boxes at rest needs no more than the solver's usual passes, and nothing in it
+ * falls fast enough to go through a wall between two steps.
+ */
+const PILE_SOLVER = { velocityIterations: 8, positionIterations: 3, continuous: false } as const;
 export const PileSound = {
   drop: "sounds/level/mode557/fangmoutan",
   right: "sounds/level/zhengque",
@@ -49,6 +54,7 @@ export class mode639 extends Component {
 
   override onLoad(): void {
     physicsManager.enabled = true;
+    physicsManager.solver = PILE_SOLVER;
   }
 
   override start(): void {
