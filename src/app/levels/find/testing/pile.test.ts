@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../../../engine/node/Node";
+import { RigidBody } from "../../../../engine/physics/RigidBody";
 import { Label } from "../../../../engine/ui/Label";
 import { Define } from "../../../../frame/Define";
 import { MARKED, PileSound } from "../taps/mode639";
@@ -60,6 +62,31 @@ describe("a bot playing the physics pile on its fixture", () => {
     await bed.advance(ANSWER + 0.05);
     expect(text(bed, "numLab")).toBe("8/10");
   }, 30_000);
+
+  it("once the heap has come to rest, what lay on a taken target falls into its place, and the level is still won", async () => {
+    const bed = await openPile();
+    const objects = (): readonly Node[] => bed.root.getChildByName("Pnode")!.children;
+    await bed.advance(0.5 + SETTLE);
+    for (let t = 0; t < 40 && objects().some((n) => n.getComponent(RigidBody)!.awake); t++) await bed.advance(1);
+    expect(objects().filter((n) => n.getComponent(RigidBody)!.awake)).toEqual([]);
+    // A reachable target with another object lying on it.
+    const onTop = (under: Node): Node | undefined =>
+      objects().find((n) => n !== under && Math.abs(n.x - under.x) < 20 && n.y - under.y > 30 && n.y - under.y < 60);
+    const target = drawn(bed, "1").find((n) => topPoint(n) && onTop(n));
+    if (!target) throw new Error("no target under another object can be reached");
+    const above = onTop(target)!;
+    const restY = above.y;
+    await bed.tapAt(topPoint(target)!);
+    await bed.advance(ANSWER + 1);
+    expect(target.isValid).toBe(false);
+    expect(restY - above.y).toBeGreaterThan(20);
+    for (let i = 1; i < 10; i++) {
+      await tapOnTop(bed, "1");
+      await bed.advance(ANSWER + 0.05);
+    }
+    await bed.advance(2.5);
+    expect(bed.won()).toBe(true);
+  }, 60_000);
 
   it("answers one tap at a time: a second within 0.5 s is ignored, even on another object", async () => {
     const bed = await openPile();
