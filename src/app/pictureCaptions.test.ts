@@ -10,8 +10,8 @@ import { screenWords } from "./scenes/pictureWords";
 
 /** The frame names of an atlas that draw a caption: a name ending in "/" draws none. */
 function captionedFrames(atlas: string): string[] {
-  const spec = JSON.parse(readFileSync(new URL(`../../assets/${atlas}.atlas.json`, import.meta.url), "utf8")) as { frames: { name: string }[] };
-  return spec.frames.map((f) => f.name).filter((n) => !n.endsWith("/"));
+  const list = JSON.parse(readFileSync(new URL(`../../assets/${atlas}.atlas.json`, import.meta.url), "utf8")) as { frames: { name: string }[] };
+  return list.frames.map((f) => f.name).filter((n) => !n.endsWith("/"));
 }
 
 /** The atlas and frame of a caption name ("image/puzzle/89/zong1"), by the atlases the tables or the levels know. */
