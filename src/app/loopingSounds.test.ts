@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { engine } from "../../engine/director/engine";
-import { Node } from "../../engine/node/Node";
-import type { RecordingAudioBackend } from "../../platform/audio/RecordingAudioBackend";
-import { loopsPlaying } from "../../testing/loopsPlaying.testkit";
-import { mode43 } from "./action/balloons/mode43";
-import { BalloonSound } from "./action/balloons/sounds";
-import { openGalleryStage2 } from "./action/testing/actionBed.testkit";
-import { open760 } from "./find/testing/rice.testkit";
-import { CLIP, open605 } from "./find/testing/tools.testkit";
-import { mode605, ToolSound } from "./find/quiz/mode605";
-import { mode760, RiceSound } from "./find/taps/mode760";
+import { engine } from "../engine/director/engine";
+import { Node } from "../engine/node/Node";
+import type { RecordingAudioBackend } from "../platform/audio/RecordingAudioBackend";
+import { loopsPlaying } from "../testing/loopsPlaying.testkit";
+import { mode43 } from "./levels/action/balloons/mode43";
+import { BalloonSound } from "./levels/action/balloons/sounds";
+import { openGalleryStage2 } from "./levels/action/testing/actionBed.testkit";
+import { open760 } from "./levels/find/testing/rice.testkit";
+import { CLIP, open605 } from "./levels/find/testing/tools.testkit";
+import { mode605, ToolSound } from "./levels/find/quiz/mode605";
+import { mode760, RiceSound } from "./levels/find/taps/mode760";
 
 const FRAME = 1 / 60;
 
