@@ -2,6 +2,7 @@
 import "./ui/Sprite";
 import "./ui/Label";
 import "./ui/Mask";
+import "./ui/KeptLayers";
 import "./ui/Graphics";
 import "./ui/ProgressBar";
 import "./ui/Button";

@@ -39,3 +39,16 @@ export function isDrawable(c: object): c is Drawable {
 export function isChildClip(c: object): c is ChildClip {
   return typeof (c as Partial<ChildClip>).beginChildClip === "function";
 }
+
+/**
+ * A component that draws its node's children itself (from a picture it keeps of some of them),
+ * with the node's transform and opacity set on `ctx`; `draw` draws one child into a context
+ * whose pixels line up with `ctx`'s.
+ */
+export interface ChildrenPainter {
+  paintChildren(ctx: CanvasRenderingContext2D, children: readonly Node[], draw: (into: CanvasRenderingContext2D, child: Node) => void): void;
+}
+
+export function isChildrenPainter(c: object): c is ChildrenPainter {
+  return typeof (c as Partial<ChildrenPainter>).paintChildren === "function";
+}

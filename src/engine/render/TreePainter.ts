@@ -1,6 +1,6 @@
 import type { Node } from "../node/Node";
 import { Mat23 } from "../math/Mat23";
-import { type ChildClip, type ClipTarget, isChildClip, isDrawable } from "./Drawable";
+import { type ChildClip, type ChildrenPainter, type ClipTarget, isChildClip, isChildrenPainter, isDrawable } from "./Drawable";
 
 /**
  * Draws a node and its live subtree onto a 2D context, each node through
@@ -27,6 +27,7 @@ export class TreePainter {
     if (alpha <= 0) return;
 
     let clips: ChildClip[] | null = null;
+    let painter: ChildrenPainter | null = null;
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
       if (isDrawable(c)) {
@@ -34,9 +35,10 @@ export class TreePainter {
         c.renderCanvas(ctx, node);
       }
       if (isChildClip(c)) (clips ??= []).push(c);
+      if (isChildrenPainter(c)) painter = c;
     }
     if (!clips) {
-      for (const child of node.sortedChildren()) this.drawTree(ctx, dx, dy, child, alpha);
+      this.drawChildren(ctx, dx, dy, node, alpha, painter);
       return;
     }
 
@@ -49,11 +51,21 @@ export class TreePainter {
       target = inner && { ctx: inner.ctx, x: target.x + inner.x, y: target.y + inner.y };
       if (!target) break;
     }
-    if (target) for (const child of node.sortedChildren()) this.drawTree(target.ctx, target.x, target.y, child, alpha);
+    if (target) this.drawChildren(target.ctx, target.x, target.y, node, alpha, painter);
     for (let i = given.length - 1; i >= 0; i--) {
       const into = given[i]!;
       this.place(into.ctx, into.x, into.y, node, alpha);
       clips[i]!.endChildClip(into.ctx, node);
     }
+  }
+
+  private drawChildren(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, alpha: number, painter: ChildrenPainter | null): void {
+    const children = node.sortedChildren();
+    if (!painter) {
+      for (const child of children) this.drawTree(ctx, dx, dy, child, alpha);
+      return;
+    }
+    this.place(ctx, dx, dy, node, alpha);
+    painter.paintChildren(ctx, children, (into, child) => this.drawTree(into, dx, dy, child, alpha));
   }
 }

@@ -111,9 +111,13 @@ export class Mask extends Component implements ChildClip {
     } else ctx.clip();
   }
 
-  /** The kept layer follows its stencil by itself: only the trees around the mask need telling. */
+  /**
+   * The kept layer follows its stencil by itself: only the trees around the mask need telling,
+   * and whatever keeps a picture of the whole node.
+   */
   private stencilChanged(): void {
     if (!this.isValid || !this.node.activeInHierarchy) return;
+    this.node._changedAt = sceneChanges.frame;
     const parent = this.node.parent;
     if (parent) parent._markTree();
     else sceneChanges.touch();

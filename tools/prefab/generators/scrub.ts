@@ -121,7 +121,7 @@ function level(l: ScrubLevelLayout): GeneratedAsset[] {
   ]);
   const root = node(String(l.id), {}, l.rootScript ? [component(l.rootScript)] : [], [
     node("bg", { w: BACKGROUND_W, h: DESIGN_H, color: "#3a4a5a" }, [sheet.neutralSprite("bg/", BACKGROUND_W, DESIGN_H)]),
-    node(l.stack, {}, [], layers(sheet, l)),
+    node(l.stack, {}, [comp("KeptLayers")], layers(sheet, l)),
     captionLabel("goal", l.goal, 26, { x: 120, y: -350, w: 820, h: 40 }),
     bar,
     ...(l.rootParts ?? []).map((p) => part(sheet, "root/", p)),
