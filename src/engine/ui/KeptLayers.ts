@@ -5,8 +5,9 @@ import type { ChildrenPainter } from "../render/Drawable";
 import { KeptBelow } from "../render/KeptBelow";
 
 /**
- * For a stack of layers where only the top one is worked on: the layers under it are shown
- * from one kept picture, drawn again only when one of them changes.
+ * For a stack of layers or a pile where one thing at a time moves or is worked on: the children
+ * below the first one that changed lately are shown from one kept picture, drawn again only when
+ * one of them changes.
  */
 export class KeptLayers extends Component implements ChildrenPainter {
   readonly #below = new KeptBelow();

@@ -2,6 +2,7 @@ import { Component } from "../../../../engine/component/Component";
 import { registerComponent } from "../../../../engine/component/registry";
 import type { Node } from "../../../../engine/node/Node";
 import { tween } from "../../../../engine/tween";
+import { KeptLayers } from "../../../../engine/ui/KeptLayers";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { KivUtil } from "../../../../frame/KivUtil";
@@ -42,6 +43,8 @@ export class SlotRoomRoot extends Component {
   }
 
   override start(): void {
+    // One item moves at a time: the room and the pile around it are shown from kept pictures.
+    for (const n of [this.node, this.pile]) if (n && !n.getComponent(KeptLayers)) n.addComponent(KeptLayers);
     this.prepare();
     // The tables live for the whole run: a replay finds every row free again.
     if (this.rule?.marks) for (const row of this.table) row.bl = 0;
