@@ -28,3 +28,13 @@ export function rectFromPoints(points: readonly Vec2[]): Rect {
 export function rectsIntersect(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
+
+/** The rectangle grown by `by` on every side (a negative width or height is taken as its mirror). */
+export function grownRect(r: Rect, by: number): Rect {
+  return {
+    x: Math.min(r.x, r.x + r.width) - by,
+    y: Math.min(r.y, r.y + r.height) - by,
+    width: Math.abs(r.width) + 2 * by,
+    height: Math.abs(r.height) + 2 * by,
+  };
+}

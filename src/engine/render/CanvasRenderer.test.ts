@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../boot";
 import { director } from "../director/Director";
 import { Node } from "../node/Node";
+import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
@@ -135,4 +136,37 @@ describe("canvas renderer", () => {
     // Once in the clip, once after it for the three boxes of one size, none for the uncaptioned box.
     expect(rec.fontSets).toBe(2);
   });
+
+  // The canvas is 1334 x 750 pixels with the Canvas node at its middle: its edges at x = ±667, y = ±375.
+  it.each<[string, (canvas: Node) => Node]>([
+    ["a box a pixel over the right edge", (c) => at(boxNode("X", c), 667 + 49, 0)],
+    ["a box a pixel under the top edge", (c) => at(boxNode("X", c), 0, 375 + 49)],
+    ["a box a pixel over the left edge", (c) => at(boxNode("X", c), -667 - 49, 0)],
+    ["a box a pixel over the bottom edge", (c) => at(boxNode("X", c), 0, -375 - 49)],
+    ["a turned box whose corner alone comes in", (c) => Object.assign(at(boxNode("X", c), 667 + 70, 0), { angle: 45 })],
+    ["a box its parent's scale brings in", (c) => {
+      const half = new Node("half");
+      half.scale = 0.5;
+      c.addChild(half);
+      return at(boxNode("X", half), 2 * (667 + 24), 0);
+    }],
+    ["a label whose outline alone comes in", (c) => {
+      const n = at(new Node("X"), 0, 0);
+      c.addChild(n);
+      const label = Object.assign(n.addComponent(Label), { string: "WW", outlineWidth: 8 });
+      n.setPosition(-667 - n.width / 2 - 4, 0);
+      return label.node;
+    }],
+  ])("draws %s", (_, place) => {
+    place(liveCanvas());
+
+    renderer.render();
+
+    expect(rec.ops("fillText").map((t) => t.args[0])).toContain(rec.ops("strokeText").length > 0 ? "WW" : "X");
+  });
 });
+
+function at(n: Node, x: number, y: number): Node {
+  n.setPosition(x, y);
+  return n;
+}

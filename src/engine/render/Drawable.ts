@@ -1,3 +1,4 @@
+import type { Rect } from "../math/Rect";
 import type { Node } from "../node/Node";
 
 /**
@@ -11,6 +12,11 @@ import type { Node } from "../node/Node";
  */
 export interface Drawable {
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void;
+  /**
+   * A node-space box that holds everything `renderCanvas` would draw now (generous rather than tight), or
+   * null where it cannot say: the painter skips a drawable whose box falls wholly outside the canvas.
+   */
+  inkRect?(node: Node): Rect | null;
 }
 
 /** Where a clip has the children drawn: a context whose pixel (0, 0) lies at (x, y) of the one it was given. */

@@ -1,6 +1,14 @@
 import type { Node } from "../node/Node";
 import { Mat23 } from "../math/Mat23";
-import { type ChildClip, type ChildrenPainter, type ClipTarget, isChildClip, isChildrenPainter, isDrawable } from "./Drawable";
+import {
+  type ChildClip,
+  type ChildrenPainter,
+  type ClipTarget,
+  type Drawable,
+  isChildClip,
+  isChildrenPainter,
+  isDrawable,
+} from "./Drawable";
 
 /**
  * Draws a node and its live subtree onto a 2D context, each node through
@@ -21,6 +29,29 @@ export class TreePainter {
     ctx.globalAlpha = alpha;
   }
 
+  /**
+   * Whether any of the drawable's box lands on the canvas, as just placed: drawing wholly off it (a falling
+   * item not yet in view, or gone past) costs its calls and text layout and shows nothing.
+   */
+  private shows(ctx: CanvasRenderingContext2D, dx: number, dy: number, c: Drawable, node: Node): boolean {
+    const r = c.inkRect?.(node);
+    if (!r) return true;
+    const m = this.m;
+    // The corner at (r.x, r.y) in the canvas' pixels, and the box's two sides from it.
+    const x0 = m.a * r.x + m.c * r.y + m.tx - dx;
+    const y0 = m.b * r.x + m.d * r.y + m.ty - dy;
+    const wx = m.a * r.width;
+    const wy = m.b * r.width;
+    const hx = m.c * r.height;
+    const hy = m.d * r.height;
+    const off =
+      x0 + Math.max(0, wx) + Math.max(0, hx) < 0 ||
+      y0 + Math.max(0, wy) + Math.max(0, hy) < 0 ||
+      x0 + Math.min(0, wx) + Math.min(0, hx) > ctx.canvas.width ||
+      y0 + Math.min(0, wy) + Math.min(0, hy) > ctx.canvas.height;
+    return !off;
+  }
+
   private drawTree(ctx: CanvasRenderingContext2D, dx: number, dy: number, node: Node, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
@@ -32,7 +63,7 @@ export class TreePainter {
       if (!c.enabledInHierarchy) continue;
       if (isDrawable(c)) {
         this.place(ctx, dx, dy, node, alpha);
-        c.renderCanvas(ctx, node);
+        if (this.shows(ctx, dx, dy, c, node)) c.renderCanvas(ctx, node);
       }
       if (isChildClip(c)) (clips ??= []).push(c);
       if (isChildrenPainter(c)) painter = c;

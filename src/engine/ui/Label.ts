@@ -2,7 +2,7 @@ import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import { type Node, NodeEvent } from "../node/Node";
 import { type Color, rgba } from "../math/Color";
-import type { Rect } from "../math/Rect";
+import { type Rect, grownRect } from "../math/Rect";
 import type { Drawable } from "../render/Drawable";
 import { cssColor } from "../render/cssColor";
 import { drawFrame } from "../render/drawFrame";
@@ -159,6 +159,13 @@ export class Label extends Component implements Drawable {
     if (this.font) this.drawGlyphs(ctx, node, this.font, box, top, size, lh);
     else this.drawText(ctx, node, box, top, size, lh);
     ctx.restore();
+  }
+
+  inkRect(node: Node): Rect | null {
+    // Unwrapped lines may run past a box that keeps its width.
+    if (this.overflow === "resize-height" && !this.enableWrapText) return null;
+    // Glyphs reach past their line's height and the box's ends; the outline past the glyphs.
+    return grownRect(node.contentRect, (2 * Math.max(this.fontSize, this.lineHeight) + this.outlineWidth) * this.#scale);
   }
 
   private measurer(size: number): MeasureFn {

@@ -1,7 +1,7 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import type { Node } from "../node/Node";
-import type { Rect } from "../math/Rect";
+import { type Rect, grownRect } from "../math/Rect";
 import type { Vec2 } from "../math/Vec2";
 import type { Drawable } from "../render/Drawable";
 import type { SpriteFrame } from "../render/SpriteFrame";
@@ -17,6 +17,9 @@ import { readingFlip } from "../render/readingFlip";
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 export type SpriteType = "simple" | "filled";
 export type SpriteFillType = "horizontal" | "vertical" | "radial";
+
+/** More than a stand-in's largest caption size. */
+const CAPTION_ROOM = 32;
 
 export class Sprite extends Component implements Drawable {
   declare spriteFrame: SpriteFrame | null;
@@ -88,6 +91,13 @@ export class Sprite extends Component implements Drawable {
       ctx.restore();
       forgetCaptionFont(ctx);
     }
+  }
+
+  inkRect(node: Node): Rect | null {
+    const box = node.contentRect;
+    if (!this.spriteFrame?.isPlaceholder) return box;
+    // A stand-in's caption is sized to its box from a rough width: room for twice that, and a turn.
+    return grownRect(box, Math.max(Math.abs(box.width), Math.abs(box.height)) / 2 + CAPTION_ROOM);
   }
 
   /** Clips to the shown part of the fill; false when nothing shows. */
