@@ -87,21 +87,26 @@ interface Box {
 /** A box of page pixels centred on a point. */
 const around = (p: Point, width: number, height: number): Box => ({ x: p.x - width / 2, y: p.y - height / 2, width, height });
 
-/** A checksum of the canvas pixels under a box of the page: it changes when the picture there does. */
-function pixelsUnder(page: Page, box: Box): Promise<number> {
+/** The canvas pixels (RGBA, row by row) under a box of the page, and the box's size in canvas pixels. */
+function canvasUnder(page: Page, box: Box): Promise<{ w: number; h: number; data: number[] }> {
   return page.evaluate((b) => {
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const rect = canvas.getBoundingClientRect();
     const k = canvas.width / rect.width;
-    const x = Math.max(0, Math.floor((b.x - rect.left) * k));
-    const y = Math.max(0, Math.floor((b.y - rect.top) * k));
-    const w = Math.max(1, Math.min(canvas.width - x, Math.ceil(b.width * k)));
-    const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(b.height * k)));
-    const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
-    let hash = 2166136261;
-    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 16777619);
-    return hash >>> 0;
+    const x = Math.max(0, Math.round((b.x - rect.left) * k));
+    const y = Math.max(0, Math.round((b.y - rect.top) * k));
+    const w = Math.max(1, Math.min(canvas.width - x, Math.round(b.width * k)));
+    const h = Math.max(1, Math.min(canvas.height - y, Math.round(b.height * k)));
+    return { w, h, data: Array.from(canvas.getContext("2d")!.getImageData(x, y, w, h).data) };
   }, box);
+}
+
+/** A checksum of the canvas pixels under a box of the page: it changes when the picture there does. */
+async function pixelsUnder(page: Page, box: Box): Promise<number> {
+  const { data } = await canvasUnder(page, box);
+  let hash = 2166136261;
+  for (const v of data) hash = Math.imul(hash ^ v, 16777619);
+  return hash >>> 0;
 }
 
 /** Fails unless the picture under the box changes once `act` has run. */
@@ -429,20 +434,11 @@ function clip(a: Box, b: Box): Box {
 const boxText = (b: Box): string => `${b.width.toFixed(0)}x${b.height.toFixed(0)} at (${b.x.toFixed(0)}, ${b.y.toFixed(0)})`;
 
 /** Distinct colours among the canvas pixels under a box of the page: a plain stretch has one. */
-function coloursUnder(page: Page, box: Box): Promise<number> {
-  return page.evaluate((b) => {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    const rect = canvas.getBoundingClientRect();
-    const k = canvas.width / rect.width;
-    const x = Math.max(0, Math.floor((b.x - rect.left) * k));
-    const y = Math.max(0, Math.floor((b.y - rect.top) * k));
-    const w = Math.max(1, Math.min(canvas.width - x, Math.floor(b.width * k)));
-    const h = Math.max(1, Math.min(canvas.height - y, Math.floor(b.height * k)));
-    const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
-    return seen.size;
-  }, box);
+async function coloursUnder(page: Page, box: Box): Promise<number> {
+  const { data } = await canvasUnder(page, box);
+  const seen = new Set<number>();
+  for (let i = 0; i < data.length; i += 4) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+  return seen.size;
 }
 
 const LIST_SIZES: ReadonlyArray<[string, BrowserContextOptions]> = [
@@ -545,20 +541,11 @@ async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** The pixels of a page box as grey levels, row by row. */
-function greysUnder(page: Page, box: Box): Promise<{ w: number; h: number; grey: number[] }> {
-  return page.evaluate((b) => {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    const rect = canvas.getBoundingClientRect();
-    const k = canvas.width / rect.width;
-    const x = Math.round((b.x - rect.left) * k);
-    const y = Math.round((b.y - rect.top) * k);
-    const w = Math.round(b.width * k);
-    const h = Math.round(b.height * k);
-    const d = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
-    const grey: number[] = [];
-    for (let i = 0; i < d.length; i += 4) grey.push(d[i]! + d[i + 1]! + d[i + 2]!);
-    return { w, h, grey };
-  }, box);
+async function greysUnder(page: Page, box: Box): Promise<{ w: number; h: number; grey: number[] }> {
+  const { w, h, data } = await canvasUnder(page, box);
+  const grey: number[] = [];
+  for (let i = 0; i < data.length; i += 4) grey.push(data[i]! + data[i + 1]! + data[i + 2]!);
+  return { w, h, grey };
 }
 
 /** How far two pictures of one size differ, the second read mirrored left to right when `mirror`. */
