@@ -364,12 +364,17 @@ async function openForTouch(page: Page, baseUrl: string, c: TouchCase): Promise<
   await page.waitForTimeout(1500);
 }
 
+/** How long a tapping finger stays down (ms). */
+const TAP_HOLD = 60;
+
 /** A real touch: down at `from`, along to `to` in steps, up; at one point it is a tap. */
 async function touchAlong(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: Point): { x: number; y: number }[] => [{ x: p.x, y: p.y }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
   const steps = from.x === to.x && from.y === to.y ? 0 : 10;
+  // Even a tap rests on the glass a moment.
+  if (steps === 0) await page.waitForTimeout(TAP_HOLD);
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(p) });
@@ -379,9 +384,14 @@ async function touchAlong(page: Page, from: Point, to: Point): Promise<void> {
   await cdp.detach();
 }
 
+/** How long, and how often, a touch's outcome is looked for (ms). */
+const SEE_WITHIN = 5000;
+const SEE_EVERY = 200;
+
 /** A finger that lands beside a small mark, off the control's look, still works the control. */
 async function touchBeside(page: Page, baseUrl: string, c: TouchCase): Promise<void> {
   await openForTouch(page, baseUrl, c);
+  await waitShown(page, c.mark);
   // Page pixels per design unit, off the 1334-unit design canvas.
   const k = (await pageBoxOf(page, "Canvas")).width / 1334;
   const mark = await pageOf(page, c.mark);
@@ -391,9 +401,12 @@ async function touchBeside(page: Page, baseUrl: string, c: TouchCase): Promise<v
   const to = c.drag ? { x: from.x + c.drag.x * k, y: from.y - c.drag.y * k } : from;
   const before = await c.see(page);
   await touchAlong(page, from, to);
-  await page.waitForTimeout(600);
-  const after = await c.see(page);
-  if (after === before) throw new Error(`nothing came of a touch ${REACH} units from ${c.mark} (${String(before)} stayed)`);
+  // A loaded machine may take a few slow frames to show what the touch did.
+  for (let waited = 0; waited < SEE_WITHIN; waited += SEE_EVERY) {
+    await page.waitForTimeout(SEE_EVERY);
+    if ((await c.see(page)) !== before) return;
+  }
+  throw new Error(`nothing came of a touch ${REACH} units from ${c.mark} (${String(before)} stayed)`);
 }
 
 // ---- the page's language ----

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../math/Vec2";
 import { type Node, NodeEvent } from "../node/Node";
+import type { Button } from "../ui/Button";
 import type { TouchBox } from "../ui/TouchBox";
 
 /** A node takes touches only while something listens to them on it. */
@@ -14,10 +15,19 @@ export function takesTouches(n: Node): boolean {
 
 /** Whether a touch at a world point lands on the node: its box, or the larger touch box it carries. */
 export function touchHit(n: Node, world: Vec2): boolean {
-  if (n.hitTest(world)) return true;
-  // By its registered name: importing the class here would close an import loop through Component.
+  // By their registered names: importing the classes here would close an import loop through Component.
   const box = n.getComponent<TouchBox>("TouchBox");
-  return box !== null && box.enabled && box.contains(world);
+  const margins = box !== null && box.enabled ? box : null;
+  const rest = n.getComponent<Button>("Button")?.restScale() ?? null;
+  if (!margins && !rest) return n.hitTest(world);
+  const m = n.getWorldMatrix();
+  if (m.a * m.d - m.b * m.c === 0) return false;
+  let p = n.convertToNodeSpaceAR(world);
+  // A pressed button shrinks in looks only: a finger resting where it pressed stays on it.
+  if (rest) p = { x: (p.x * n.scaleX) / rest.x, y: (p.y * n.scaleY) / rest.y };
+  if (margins) return margins.containsLocal(p);
+  const r = n.contentRect;
+  return n.width !== 0 && n.height !== 0 && p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 /**

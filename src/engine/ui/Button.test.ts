@@ -8,6 +8,7 @@ import { engine } from "../director/engine";
 import { resetEngine } from "../boot";
 import type { TouchEvent, TouchPhase } from "../input/TouchEvent";
 import { Button } from "./Button";
+import { TouchBox } from "./TouchBox";
 
 class ClickSink extends Component {
   calls: string[] = [];
@@ -182,6 +183,27 @@ describe("Button scale transition", () => {
     expect(sink.calls).toEqual([]);
     touch(2, "start", 0, 0);
     touch(2, "end", 0, 0);
+    frame();
+    expect(sink.calls).toEqual(["btn3/pick"]);
+  });
+
+  // The button is 100 x 60: its edge at x 50 at rest, 42.5 pressed; with a 30-unit touch box, 80 and 68.
+  it.each<[string, number, number]>([
+    ["near its edge", 0, 47],
+    ["in its touch box, beyond the pressed look's", 30, 75],
+  ])("clicks for a finger held down %s, though the pressed look shrank from under it", (_what, margin, x) => {
+    button.transition = "scale";
+    if (margin > 0) Object.assign(button.node.addComponent(TouchBox), { left: margin, right: margin, bottom: margin, top: margin });
+    touch(1, "start", x, 0);
+    seconds(0.2);
+    touch(1, "end", x, 0);
+    frame();
+    expect(sink.calls).toEqual(["btn3/pick"]);
+    // Beyond the touch area at rest it is still a release outside.
+    touch(2, "start", x, 0);
+    seconds(0.2);
+    touch(2, "move", 50 + margin + 3, 0);
+    touch(2, "end", 50 + margin + 3, 0);
     frame();
     expect(sink.calls).toEqual(["btn3/pick"]);
   });

@@ -66,6 +66,12 @@ export class Button extends Component {
     if (k >= 1) this.animating = false;
   }
 
+  /** While the press look shows, the scale the button has at rest: its touch area keeps that size. */
+  restScale(): { x: number; y: number } | null {
+    if (this.transition !== "scale" || (this.touchId === null && !this.animating) || !this.ownsScale()) return null;
+    return { x: this.baseX, y: this.baseY };
+  }
+
   private onTouchStart(e: TouchEvent): void {
     if (!this.interactable || this.touchId !== null) return;
     this.touchId = e.id;

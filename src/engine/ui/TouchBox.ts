@@ -14,13 +14,9 @@ export class TouchBox extends Component {
   bottom = 0;
   top = 0;
 
-  /** Whether a world point lies in the touch area. */
-  contains(world: Vec2): boolean {
-    const n = this.node;
-    const m = n.getWorldMatrix();
-    if (m.a * m.d - m.b * m.c === 0) return false;
-    const p = n.convertToNodeSpaceAR(world);
-    const r = n.contentRect;
+  /** Whether a point in the node's own space (origin at its anchor) lies in the touch area. */
+  containsLocal(p: Vec2): boolean {
+    const r = this.node.contentRect;
     return p.x >= r.x - this.left && p.x <= r.x + r.width + this.right && p.y >= r.y - this.bottom && p.y <= r.y + r.height + this.top;
   }
 }
