@@ -13,6 +13,8 @@ export function takesTouches(n: Node): boolean {
   );
 }
 
+const NO_MARGINS = { left: 0, right: 0, bottom: 0, top: 0 } as const;
+
 /** Whether a touch at a world point lands on the node: its box, or the larger touch box it carries. */
 export function touchHit(n: Node, world: Vec2): boolean {
   // By their registered names: importing the classes here would close an import loop through Component.
@@ -20,14 +22,15 @@ export function touchHit(n: Node, world: Vec2): boolean {
   const margins = box !== null && box.enabled ? box : null;
   const rest = n.getComponent<Button>("Button")?.restScale() ?? null;
   if (!margins && !rest) return n.hitTest(world);
+  if (!margins && (n.width === 0 || n.height === 0)) return false;
   const m = n.getWorldMatrix();
   if (m.a * m.d - m.b * m.c === 0) return false;
   let p = n.convertToNodeSpaceAR(world);
   // A pressed button shrinks in looks only: a finger resting where it pressed stays on it.
   if (rest) p = { x: (p.x * n.scaleX) / rest.x, y: (p.y * n.scaleY) / rest.y };
-  if (margins) return margins.containsLocal(p);
   const r = n.contentRect;
-  return n.width !== 0 && n.height !== 0 && p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  const g = margins ?? NO_MARGINS;
+  return p.x >= r.x - g.left && p.x <= r.x + r.width + g.right && p.y >= r.y - g.bottom && p.y <= r.y + r.height + g.top;
 }
 
 /**
