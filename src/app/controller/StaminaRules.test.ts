@@ -32,26 +32,25 @@ beforeEach(() => {
 
 describe("regeneration", () => {
   it.each([
-    // [stamina, seconds since the base, stamina after, base moved by, seconds to the next]
-    { tili: [0, 3], ago: 610, after: [2, 3], moved: 600, next: 290 },
-    { tili: [2, 3], ago: 299, after: [2, 3], moved: 0, next: 1 },
-    { tili: [2, 3], ago: 650, after: [3, 3], moved: 600, next: null },
-    { tili: [0, 3], ago: 5000, after: [3, 3], moved: 4800, next: null },
-    { tili: [3, 3], ago: 5000, after: [3, 3], moved: 0, next: null },
-    { tili: [999, 999], ago: 5000, after: [999, 999], moved: 0, next: null },
-  ])("$tili with the base $ago s ago gives $after, next in $next s", ({ tili, ago, after, moved, next }) => {
+    // [stamina, seconds since the base, stamina after, base now after, seconds to the next]
+    { tili: [0, 3], ago: 610, after: [2, 3], restarted: true, next: 300 },
+    { tili: [2, 3], ago: 299, after: [2, 3], restarted: false, next: 1 },
+    { tili: [2, 3], ago: 650, after: [3, 3], restarted: true, next: null },
+    { tili: [0, 3], ago: 5000, after: [3, 3], restarted: true, next: null },
+    { tili: [3, 3], ago: 5000, after: [3, 3], restarted: false, next: null },
+    { tili: [999, 999], ago: 5000, after: [999, 999], restarted: false, next: null },
+  ])("$tili with the base $ago s ago gives $after, next in $next s", ({ tili, ago, after, restarted, next }) => {
     const base = nowSeconds() - ago;
     put({ tili, onHidetime: base });
     expect(regenerate()).toBe(next);
     expect(stored("tili")).toEqual(after);
-    expect(stored("onHidetime")).toBe(base + moved);
+    expect(stored("onHidetime")).toBe(restarted ? nowSeconds() : base);
   });
 
-  it("keeps the part of a period already waited across visits", () => {
-    const base = nowSeconds() - 610;
-    put({ tili: [0, 3], onHidetime: base });
+  it("drops the rest of the elapsed time with a grant", () => {
+    put({ tili: [0, 3], onHidetime: nowSeconds() - 610 });
     regenerate();
-    engine.clock.shiftWallClock(289_000);
+    engine.clock.shiftWallClock(299_000);
     expect(regenerate()).toBe(1);
     expect(stored("tili")).toEqual([2, 3]);
     engine.clock.shiftWallClock(1000);
@@ -66,12 +65,11 @@ describe("regeneration", () => {
     expect(stored("onHidetime")).toBe(nowSeconds());
   });
 
-  it("a countdown that ran out adds one and moves the base on by one period", () => {
-    const base = nowSeconds() - 301;
-    put({ tili: [1, 3], onHidetime: base });
+  it("a countdown that ran out adds one and starts the next period now", () => {
+    put({ tili: [1, 3], onHidetime: nowSeconds() - 301 });
     regenerateOne();
     expect(stored("tili")).toEqual([2, 3]);
-    expect(stored("onHidetime")).toBe(base + 300);
+    expect(stored("onHidetime")).toBe(nowSeconds());
   });
 
   it.each([

@@ -77,9 +77,8 @@ export function giveBackStamina(): void {
 
 /**
  * Applies the regeneration that is due and gives the seconds until the next
- * stamina, or null at or above the cap. The base advances by whole periods, so
- * the part of a period already waited is kept; a clock set back restarts the
- * period rather than making it longer.
+ * stamina, or null at or above the cap. A grant restarts the period from now;
+ * a clock set back restarts it too rather than making it longer.
  */
 export function regenerate(): number | null {
   const cap = Define.tilichushi;
@@ -95,17 +94,15 @@ export function regenerate(): number | null {
   if (periods === 0) return REGEN_SECONDS - (now - base);
   const grown = Math.min(cap, current + periods);
   writeStamina([grown, max]);
-  setRegenBase(base + periods * REGEN_SECONDS);
-  return grown >= cap ? null : REGEN_SECONDS - (now - base - periods * REGEN_SECONDS);
+  setRegenBase(now);
+  return grown >= cap ? null : REGEN_SECONDS;
 }
 
-/** The countdown ran out: one stamina more, and the base moves on by one period. */
+/** The countdown ran out: one stamina more, and the next period starts now. */
 export function regenerateOne(): void {
   const [current, max] = readStamina();
   if (current < Define.tilichushi) writeStamina([current + 1, max]);
-  const now = nowSeconds();
-  const base = store().getItem(StorageKeys.onHidetime, now - REGEN_SECONDS);
-  setRegenBase(Math.min(now, base + REGEN_SECONDS));
+  setRegenBase(nowSeconds());
 }
 
 /** The regeneration countdown: minutes without a leading zero, "/", two-digit seconds (4/05). */

@@ -48,8 +48,8 @@ beforeEach(() => {
 
 describe("the stamina box", () => {
   it.each([
-    // A whole period more than due is kept, so the next key comes 290 s later, not 300.
-    { tili: [0, 3], ago: 610, num: "2/3", time: "4/50" },
+    // The 10 s beyond the two periods are dropped: the next key is a whole period away.
+    { tili: [0, 3], ago: 610, num: "2/3", time: "5/00" },
     { tili: [2, 3], ago: 299, num: "2/3", time: "0/01" },
     { tili: [2, 3], ago: 650, num: "3/3", time: null },
     { tili: [999, 999], ago: 5000, num: "999/999", time: null },
@@ -83,7 +83,7 @@ describe("the stamina box", () => {
     await run(2);
     expect(stored("tili")).toEqual([1, 3]);
     expect(textOf(box, "num")).toBe("1/3");
-    expect(textOf(box, "time")).toBe("4/59");
+    expect(textOf(box, "time")).toBe("5/00");
   });
 
   it.each([

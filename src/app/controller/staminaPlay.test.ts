@@ -44,12 +44,14 @@ function stored(game: HeadlessGame, key: string): unknown {
 }
 
 describe("stamina on the level list", () => {
-  it("regrows in the box, keeping the time already waited", async () => {
+  it("regrows in the box, a whole period after the keys it gave", async () => {
     const game = await openList(progress({ tili: [0, 3], tilinum: 0, onHidetime: START_S - 610 }));
     expect(text(game, "Canvas/yaoshikuang/num")).toBe("2/3");
-    // 1.5 s of the list have passed since it drew 4/50.
-    expect(text(game, "Canvas/yaoshikuang/time")).toBe("4/49");
+    // 1.5 s of the list have passed since it drew 5/00.
+    expect(text(game, "Canvas/yaoshikuang/time")).toBe("4/59");
     await game.advance(290);
+    expect(text(game, "Canvas/yaoshikuang/num")).toBe("2/3");
+    await game.advance(10);
     expect(text(game, "Canvas/yaoshikuang/num")).toBe("3/3");
     expect(game.find("Canvas/yaoshikuang/time")!.active).toBe(false);
   });
