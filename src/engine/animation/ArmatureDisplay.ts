@@ -29,7 +29,7 @@ export type ArmatureListener = (event: ArmatureEvent) => void;
 
 /**
  * Stand-in for a bone-animated armature: it keeps the animation's clock, its passes
- * and its timed events, and draws a box captioned with the animation it plays.
+ * and its timed events, and shows the animation playing as a tick along its foot.
  * Setting `armatureName`, even to the same name, rebuilds the armature and restarts
  * `animationName`; showing the node again restarts an animation that had completed.
  */

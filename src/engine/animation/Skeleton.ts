@@ -34,7 +34,7 @@ export type TrackListener = (entry: TrackEntry) => void;
 
 /**
  * Stand-in for a mesh-skinned skeleton with animation tracks: it keeps each track's
- * clock and reports completions, and draws a box captioned with what track 0 plays.
+ * clock and reports completions, and shows track 0 playing as a tick along its foot.
  * A completion is reported at the end of every pass of a looping entry.
  */
 export class Skeleton extends Component implements Drawable {

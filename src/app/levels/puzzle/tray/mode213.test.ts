@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadScene } from "../../../../engine/assets/sceneLoader";
 import { engine } from "../../../../engine/director/engine";
+import { CanvasRenderer } from "../../../../engine/render/CanvasRenderer";
+import { RecordingContext, asContext } from "../../../../engine/render/RecordingContext.testkit";
+import { viewport } from "../../../../engine/render/Viewport";
+import { startFromCard } from "../../../scenes/LevelScene.testkit";
 import { trayLevel } from "../../../../../tools/prefab/generators/puzzle";
 import { type TrayBoard, animalKinds, board292 } from "../boards/board292";
 import { FRAME, pointOn, until } from "../testing/botKit.testkit";
@@ -86,4 +90,25 @@ describe("the seven-slot tray", () => {
     await bed.game.advance(0.2);
     expect(engine.input.multiTouch).toBe(true);
   });
+});
+
+describe("level 292's animals", () => {
+  it("each show their own look, the same for one kind and another for each kind", async () => {
+    const { root } = await startFromCard(4, 2, 292);
+    const rec = new RecordingContext();
+    new CanvasRenderer(asContext(rec)).render();
+    const fills = rec.ops("fill");
+    const looks = new Map<string, Set<string>>();
+    for (const animal of root.getChildByName("oldNode")!.children) {
+      const figure = animal.getChildByName("anim2")!;
+      const m = viewport.pixelMatrix().multiply(viewport.pixelMatrix(), figure.getWorldMatrix());
+      const at = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+      // What shows of the animal is the last box drawn in its figure's place.
+      const shown = fills.filter((f) => f.m.every((v, i) => Math.abs(v - at[i]!) < 1e-6)).at(-1);
+      expect(shown, animal.name).toBeDefined();
+      looks.set(animal.name, (looks.get(animal.name) ?? new Set()).add(shown!.fillStyle));
+    }
+    expect([...looks.values()].map((l) => l.size), "one look a kind").toEqual([...looks.keys()].map(() => 1));
+    expect(new Set([...looks.values()].map((l) => [...l][0])).size, "a look of its own for each kind").toBe(looks.size);
+  }, 60_000);
 });
