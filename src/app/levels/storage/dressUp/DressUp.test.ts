@@ -157,6 +157,14 @@ describe("the showcase", () => {
     expect(near.map((d) => d.angle)).toEqual(settled);
   });
 
+  it("112: the showcase draws over the raised pages and the finish button over all", async () => {
+    const room = await openDressUp({ level: 112, zu1: ["toufa1"] });
+    await room.wear("toufa1");
+    await room.bed.advance(2.5);
+    const drawn = room.bed.root.sortedChildren().map((c) => c.name);
+    expect(drawn.slice(-5)).toEqual(["newNode1", "newNode2", "newNode3", "zu3", "wancheng"]);
+  });
+
   it("the finish button of an egg level without its egg reports it missed, once", async () => {
     const room = await openDressUp({ level: 392, zu1: ["qunzi1"] });
     const success = vi.spyOn(room.bed.host, "success");

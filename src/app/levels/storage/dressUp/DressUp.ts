@@ -58,6 +58,10 @@ const OPEN_GATE = [224, 407, 486, 543, 572];
 const UNSTACKED_LEVEL = 486;
 const LIFTED_29_LEVEL = 224;
 const LIFTED_29_Z = 500;
+/** Level 112 keeps its showcase over the pages and its finish button over everything. */
+const RAISED_LEVEL = 112;
+const RAISED_SHOWCASE_Z = 50;
+const RAISED_FINISH_Z = 1000;
 
 /**
  * The dress-up levels: models on pages, one page shown at a time, and a wardrobe of two
@@ -101,6 +105,12 @@ export class DressUp extends Component implements LevelEgg {
       const figures = this.child("ren");
       if (figures) figures.zIndex = 999;
       root.cdBu = 2;
+    }
+    if (level === RAISED_LEVEL) {
+      const showcase = this.child("zu3");
+      if (showcase) showcase.zIndex = RAISED_SHOWCASE_Z;
+      const finish = this.child("wancheng");
+      if (finish) finish.zIndex = RAISED_FINISH_Z;
     }
     if (OPEN_GATE.includes(level)) root.cdBu = 1;
     this.showcase = new Showcase(this);
