@@ -66,13 +66,12 @@ function shelfLevel(board: ShelfBoard, script: string, template: string, pieceSc
       { scale: stage.scale === 1 ? undefined : stage.scale, active: i === 0 ? undefined : false },
       [],
       stage.cells.map((c) =>
-        boxNode(
-          c,
-          [sheet.sprite("cell/", c.w, c.h)],
-          board.slotX.map((x, k) =>
+        boxNode(c, [], [
+          node("bg", { w: board.picture.w, h: board.picture.h }, [sheet.sprite("cell/", board.picture.w, board.picture.h)]),
+          ...board.slotX.map((x, k) =>
             node(String(k + 1), { x, w: pw, h: ph, color: SLOT_TINT }, [sheet.neutralSprite("slot/", pw, ph)]),
           ),
-        ),
+        ]),
       ),
     ),
   );

@@ -2,7 +2,7 @@
 import type { Node } from "../../../../engine/node/Node";
 import type { GameDriver } from "../../../../testing/gestures";
 import { ShelfPiece } from "../tripleClear/ShelfPiece";
-import { ShelfRoot } from "../tripleClear/ShelfRoot";
+import { ShelfRoot, slotsOf } from "../tripleClear/ShelfRoot";
 import { dragPath, mustPoint, until, worldAt } from "./botKit.testkit";
 
 /** The landing tween is 0.15 s. */
@@ -19,7 +19,7 @@ interface Cell {
 
 function readCells(root: ShelfRoot): Cell[] {
   return root.cells!.children.map((node) => {
-    const pieces = node.children.map(pieceIn);
+    const pieces = slotsOf(node).map(pieceIn);
     return {
       node,
       kinds: pieces.map((p) => (p ? p.name : null)),
@@ -31,14 +31,11 @@ function readCells(root: ShelfRoot): Cell[] {
 const holes = (c: Cell): number[] => c.kinds.flatMap((k, i) => (k === null ? [i] : []));
 const live = (cells: Cell[]): Cell[] => cells.filter((c) => !c.done);
 
-/** Drags the piece in `from` slot `fi` to the free slot `ti` of `to`, released at that slot's x. */
-async function move(game: GameDriver, root: ShelfRoot, from: Cell, fi: number, to: Cell, ti: number): Promise<void> {
-  const piece = from.node.children[fi]!.children[0]!;
-  const slot = to.node.children[ti]!;
-  // Inside the box that takes the drop, as near the slot's x as the box allows.
-  const reach = (to.node.width * root.variant.hitShare) - 2;
-  const dx = Math.max(-reach, Math.min(reach, slot.x));
-  await dragPath(game, mustPoint(piece), worldAt(to.node, dx, 0));
+/** Drags the piece in `from` slot `fi` to the free slot `ti` of `to`, released at that slot's centre. */
+async function move(game: GameDriver, from: Cell, fi: number, to: Cell, ti: number): Promise<void> {
+  const piece = slotsOf(from.node)[fi]!.children[0]!;
+  const slot = slotsOf(to.node)[ti]!;
+  await dragPath(game, mustPoint(piece), worldAt(slot));
   await game.advance(LANDED);
   if (piece.isValid && piece.parent !== slot) {
     throw new Error(`the piece from cell ${from.node.name} did not land in cell ${to.node.name} slot ${slot.name}`);
@@ -55,18 +52,18 @@ async function step(game: GameDriver, root: ShelfRoot): Promise<boolean> {
     // The holes make one empty cell: move any piece into it.
     const empty = cells.find((c) => pieces(c) === 0)!;
     const from = cells.find((c) => pieces(c) > 0)!;
-    await move(game, root, from, from.kinds.findIndex((k) => k !== null), empty, 0);
+    await move(game, from, from.kinds.findIndex((k) => k !== null), empty, 0);
     return true;
   }
   const k = target.kinds.find((x) => x !== null)!;
   const stranger = target.kinds.findIndex((x) => x !== null && x !== k);
   if (stranger >= 0) {
     const to = cells.find((c) => c !== target && holes(c).length > 0)!;
-    await move(game, root, target, stranger, to, holes(to)[0]!);
+    await move(game, target, stranger, to, holes(to)[0]!);
     return true;
   }
   const from = cells.find((c) => c !== target && c.kinds.includes(k))!;
-  await move(game, root, from, from.kinds.indexOf(k), target, holes(target)[0]!);
+  await move(game, from, from.kinds.indexOf(k), target, holes(target)[0]!);
   return true;
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import type { Node } from "../../../../engine/node/Node";
-import { FRAME, mustPoint, until, worldAt } from "../testing/botKit.testkit";
+import { Sprite } from "../../../../engine/ui/Sprite";
+import { FRAME, dragPath, mustPoint, until, worldAt } from "../testing/botKit.testkit";
 import { openPuzzle } from "../testing/puzzleBed.testkit";
 import { ShelfPiece } from "./ShelfPiece";
-import { ShelfRoot } from "./ShelfRoot";
+import { ShelfRoot, slotsOf } from "./ShelfRoot";
 
 describe("a triple-clear piece dropped off the cells", () => {
   it.each<[string, boolean]>([
@@ -40,6 +41,33 @@ describe("a triple-clear piece dropped off the cells", () => {
   });
 });
 
+describe("level 230's warm-up, a piece released at the centre of an empty slot", () => {
+  // Shelves 1 to 3 hold 2 2 _, 4 4 _, 6 6 _ and shelf 4 holds 2 4 6; a cleared kind k shows picture k - 1.
+  // The moves before the last set it up; `shows` is the last move's shelf after it.
+  it.each<{ slot: string; moves: [string, string][]; shows: string[] }>([
+    { slot: "shelf 1's right end, clearing it", moves: [["4/1", "1/3"]], shows: ["1", "1", "1"] },
+    { slot: "shelf 2's right end, clearing it", moves: [["4/2", "2/3"]], shows: ["3", "3", "3"] },
+    { slot: "shelf 3's right end, clearing it", moves: [["4/3", "3/3"]], shows: ["5", "5", "5"] },
+    { slot: "shelf 4's left end, once emptied", moves: [["4/1", "1/3"], ["2/1", "4/1"]], shows: ["4", "4", "6"] },
+  ])("lands in $slot", async ({ moves, shows }) => {
+    const bed = await openPuzzle(230);
+    const level = bed.root.components.find((c): c is ShelfRoot => c instanceof ShelfRoot)!;
+    await until(bed.game, "the deal", () => level.mask?.active === false, 5);
+    const slotAt = (path: string): Node => bed.root.getChildByPath(`list2/${path}`)!;
+    const pieceIn = (slot: Node): Node | undefined => slot.children.find((c) => c.getComponent(ShelfPiece));
+    let piece: Node | undefined;
+    for (const [from, to] of moves) {
+      piece = pieceIn(slotAt(from))!;
+      await dragPath(bed.game, mustPoint(piece), worldAt(slotAt(to)));
+      await bed.game.advance(0.3);
+    }
+    const target = slotAt(moves.at(-1)![1]);
+    expect(piece!.parent).toBe(target);
+    expect(worldAt(piece!)).toEqual(worldAt(target));
+    expect(slotsOf(target.parent!).map((s) => pieceIn(s)?.getComponent(Sprite)?.spriteFrame?.name)).toEqual(shows);
+  });
+});
+
 describe("two fingers on the triple-clear shelves", () => {
   const cases = [89, 230].flatMap((id) =>
     (["released together", "a second drop during the first landing", "a drop on the slot a held piece came from"] as const).map(
@@ -54,8 +82,8 @@ describe("two fingers on the triple-clear shelves", () => {
     await until(game, "the deal", () => level.mask?.active === false, 6);
     const cells = level.cells!.children;
     const pieceIn = (slot: Node): Node | undefined => slot.children.find((c) => c.getComponent(ShelfPiece));
-    const free = (cell: Node): number => cell.children.filter((s) => !pieceIn(s)).length;
-    const piecesOf = (cell: Node): Node[] => cell.children.flatMap((s) => pieceIn(s) ?? []);
+    const free = (cell: Node): number => slotsOf(cell).filter((s) => !pieceIn(s)).length;
+    const piecesOf = (cell: Node): Node[] => slotsOf(cell).flatMap((s) => pieceIn(s) ?? []);
     // Aimed at a cell with one free slot; or at a full cell, whose one free slot is a held piece's home.
     const homeRace = gesture === "a drop on the slot a held piece came from";
     const target = cells.find((c) => free(c) === (homeRace ? 0 : 1))!;
@@ -104,7 +132,7 @@ describe("two fingers on the triple-clear shelves", () => {
     await game.advance(0.5);
     const pieces = bed.root.getComponentsInChildren(ShelfPiece).map((p) => p.node).filter((n) => n.active);
     const astray = pieces.filter((n) => n.parent?.parent?.parent !== level.cells);
-    const crowded = cells.flatMap((c) => c.children).filter((s) => s.children.filter((n) => n.isValid && n.getComponent(ShelfPiece)).length > 1);
+    const crowded = cells.flatMap(slotsOf).filter((s) => s.children.filter((n) => n.isValid && n.getComponent(ShelfPiece)).length > 1);
     expect(astray.map((n) => n.parent?.name)).toEqual([]);
     expect(crowded.map((s) => `${s.parent!.name}/${s.name}`)).toEqual([]);
   });

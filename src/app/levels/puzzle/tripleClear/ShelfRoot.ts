@@ -12,13 +12,19 @@ import { levelHost } from "../../shared/levelHost";
 import { PuzzleSound } from "../sounds";
 import { playBurst } from "../burst";
 import { ShelfPiece } from "./ShelfPiece";
-import { STAGE_PAUSE, SUCCESS_DELAY, type ShelfStage, type ShelfVariant, inCell, isTriple, nearestFree } from "./shelfRules";
+import { SLOTS, STAGE_PAUSE, SUCCESS_DELAY, type ShelfStage, type ShelfVariant, inCell, isTriple, nearestFree } from "./shelfRules";
 
 const FLY_STEP = 0.05;
 const FLY_TIME = 0.1;
 const LAND_TIME = 0.15;
 const SHRINK_TIME = 0.15;
 const EFFECT_LIFE = 3;
+const SLOT_NAMES = Array.from({ length: SLOTS }, (_, i) => String(i + 1));
+
+/** A cell's slots, "1" to "3" by name: the cell carries its picture too. */
+export function slotsOf(cell: Node): Node[] {
+  return SLOT_NAMES.flatMap((name) => cell.getChildByName(name) ?? []);
+}
 
 /**
  * Shelves of three slots: a drag puts one piece into a free slot, three alike in a
@@ -117,11 +123,12 @@ export abstract class ShelfRoot extends Component {
       inCell(probe.x - (c.x + ox), probe.y - (c.y + oy), c.width, c.height, this.variant.hitShare),
     );
     if (!cell) return null;
+    const slots = slotsOf(cell);
     const i = nearestFree(
-      cell.children.map((s) => (this.freeFor(s, piece) ? cell.x + s.x : null)),
+      slots.map((s) => (this.freeFor(s, piece) ? cell.x + s.x : null)),
       probe.x,
     );
-    return i < 0 ? null : cell.children[i]!;
+    return i < 0 ? null : slots[i]!;
   }
 
   /** Free, or the piece's own home. */
@@ -155,7 +162,7 @@ export abstract class ShelfRoot extends Component {
   }
 
   private afterLanding(piece: ShelfPiece, cell: Node): void {
-    const triple = cell.children.map((s) => s.children[0]?.getComponent(ShelfPiece) ?? null);
+    const triple = slotsOf(cell).map((s) => s.children[0]?.getComponent(ShelfPiece) ?? null);
     if (!isTriple(triple.map((p) => p?.name ?? null), piece.name)) {
       AudioManager.getInstance().playEffect(PuzzleSound.wrong);
       return;
