@@ -59,8 +59,8 @@ const MAX_SIDE = 2048;
  * The bitmap is drawn again only when the text, its style or a quarter octave of scale changes.
  */
 export class TextBitmap {
-  /** The last draw's linear part of the transform: [a, b, c, d]. */
-  #last: [number, number, number, number] = [0, 0, 0, 0];
+  /** The last draw's linear part of the transform: [a, b, c, d]; null before the first. */
+  #last: [number, number, number, number] | null = null;
   /** Draws in a row whose transform differed from the one before. */
   #moves = 0;
   #key = "";
@@ -77,10 +77,11 @@ export class TextBitmap {
    */
   draw(ctx: CanvasRenderingContext2D, m: PageTransform, block: TextBlock, x: number, y: number): boolean {
     const last = this.#last;
-    const same = last[0] === m.a && last[1] === m.b && last[2] === m.c && last[3] === m.d;
+    // Being first shown is no move.
+    const same = !last || (last[0] === m.a && last[1] === m.b && last[2] === m.c && last[3] === m.d);
     this.#last = [m.a, m.b, m.c, m.d];
     this.#moves = same ? 0 : this.#moves + 1;
-    // A single change is text placed anew (first shown, or turned once): it holds still after.
+    // A single change is text placed anew (turned once, or the page resized): it holds still after.
     if (this.#moves < MOVES_TO_KEEP) return false;
     const shown = shownScale(m);
     if (!(shown > 0) || !Number.isFinite(shown)) return true;

@@ -11,6 +11,7 @@ import { BitmapFont, type GlyphAtlas } from "./BitmapFont";
 import { instantiate } from "../assets/instantiate";
 import { Prefab } from "../assets/Prefab";
 import { Label, type LabelOverflow } from "./Label";
+import { Mask } from "./Mask";
 
 function liveRoot(): Node {
   const root = new Node("Scene");
@@ -380,6 +381,55 @@ describe("turning text", () => {
       label.node.angle = 10 * i;
       expect(drawn(frame(), "fillText")).toHaveLength(1);
     }
+  });
+});
+
+describe("turning text at rest", () => {
+  beforeEach(() => resetEngine(0, 1));
+
+  afterEach(() => setSurfaceFactory(null));
+
+  it.each<[string, boolean]>([
+    ["on the canvas", false],
+    ["in a mask's kept layer", true],
+  ])("turned and then left still %s, draws directly in the next frame and then not again", (_where, masked) => {
+    const surfaces = recordingSurfaces();
+    setSurfaceFactory(surfaces.factory);
+    const rec = new RecordingContext();
+    const renderer = new CanvasRenderer(asContext(rec));
+    const label = liveLabel();
+    label.string = "紅";
+    if (masked) {
+      const layer = new Node("layer");
+      layer.setContentSize(400, 400);
+      label.node.parent!.addChild(layer);
+      label.node.parent = layer;
+      const mask = layer.addComponent(Mask);
+      mask.type = "graphics-stencil";
+      // A fill and its outline cannot clip: the mask keeps a layer.
+      mask.graphics.circle(0, 0, 150);
+      mask.graphics.fill();
+      mask.graphics.stroke();
+    }
+    const contexts = (): RecordingContext[] => [rec, ...surfaces.made.map((s) => s.rec)];
+    /** Steps the renderer as the frame loop does: whether it drew, and the text drawn directly anywhere. */
+    const step = (): { drawn: boolean; text: number } => {
+      const from = contexts().map((c) => c.calls.length);
+      const clears = rec.ops("fillRect").length;
+      renderer.step();
+      const text = contexts().reduce((n, c, i) => n + c.calls.slice(from[i] ?? 0).filter((call) => call.op === "fillText").length, 0);
+      return { drawn: rec.ops("fillRect").length > clears, text };
+    };
+    label.node.scale = 2;
+    for (const angle of [10, 20, 30]) {
+      label.node.angle = angle;
+      step();
+    }
+    // Still turning: shown from the bitmap kept at its scale.
+    label.node.angle = 40;
+    expect(step()).toEqual({ drawn: true, text: 0 });
+    expect(step()).toEqual({ drawn: true, text: 1 });
+    expect(step()).toEqual({ drawn: false, text: 0 });
   });
 });
 

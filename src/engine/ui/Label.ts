@@ -1,6 +1,7 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import { type Node, NodeEvent } from "../node/Node";
+import { sceneChanges } from "../node/sceneChanges";
 import { type Color, rgba } from "../math/Color";
 import { type Rect, grownRect } from "../math/Rect";
 import type { Drawable } from "../render/Drawable";
@@ -240,6 +241,8 @@ export class Label extends Component implements Drawable {
     };
     const y = -top + lh / 2;
     if (!this.#bitmap.draw(ctx, m, block, x, y)) paintText(ctx, block, x, y);
+    // The bitmap's rounded scale shows a little heavier and blurred: once the text rests, it is drawn directly.
+    else sceneChanges.drawAgain(node);
   }
 
   /** A glyph without a picture: its character in the system font, filling the glyph's cell. */
