@@ -10,6 +10,8 @@ export type SurfaceFactory = (width: number, height: number) => Surface | null;
 function domSurface(width: number, height: number): Surface | null {
   if (typeof document === "undefined") return null;
   const canvas = document.createElement("canvas");
+  // Off the page a canvas inherits no language, and the language picks the glyph forms its text draws with.
+  canvas.lang = document.documentElement.lang;
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext("2d");
