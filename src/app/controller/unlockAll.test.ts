@@ -28,10 +28,11 @@ describe("the unlock-all check", () => {
     ["a grant 86,399 s old", NOW - 86_399_000, true, String(NOW - 86_399_000)],
     ["a grant exactly 24 h old", NOW - UNLOCK_ALL_MS, true, String(NOW - UNLOCK_ALL_MS)],
     ["a grant 86,401 s old", NOW - 86_401_000, false, "0"],
-  ])("%s: in force %s, stored %s afterwards", (_, granted, inForce, after) => {
+  ])("at a run's start, %s: in force %s, stored %s afterwards", (_, granted, inForce, after) => {
     const storage = storeWith(granted === undefined ? {} : { unlockalltime: granted });
-    expect(checkUnlockAll()).toBe(inForce);
+    checkUnlockAll();
     expect(Define.ifunlockall).toBe(inForce);
+    expect(isUnlocked(285)).toBe(inForce);
     expect(storage.contents().unlockalltime).toBe(after);
   });
 
@@ -39,20 +40,21 @@ describe("the unlock-all check", () => {
     ["no grant", {}],
     ["a cleared grant", { unlockalltime: 0 }],
     ["a stored value that is no time", { unlockalltime: "soon" }],
-  ])("with %s, a run flag still set is cleared", (_, stored) => {
+    ["a grant over 24 h old", { unlockalltime: NOW - 86_401_000 }],
+  ])("with %s, unlock-all in force earlier in the run stays in force", (_, stored) => {
     storeWith(stored);
     Define.ifunlockall = true;
-    expect(checkUnlockAll()).toBe(false);
-    expect(Define.ifunlockall).toBe(false);
+    checkUnlockAll();
+    expect(Define.ifunlockall).toBe(true);
   });
 
-  it("ends a grant of this run 24 h after it was made", () => {
-    storeWith({});
+  it("keeps a grant of this run in force past its 24 h, after the check cleared its time", () => {
+    const storage = storeWith({});
     grantUnlockAll();
-    expect(isUnlocked(285)).toBe(true);
     engine.clock.shiftWallClock(UNLOCK_ALL_MS + 1);
-    expect(isUnlocked(285)).toBe(false);
-    expect(Define.ifunlockall).toBe(false);
+    checkUnlockAll();
+    expect(storage.contents().unlockalltime).toBe("0");
+    expect(isUnlocked(285)).toBe(true);
   });
 
   it("keeps an unlocked id once and unlocked after the grant ends", () => {

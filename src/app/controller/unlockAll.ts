@@ -10,24 +10,16 @@ export const UNLOCK_ALL_MS = 86_400_000;
 export const UNLOCK_ALL_VIDEOS = 3;
 
 /**
- * The unlock-all check: a grant at most 24 h old is in force, an older one is
- * cleared. The grant ends at its 24 h also within the run that made it, so the
- * run flag follows the stored grant rather than outliving it.
+ * The unlock-all check, at the home screen's and the level list's loads: a grant
+ * at most 24 h old puts unlock-all in force, an older one is cleared. Once in
+ * force it stays so for the rest of the run, even past its 24 h.
  */
-export function checkUnlockAll(): boolean {
+export function checkUnlockAll(): void {
   const store = KivStorage.getInstance();
   const granted = store.getItem(StorageKeys.unlockalltime, 0);
-  if (typeof granted !== "number" || granted === 0) {
-    Define.ifunlockall = false;
-    return false;
-  }
-  if (engine.clock.now() - granted > UNLOCK_ALL_MS) {
-    store.setItem(StorageKeys.unlockalltime, 0);
-    Define.ifunlockall = false;
-    return false;
-  }
-  Define.ifunlockall = true;
-  return true;
+  if (typeof granted !== "number" || granted === 0) return;
+  if (engine.clock.now() - granted > UNLOCK_ALL_MS) store.setItem(StorageKeys.unlockalltime, 0);
+  else Define.ifunlockall = true;
 }
 
 /** Every level of every category playable without a video from now for 24 h. */
@@ -51,5 +43,5 @@ export function unlockLevel(id: number): void {
 
 /** A level may start without a video: its id is unlocked, or unlock-all is in force. */
 export function isUnlocked(id: number, ids: readonly number[] = unlockedIds()): boolean {
-  return ids.includes(id) || checkUnlockAll();
+  return ids.includes(id) || Define.ifunlockall;
 }

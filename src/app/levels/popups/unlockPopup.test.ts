@@ -11,6 +11,7 @@ import {
   openPopups,
   popupNamed,
   provideLevel,
+  reopenList,
   row,
   textOf,
 } from "../../scenes/LevelScene.testkit";
@@ -136,16 +137,23 @@ describe("unlocking all levels", () => {
   });
 
   it.each([
-    ["a minute short of 24 h", false, UNLOCK_ALL_MS - 60_000],
-    ["a minute past 24 h", true, UNLOCK_ALL_MS + 60_000],
-  ])("a grant made in this run, %s later, has ended: %s", async (_, ended, later) => {
+    ["a minute short of 24 h", UNLOCK_ALL_MS - 60_000, true],
+    ["a minute past 24 h", UNLOCK_ALL_MS + 60_000, false],
+  ])("a grant made in this run, %s later, holds until the run ends", async (_, later, keptStored) => {
     const game = await unlockPopupFor(1, { storage: { unlockallnum: 2 } });
     await press(game, "jsall");
     await game.advance(1.6);
+    const granted = game.storage.unlockalltime;
     engine.clock.shiftWallClock(later);
+    await reopenList(game, 0);
+    expect(game.storage.unlockalltime).toBe(keptStored ? granted : "0");
+    expect(locks(game).some(Boolean)).toBe(false);
     await game.tap(row(game).getItemByListId(1)!);
     await game.advance(0.6);
-    expect(openPopups(game).includes("unlockAllLevel")).toBe(ended);
-    expect(Define.ifunlockall).toBe(!ended);
+    expect(openPopups(game)).not.toContain("unlockAllLevel");
+
+    const kept = Object.fromEntries(Object.entries(game.storage).map(([k, v]) => [k, JSON.parse(v)]));
+    const nextRun = await openList(0, { storage: kept, now: engine.clock.now() });
+    expect(locks(nextRun).some(Boolean)).toBe(!keptStored);
   });
 });

@@ -18,7 +18,6 @@ import { PlatformId } from "../../Sdk/base/PlatformId";
 import { showNotice } from "../../Sdk/base/timing";
 import { SDKManager } from "../../Sdk/SDKManager";
 import { trackVideo } from "../../controller/levelAnalytics";
-import { checkUnlockAll } from "../../controller/unlockAll";
 
 /** What a card needs of the level list: the egg pictures (not found, found) and the way into a level. */
 export interface CardListHost {
@@ -98,7 +97,7 @@ export class moveKuang extends Component {
     n.y = 0;
     n.opacity = 255;
     const lock = n.getChildByName("video");
-    show(lock, !((id !== undefined && unlocked.includes(id)) || checkUnlockAll()));
+    show(lock, !((id !== undefined && unlocked.includes(id)) || Define.ifunlockall));
 
     const plate = n.getChildByName("titleKuang");
     const stars = n.getChildByName("xingxingbg");
