@@ -140,7 +140,7 @@ describe("music", () => {
 });
 
 describe("effects", () => {
-  it("silences playEffect and playSoundByName with sound off; playEffect2 answers the duration without playing", async () => {
+  it("silences playEffect and playSoundByName with sound off; playEffect2 and playEffect3 still play", async () => {
     const am = player();
     am.setSoundStatus(AudioStatus.close);
     am.playEffect(CLICK);
@@ -148,9 +148,9 @@ describe("effects", () => {
     const duration = await am.playEffect2(WIN);
     await settle();
     expect(duration).toBe(2.6);
-    expect(ops()).toEqual([]);
+    expect(ops()).toEqual([`play ${WIN}`]);
     await am.playEffect3(WHEEL);
-    expect(ops()).toEqual([`play ${WHEEL}`]);
+    expect(ops()).toEqual([`play ${WIN}`, `play ${WHEEL}`]);
   });
 
   it("plays effects at the effects volume and playEffect2 at its own", async () => {
@@ -263,18 +263,24 @@ describe("the playEffect3 repeat", () => {
     expect(plays()).toBe(3);
   });
 
-  it("comes back after stopAllEffects; only stopSound of its own path ends it", async () => {
+  it("comes back after stopAllEffects; only stopSound ends it", async () => {
     const am = player();
     await spin(am);
     am.stopAllEffects();
     await run(1.15);
     expect(plays()).toBe(2);
-    am.stopSound(DRUM);
-    await run(1.1);
-    expect(plays()).toBe(3);
     am.stopSound(WHEEL);
     await run(2.5);
-    expect(plays()).toBe(3);
+    expect(plays()).toBe(2);
+  });
+
+  it("ends with stopSound of any path, even one never played, and leaves the current sound on", async () => {
+    const am = player();
+    await spin(am);
+    am.stopSound(DRUM);
+    await run(2.5);
+    expect(plays()).toBe(1);
+    expect(ops((e) => e.op === "stop")).toEqual([]);
   });
 
   it("ends with a scene change", async () => {

@@ -146,15 +146,15 @@ export class AudioManager extends Singleton {
   }
 
   /**
-   * One live instance per path at its own volume; answers the clip's duration in
-   * seconds, also while sound is off (nothing plays then) and 0 when the clip
-   * cannot be loaded, so a script waiting on it goes on.
+   * One live instance per path at its own volume, whatever the sound status;
+   * answers the clip's duration in seconds, 0 when the clip cannot be loaded, so
+   * a script waiting on it goes on.
    */
   async playEffect2(path: string, loop = false, volume = 1): Promise<number> {
     const asked = this.ticket(path);
     const clip = await this.loadClip(path).catch(() => null);
     if (!clip) return 0;
-    if (this.soundStatus !== AudioStatus.open || !asked()) return clip.duration;
+    if (!asked()) return clip.duration;
     this.stopEffectOf(path);
     this.effectMap.set(path, audioEngine.playEffect(clip, loop, volume));
     return clip.duration;
@@ -188,11 +188,11 @@ export class AudioManager extends Singleton {
     }
   }
 
-  /** Stops the kept instance of the path and ends the `playEffect3` repeat when it is that path's. */
+  /** Stops the kept instance of the path; ends the `playEffect3` repeat, whichever path it serves. */
   stopSound(path: string): void {
     this.stopsOf.set(path, (this.stopsOf.get(path) ?? 0) + 1);
     const id = this.yinXiaoMap.get(path) ?? this.effectMap.get(path);
-    if (this.dsqId?.path === path) this.clearRepeat();
+    this.clearRepeat();
     if (id === undefined || id < 0) return;
     audioEngine.stopEffect(id);
     this.yinXiaoMap.delete(path);

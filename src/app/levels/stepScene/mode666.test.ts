@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AudioManager } from "../../../frame/AudioManager";
 import { SOUNDS_666, mode666, sectorOf } from "./mode666";
 import { openScene } from "./testing/sceneBed.testkit";
 
@@ -32,16 +31,15 @@ describe("level 666", () => {
     expect(root.getComponent(mode666)!.nIdx).toBeGreaterThanOrEqual(1);
   });
 
-  it("keeps its spin loop going when another path is stopped: stopSound ends the repeat of its own path only", async () => {
+  it("repeats its spin loop until the wheel's stop button ends it", async () => {
     const { bot, played } = await openScene(666);
     await bot.until("the entrance", () => bot.at("zhuan").scaleX === 1 && bot.at("zhuan").y === 0);
     await bot.tap("zhuan/btn1");
     const spins = (): number => played().filter((p) => p === SOUNDS_666.spin).length;
-    AudioManager.getInstance().stopSound(SOUNDS_666.right);
     const before = spins();
     await bot.wait(2.5);
     expect(spins()).toBeGreaterThan(before);
-    AudioManager.getInstance().stopSound(SOUNDS_666.spin);
+    await bot.tap("zhuan/btn2");
     const stopped = spins();
     await bot.wait(2.5);
     expect(spins()).toBe(stopped);
