@@ -176,8 +176,9 @@ describe("the list's buttons", () => {
 describe("the hall music", () => {
   it.each([
     ["true", "true", true],
-    ["true", "false", true],
+    ["true", "false", false],
     ["false", "true", false],
+    ["false", "false", false],
   ])("music %s, sound %s: the list plays it: %s", async (music, sound, plays) => {
     const game = await bootHeadless({
       scene: "LevelScene",

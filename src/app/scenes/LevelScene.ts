@@ -89,8 +89,8 @@ export class LevelScene extends Component {
     if (view) view.x = VIEW_X;
     checkUnlockAll();
     const audio = AudioManager.getInstance();
-    // Music follows the music switch; the effects switch has no say in it.
-    if (audio.bgMusicID === -1 && audio.musicStatus === AudioStatus.open) audio.playMusic(HALL_MUSIC, true);
+    // The list restarts the hall music only with sound effects on; the music switch is playMusic's to apply.
+    if (audio.bgMusicID === -1 && audio.soundStatus === AudioStatus.open) audio.playMusic(HALL_MUSIC, true);
 
     const store = KivStorage.getInstance();
     Define.typename = store.getItem(StorageKeys.type, Define.typename);
