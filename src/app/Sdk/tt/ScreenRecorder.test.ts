@@ -5,7 +5,7 @@ import { SDKManager } from "../SDKManager";
 import { type ChannelBed, channelBed, channelFor, closeBed } from "../testing/channelBed.testkit";
 import { FakeTt } from "../testing/FakeTt.testkit";
 import { installHosts } from "../testing/installHosts.testkit";
-import { NO_CLIP_TEXT, TOO_SHORT_TEXT } from "./ScreenRecorder";
+import { TOO_SHORT_TEXT } from "./ScreenRecorder";
 import type { TTChannel } from "./TTChannel";
 
 const LIMIT = { title: "到达最大录制时间", icon: "none", duration: 1500 };
@@ -96,7 +96,7 @@ describe("Douyin screen recorder", () => {
     it.each([
       ["the recorder failed while recording", false],
       ["the recording never started", true],
-    ])("says there is no clip when %s", async (_name, failAtStart) => {
+    ])("shows the too-short toast when %s", async (_name, failAtStart) => {
       tt.recorder!.failNextStart = failAtStart;
       channel.StartRecordScreen();
       await bed.run(4);
@@ -105,7 +105,7 @@ describe("Douyin screen recorder", () => {
       await bed.flush();
       expect(channel.recording.state).toBe("failed");
       expect(tt.calls.count("shareVideo")).toBe(0);
-      expect(bed.toasts).toEqual([NO_CLIP_TEXT]);
+      expect(bed.toasts).toEqual(["录频失败：录屏时长低于3秒"]);
     });
 
     it("shows nothing when the player cancels the share", async () => {

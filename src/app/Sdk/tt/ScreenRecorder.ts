@@ -11,7 +11,6 @@ export const LIMIT_TOAST_SECONDS = 178;
 export const CLIP_TOO_SHORT = 21105;
 
 export const TOO_SHORT_TEXT = "录频失败：录屏时长低于3秒";
-export const NO_CLIP_TEXT = "录屏失败：没有可分享的录屏";
 export const LIMIT_TOAST = { title: "到达最大录制时间", icon: "none", duration: 1500 } as const;
 
 export type RecorderState = "idle" | "starting" | "recording" | "paused" | "stopping" | "stopped" | "failed";
@@ -79,10 +78,10 @@ export class ScreenRecorder {
     this.recorder?.resume();
   }
 
-  /** Shares the last clip; without one, says so. */
+  /** Shares the last clip; without one, tells the player as for a clip too short to share. */
   share(): void {
     if (this.videoPath === "") {
-      ViewManager.getInstance().showToast(NO_CLIP_TEXT);
+      ViewManager.getInstance().showToast(TOO_SHORT_TEXT);
       return;
     }
     this.host.shareVideo({
