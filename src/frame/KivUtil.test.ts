@@ -7,9 +7,11 @@ import { registerComponent } from "../engine/component/registry";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
 import { Node } from "../engine/node/Node";
 import { director } from "../engine/director/Director";
+import { viewport } from "../engine/render/Viewport";
 import type { Vec2 } from "../engine/math/Vec2";
 import { KivUtil, type TimeFormats } from "./KivUtil";
 import { setLogSink, type LogLevel } from "./log";
+import { type HostPlatform, setNativeHost } from "./NativeHost";
 
 function box(x: number, y: number, w: number, h: number, angle = 0): Node {
   const n = new Node("box");
@@ -333,3 +335,38 @@ describe("small helpers", () => {
     expect(got.map((f) => f && [f.originalWidth, f.originalHeight])).toEqual([[10, 12]]);
   });
 });
+
+describe("adapterIPHONEX", () => {
+  // The canvas' box on the window in CSS pixels: left, top, right, bottom.
+  it.each<[string, HostPlatform, number, number, [number, number], string, number[]]>([
+    ["an iPhone X, landscape", "iphone", 2436, 1125, [2160, 1080], "both", [93, 0, 2343, 1125]],
+    ["an iPhone XR, portrait", "iphone", 828, 1792, [2160, 1080], "both", [0, 689, 828, 1103]],
+    ["an iPhone of another size", "iphone", 1334, 750, [1334, 750], "height", [0, 0, 1334, 750]],
+    ["an iPad", "ipad", 2048, 1536, [1920, 1080], "both", [477.867, 460.8, 1570.133, 1075.2]],
+    ["Android at an iPhone X size", "android", 2436, 1125, [1334, 750], "height", [217.5, 0, 2218.5, 1125]],
+    ["the web page at an iPhone X size", "browser", 2436, 1125, [1334, 750], "height", [217.5, 0, 2218.5, 1125]],
+  ])("on %s", (_name, platform, w, h, design, fit, box) => {
+    setNativeHost({ platform, packagePath: "", appId: "quillo", reflection: null, files: null, download: null });
+    try {
+      const scene = new Node("scene");
+      const canvas = new Node("Canvas");
+      canvas.setContentSize(1334, 750);
+      canvas.setPosition(667, 375);
+      scene.addChild(canvas);
+      viewport.resize(w, h);
+      KivUtil.adapterIPHONEX(scene);
+      expect([viewport.designWidth, viewport.designHeight, viewport.fit]).toEqual([...design, fit]);
+      const low = onScreen(canvas, -0.5);
+      const high = onScreen(canvas, 0.5);
+      expect([low.x, high.y, high.x, low.y].map((v) => Math.round(v * 1000) / 1000)).toEqual(box);
+    } finally {
+      setNativeHost(null);
+    }
+  });
+});
+
+/** A corner of the node's box (-0.5: lower left, 0.5: upper right) on the window. */
+function onScreen(node: Node, side: number): Vec2 {
+  const p = node.convertToWorldSpaceAR({ x: side * node.width, y: side * node.height });
+  return viewport.worldToScreen(p.x, p.y);
+}

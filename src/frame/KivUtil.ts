@@ -6,7 +6,9 @@ import { tween, type Tween } from "../engine/tween";
 import { PolygonCollider } from "../engine/collision/PolygonCollider";
 import type { SpriteFrame } from "../engine/render/SpriteFrame";
 import { captureNode as captureToTexture } from "../engine/ui/RenderTexture";
+import { viewport } from "../engine/render/Viewport";
 import { warn } from "./log";
+import { nativeHost } from "./NativeHost";
 
 declare module "../engine/node/Node" {
   interface NodeUserData {
@@ -49,6 +51,7 @@ const IPHONE_X_SIZES: readonly (readonly [number, number])[] = [
   [1242, 2688],
   [2688, 1242],
 ];
+const IPAD_CANVAS_SCALE = 1024 / 1920;
 const BIG_UNITS: readonly (readonly [limit: number, divisor: number, suffix: string])[] = [
   [1e7, 1e3, " Ki"],
   [1e10, 1e6, " Mi"],
@@ -140,6 +143,14 @@ function hostOS(): string {
   if (/mac os x/i.test(ua)) return "OS X";
   if (/linux/i.test(ua)) return "Linux";
   return "Unknown";
+}
+
+/** The design becomes width x height, shown whole, with the canvas node spanning it. */
+function fitCanvas(canvas: Node, width: number, height: number): void {
+  viewport.setDesignResolution(width, height);
+  viewport.setFit("both");
+  canvas.setContentSize(width, height);
+  canvas.setPosition(width / 2, height / 2);
 }
 
 /** The frame's toolbox. Random numbers come from the engine's seedable source. */
@@ -422,6 +433,18 @@ export class KivUtil {
   static isIPHONEX(): boolean {
     const { windowWidth: w, windowHeight: h } = engine.sys;
     return IPHONE_X_SIZES.some(([sw, sh]) => sw === w && sh === h);
+  }
+
+  /** On a native iPhone X-sized screen or an iPad, the scene's "Canvas" takes a wider design, wholly shown. */
+  static adapterIPHONEX(scene: Node): void {
+    const platform = nativeHost().platform;
+    const canvas = scene.getChildByName("Canvas");
+    if (!canvas) return;
+    if (platform === "iphone" && KivUtil.isIPHONEX()) fitCanvas(canvas, 2160, 1080);
+    else if (platform === "ipad") {
+      fitCanvas(canvas, 1920, 1080);
+      canvas.scale = IPAD_CANVAS_SCALE;
+    }
   }
 
   /**

@@ -6,8 +6,8 @@ import { sceneChanges } from "../node/sceneChanges";
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
 
-/** Which side of the design rect spans the window. */
-export type FitMode = "height" | "width";
+/** Which side of the design rect spans the window; "both": the whole rect shows, spanning one side. */
+export type FitMode = "height" | "width" | "both";
 
 /**
  * Maps design space (y up, origin at the design rect's lower-left) to the
@@ -16,6 +16,8 @@ export type FitMode = "height" | "width";
  */
 export class Viewport {
   private _fit: FitMode = "height";
+  private _designWidth = DESIGN_WIDTH;
+  private _designHeight = DESIGN_HEIGHT;
   private _cssWidth = DESIGN_WIDTH;
   private _cssHeight = DESIGN_HEIGHT;
   private _dpr = 1;
@@ -35,6 +37,20 @@ export class Viewport {
 
   setFit(mode: FitMode): void {
     this._fit = mode;
+    this.update();
+  }
+
+  get designWidth(): number {
+    return this._designWidth;
+  }
+
+  get designHeight(): number {
+    return this._designHeight;
+  }
+
+  setDesignResolution(width: number, height: number): void {
+    this._designWidth = width;
+    this._designHeight = height;
     this.update();
   }
 
@@ -88,9 +104,11 @@ export class Viewport {
     return out.set(k, 0, 0, -k, this.originX * this._dpr, this.originY * this._dpr);
   }
 
-  /** Back to a design-sized window, fitting height. */
+  /** Back to the 1334 x 750 design in a window of that size, fitting height. */
   reset(): void {
     this._fit = "height";
+    this._designWidth = DESIGN_WIDTH;
+    this._designHeight = DESIGN_HEIGHT;
     this._cssWidth = DESIGN_WIDTH;
     this._cssHeight = DESIGN_HEIGHT;
     this._dpr = 1;
@@ -100,9 +118,13 @@ export class Viewport {
   private update(): void {
     const w = this._cssWidth;
     const h = this._cssHeight;
-    this._scale = this._fit === "height" ? h / DESIGN_HEIGHT : w / DESIGN_WIDTH;
-    this.originX = (w - DESIGN_WIDTH * this._scale) / 2;
-    this.originY = (h + DESIGN_HEIGHT * this._scale) / 2;
+    const dw = this._designWidth;
+    const dh = this._designHeight;
+    const byHeight = h / dh;
+    const byWidth = w / dw;
+    this._scale = this._fit === "height" ? byHeight : this._fit === "width" ? byWidth : Math.min(byHeight, byWidth);
+    this.originX = (w - dw * this._scale) / 2;
+    this.originY = (h + dh * this._scale) / 2;
     const sys = engine.sys;
     sys.windowWidth = w;
     sys.windowHeight = h;
