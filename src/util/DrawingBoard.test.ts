@@ -118,6 +118,38 @@ describe("the drawing board", () => {
     expect([b.getData().every((v) => v === 0), history.length]).toEqual([true, 0]);
   });
 
+  it.each(["clear", "reset", "resetPixelColor"] as const)(
+    "starts from a given picture, keeps each point's colour as one number, and %s empties both",
+    (empty) => {
+      const a = new DrawingBoard(3, 2);
+      a.setColor(1, 2, 3, 4);
+      a.circle(2, 1, 0);
+      expect(Array.from(a.getPointData())).toEqual([0, 0, 0, 0, 0, 0x01020304]);
+      const copies = [new DrawingBoard(3, 2, a.copyData()), new DrawingBoard(3, 2)];
+      copies[1]!.setPixelColorByRGBA(a.getData());
+      for (const b of copies) {
+        expect([Array.from(b.getData()), Array.from(b.getPointData())]).toEqual([Array.from(a.getData()), Array.from(a.getPointData())]);
+      }
+      // The raw buffer is the store's own memory, not a copy.
+      new Uint8Array(a.getBuffer())[0] = 9;
+      expect(a.getData()[0]).toBe(9);
+      a[empty]();
+      expect([a.getData().every((v) => v === 0), a.getPointData().every((v) => v === 0)]).toEqual([true, true]);
+    },
+  );
+
+  it.each([
+    [-0.5, 0, 0],
+    [0, 0, 0],
+    [1.5, 1.5, 1.5],
+    [2, 2, 1],
+    [3.5, 3.5, 1],
+    [4, 3, 1],
+  ])("clamps %s onto a 4 x 2 board: column %s, row %s", (v, x, y) => {
+    const b = new DrawingBoard(4, 2);
+    expect([b.clampX(v), b.clampY(v)]).toEqual([x, y]);
+  });
+
   it("refuses a buffer of another size and a size that is not whole", () => {
     const b = new DrawingBoard(2, 2);
     expect(() => b.setData(new ArrayBuffer(15))).toThrow(/16 bytes/);

@@ -7,7 +7,9 @@
 export class DrawingBoard {
   readonly #width: number;
   readonly #height: number;
-  readonly #data: Uint8Array;
+  readonly #data: Uint8Array<ArrayBuffer>;
+  /** Each point's colour as one number, 0xRRGGBBAA, kept beside its four bytes. */
+  readonly #points: Uint32Array;
   #r = 0;
   #g = 0;
   #b = 0;
@@ -17,14 +19,19 @@ export class DrawingBoard {
   #penX = 0;
   #penY = 0;
 
-  /** The picture starts transparent; the pen is black, 1 wide, with flat ends. */
-  constructor(width: number, height: number) {
+  /**
+   * The picture starts transparent, or as the bytes of `data` (made by `copyData`);
+   * the pen is black, 1 wide, with flat ends.
+   */
+  constructor(width: number, height: number, data?: ArrayBuffer) {
     if (!(Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0)) {
       throw new Error(`drawing board size ${width} x ${height} is not a positive whole size`);
     }
     this.#width = width;
     this.#height = height;
     this.#data = new Uint8Array(width * height * 4);
+    this.#points = new Uint32Array(width * height);
+    if (data) this.setData(data);
   }
 
   get width(): number {
@@ -89,6 +96,16 @@ export class DrawingBoard {
     return this.#data;
   }
 
+  /** The buffer under the pixel store. */
+  getBuffer(): ArrayBuffer {
+    return this.#data.buffer;
+  }
+
+  /** One colour a point, 0xRRGGBBAA, point (x, y) at y * width + x. */
+  getPointData(): Uint32Array {
+    return this.#points;
+  }
+
   /** A copy of the pixel bytes, for an undo history. */
   copyData(): ArrayBuffer {
     return this.#data.slice().buffer;
@@ -96,15 +113,39 @@ export class DrawingBoard {
 
   /** Takes the pixel bytes of a buffer made by `copyData`. */
   setData(buffer: ArrayBuffer): void {
-    if (buffer.byteLength !== this.#data.length) {
-      throw new Error(`drawing board expects ${this.#data.length} bytes, got ${buffer.byteLength}`);
-    }
-    this.#data.set(new Uint8Array(buffer));
+    this.setPixelColorByRGBA(new Uint8Array(buffer));
+  }
+
+  /** Copies a whole picture's bytes into the store. */
+  setPixelColorByRGBA(bytes: Uint8Array): void {
+    const d = this.#data;
+    if (bytes.length !== d.length) throw new Error(`drawing board expects ${d.length} bytes, got ${bytes.length}`);
+    d.set(bytes);
+    for (let p = 0, k = 0; p < this.#points.length; p++, k += 4) this.#points[p] = pack(d[k]!, d[k + 1]!, d[k + 2]!, d[k + 3]!);
   }
 
   /** Every byte to 0: transparent black. */
   reset(): void {
     this.#data.fill(0);
+    this.#points.fill(0);
+  }
+
+  clear(): void {
+    this.reset();
+  }
+
+  resetPixelColor(): void {
+    this.reset();
+  }
+
+  /** The column of x on the board: the nearest edge for x outside. */
+  clampX(x: number): number {
+    return x < 0 ? 0 : x >= this.#width ? this.#width - 1 : x;
+  }
+
+  /** The row of y on the board: the nearest edge for y outside. */
+  clampY(y: number): number {
+    return y < 0 ? 0 : y >= this.#height ? this.#height - 1 : y;
   }
 
   /** Writes the colour into every pixel of the box, clipped to the board, that passes the test. */
@@ -114,17 +155,24 @@ export class DrawingBoard {
     const j0 = Math.max(0, Math.ceil(minY));
     const j1 = Math.min(this.#height - 1, Math.floor(maxY));
     const d = this.#data;
+    const colour = pack(this.#r, this.#g, this.#b, this.#a);
     for (let j = j0; j <= j1; j++) {
       for (let i = i0; i <= i1; i++) {
         if (!inside(i, j)) continue;
-        const k = (j * this.#width + i) * 4;
+        const p = j * this.#width + i;
+        const k = p * 4;
         d[k] = this.#r;
         d[k + 1] = this.#g;
         d[k + 2] = this.#b;
         d[k + 3] = this.#a;
+        this.#points[p] = colour;
       }
     }
   }
+}
+
+function pack(r: number, g: number, b: number, a: number): number {
+  return ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
 }
 
 function byte(v: number): number {
