@@ -44,11 +44,17 @@ class Fake414 extends Component {
     calls.push("fail");
   }
 }
+class FakeGameScene extends Component {
+  success(egg: boolean): void {
+    calls.push(`success ${egg}`);
+  }
+}
 registerComponent("mode2SN", FakeRoot);
 registerComponent("moveLanzi", FakeBasket);
 registerComponent("mode2SNmove", FakeItem);
 registerComponent("mode209", Fake209);
 registerComponent("mode414", Fake414);
+registerComponent("GameScene", FakeGameScene);
 
 let kit: FrameTestKit;
 
@@ -129,6 +135,20 @@ describe("the basket catch", () => {
     const again = l.basket.node.getChildByName("holder")!.getChildByName("relay")!.getComponent(MyCollider)!;
     again.onCollisionEnter(caught.getComponent(BoxCollider)!, again.node.getComponent(BoxCollider)!);
     expect([calls, names(l.rows[0])]).toEqual([[], ["4"]]);
+  });
+});
+
+describe("the basket levels' completion test", () => {
+  const basketTable = { "1": [1, 2], "2": [3] };
+
+  it.each<{ state: string; saveData: Record<string, string[]>; heard: string[] }>([
+    { state: "every basket full", saveData: { "1": ["2", "1"], "2": ["3"] }, heard: ["success true"] },
+    { state: "a basket one short", saveData: { "1": ["1"], "2": ["3"] }, heard: [] },
+    { state: "a basket never reached", saveData: { "1": ["1", "2"] }, heard: [] },
+  ])("$state: $heard", ({ saveData, heard }) => {
+    kit.canvas.addComponent(FakeGameScene);
+    MyCollider.checkCuccess({ saveData, basketTable, checkCuccess: () => {} });
+    expect(calls).toEqual(heard);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Component } from "../engine/component/Component";
 import { registerComponent } from "../engine/component/registry";
+import { director } from "../engine/director/Director";
 import type { Node } from "../engine/node/Node";
 import type { Vec2 } from "../engine/math/Vec2";
 import type { Collider } from "../engine/collision/Collider";
@@ -10,7 +11,14 @@ import { tween } from "../engine/tween";
 export interface CatchRoot {
   /** Captured item names by basket key. */
   saveData: Record<string, string[]>;
+  /** The level's baskets: basket key to the item numbers it takes. */
+  readonly basketTable: Readonly<Record<string, readonly number[]>>;
   checkCuccess(): void;
+}
+
+/** The game screen, which a full set of baskets wins. */
+interface WinHost extends Component {
+  success(egg: boolean): void;
 }
 
 /** What the relay uses of a basket. */
@@ -50,6 +58,13 @@ const WOBBLE_ANGLES = [45, 30, -30, -45, 0];
  * the node: a basket catching a food item, or a card passing the line of a tap level.
  */
 export class MyCollider extends Component {
+  /** The basket levels' completion test: once every basket holds its whole list, the level is won. */
+  static checkCuccess(root: CatchRoot): void {
+    const table = root.basketTable;
+    for (const key of Object.keys(table)) if (root.saveData[key]?.length !== table[key]!.length) return;
+    director.find("Canvas")?.getComponent<WinHost>("GameScene")?.success(true);
+  }
+
   onCollisionEnter(other: Collider, own: Collider): void {
     const level = levelId(own.node);
     if (level === null) return;

@@ -7,9 +7,10 @@ import { tween } from "../../../../engine/tween";
 import type { ScrollView } from "../../../../engine/ui/ScrollView";
 import { VirtualList } from "../../../../engine/ui/VirtualList";
 import { KivUtil } from "../../../../frame/KivUtil";
+import { MyCollider } from "../../../../util/MyCollider";
 import { levelHost } from "../../shared/levelHost";
 import { moveLanzi } from "./moveLanzi";
-import { PASS_TO, basketTableOf, gq199Data, gq361Data } from "./tables";
+import { type BasketTable, PASS_TO, basketTableOf, gq199Data, gq361Data } from "./tables";
 
 const PASS_SECONDS = 20;
 const REDRAW_SECONDS = 5;
@@ -65,10 +66,15 @@ export class mode2SN extends Component {
     this.render(basket, this.rightList[index]);
   }
 
+  /** The level's baskets, by the root's name. */
+  get basketTable(): BasketTable {
+    return basketTableOf(this.node.name);
+  }
+
   private render(basket: Node, key: string | undefined): void {
     if (key === undefined) return;
     basket.x = 0;
-    const items = basketTableOf(this.node.name)[key] ?? [];
+    const items = this.basketTable[key] ?? [];
     basket.getComponent(moveLanzi)?.setup(key, items, this.saveData[key] ?? 0, this.node.name);
   }
 
@@ -116,9 +122,7 @@ export class mode2SN extends Component {
   }
 
   checkCuccess(): void {
-    const table = basketTableOf(this.node.name);
-    for (const key of Object.keys(table)) if (this.saveData[key]?.length !== table[key]!.length) return;
-    levelHost()?.success(true);
+    MyCollider.checkCuccess(this);
   }
 
   /** Only the lists' own motion and timers stop: the screen's and popups' animations go on. */
