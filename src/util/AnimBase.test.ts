@@ -15,7 +15,8 @@ import { ShakeAnim } from "./ShakeAnim";
 import { TrembleAnim } from "./TrembleAnim";
 import { CirclesAnim } from "./CirclesAnim";
 import { InfiniteBackground } from "./InfiniteBackground";
-import { box, bootToolkit, seconds } from "./fixtures/toolkit.testkit";
+import { AudioClip } from "../engine/audio/AudioClip";
+import { box, bootToolkit, frames, seconds } from "./fixtures/toolkit.testkit";
 
 let kit: FrameTestKit;
 let node: Node;
@@ -267,6 +268,17 @@ describe("the bases", () => {
     node.active = false;
     node.active = true;
     expect(p.seen.slice(onEnable.length)).toEqual(cls === Probe ? ["stop", "play"] : ["play"]);
+  });
+
+  it("AnimBase2's clip slot gives the clip's length without playing it, and alone once a frame", () => {
+    const a = mount(AnimBase2, {});
+    expect([a.playAudio(), a.playAloneAudio()]).toEqual([0, 0]);
+    frames(1);
+    a.addAudioClip(new AudioClip("sounds/level/done", 1.5));
+    expect([a.playAudio(), a.playAudio(), a.playAloneAudio(), a.playAloneAudio(), a.playAudio()]).toEqual([1.5, 1.5, 1.5, 0, 1.5]);
+    frames(1);
+    expect([a.playAloneAudio(), a.playAloneAudio()]).toEqual([1.5, 0]);
+    expect(kit.audio.entries).toEqual([]);
   });
 
   it("AnimBase2's play and stop return the component", () => {
