@@ -131,13 +131,10 @@ const DIGITS = 6;
 function basketList(sheet: FrameSheet, room: BasketRoom, name: string, x: number, baskets: number, render: string): NodeJson {
   const table = basketTableOf(String(room.id));
   const keys = Object.keys(table);
-  const plates = keys.map((key) => {
-    const list = table[key]!;
-    const caption = `${key}: ${list[0]}-${list[list.length - 1]}`;
-    return node(`${key}paizi`, { w: 200, h: 44, color: BASKET_COLOURS[Number(key) - 1], active: false }, [sheet.neutralSprite("plate/", 200, 44)], [
-      node("caption", { w: 190, h: 40 }, [boxed(caption, 28)]),
-    ]);
-  });
+  // A plate says which items go in by its colour alone: the items wear their basket's colour.
+  const plates = keys.map((key) =>
+    node(`${key}paizi`, { w: 200, h: 44, color: BASKET_COLOURS[Number(key) - 1], active: false }, [sheet.neutralSprite("plate/", 200, 44)]),
+  );
   const digits = (group: string, x: number): NodeJson =>
     node(group, { x, y: -108 }, [], Array.from({ length: DIGITS }, (_, d) => node(String(d), { w: 40, h: 40, active: d === 0 }, [boxed(String(d), 32)])));
   const row = (rowName: string, y: number): NodeJson =>

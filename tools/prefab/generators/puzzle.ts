@@ -320,19 +320,19 @@ function fridgeLevel(): GeneratedAsset[] {
   const b = board754;
   const sheet = new FrameSheet(atlasOf(b.id));
   const f = b.fridge;
-  const sizeCaption = (W: number, H: number): { zh: string; en: string } => ({ zh: `${W}×${H}`, en: `${W}×${H}` });
   const closed = Object.entries(b.compartments).map(([name, at]) => {
     const { W, H } = nodeParentInfo[name]!;
     return node(name, { x: at.x, y: at.y, w: W, h: H }, [sheet.sprite("shelf/", W, H)], [
       node("itemRoot"),
       // Drawn inside the scaled fridge: sized for the screen.
-      captionLabel("size", sizeCaption(W, H), 30, { y: H / 2 - 24, w: W - 20, h: 36 }, f.scale),
+      // In the upper half: the icons of what it holds line up below the middle.
+      captionLabel("caption", at.caption, 30, { y: H / 4, w: W - 20, h: H / 2 - 10 }, f.scale),
     ]);
   });
-  const open = Object.keys(b.compartments).map((name) => {
+  const open = Object.entries(b.compartments).map(([name, at]) => {
     const { W, H } = nodeParentInfo[name]!;
     return node(name, { w: W, h: H, active: false }, [sheet.sprite("openShelf/", W, H)], [
-      captionLabel("size", sizeCaption(W, H), 24, { y: -H / 2 - 18, w: W, h: 30 }),
+      captionLabel("caption", at.caption, 24, { y: -H / 2 - 18, w: W, h: 30 }),
       node("itemRoot"),
     ]);
   });

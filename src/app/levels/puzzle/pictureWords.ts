@@ -29,12 +29,17 @@ function byKind(kinds: readonly Caption[], prefix = "", suffixes: readonly strin
 /** A clear's burst is an effect: it shows no words. */
 const burst = NO_WORDS;
 
+/** Level 230's odd frames 1 to 27: the cleared picture of the kind one above. */
+const cleared230: Record<string, Caption> = Object.fromEntries(
+  Array.from({ length: 14 }, (_, i) => [String(2 * i + 1), caption("已消除", "Cleared")]),
+);
+
 export const puzzleWords: PictureWords = {
   "image/puzzle/89": { ...byKind(zongzi, "zong"), burst },
   // The fruits' names are on their labels, resting and lifted ("qie").
   "image/puzzle/219": byKind(Array<Caption>(6).fill(NO_WORDS), "", ["qie"]),
-  // Shelves' kinds and cards are told apart by their numbers.
-  "image/puzzle/230": { burst },
+  // Shelves' kinds and cards are told apart by their numbers; a cleared piece says it is cleared.
+  "image/puzzle/230": { ...cleared230, burst },
   "image/puzzle/292": { burst },
   "image/puzzle/318": { burst },
   "image/puzzle/360": { beimian: caption("？", "?"), burst },

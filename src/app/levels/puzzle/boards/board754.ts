@@ -4,8 +4,8 @@ import type { Caption } from "./layout";
 export interface FridgeBoard {
   id: number;
   fridge: { x: number; y: number; scale: number; w: number; h: number };
-  /** Closed compartments in the fridge's space. */
-  compartments: Record<string, { x: number; y: number }>;
+  /** Closed compartments in the fridge's space, with the words each shows open or closed. */
+  compartments: Record<string, { x: number; y: number; caption: Caption }>;
   /** The open compartment's centre, shared by the templates. */
   open: { x: number; y: number };
   list: { x: number; y: number; cols: number; entry: { w: number; h: number } };
@@ -14,18 +14,23 @@ export interface FridgeBoard {
   tool: { x: number; y: number };
 }
 
+/** The compartments come in three sizes: each is called by its size. */
+const SMALL: Caption = { zh: "小格", en: "Small shelf" };
+const BIG: Caption = { zh: "大格", en: "Big shelf" };
+const LONG: Caption = { zh: "長格", en: "Long shelf" };
+
 export const board754: FridgeBoard = {
   id: 754,
   fridge: { x: -440, y: -30, scale: 0.55, w: 680, h: 860 },
   compartments: {
-    g1: { x: -215, y: 320 },
-    g2: { x: 0, y: 320 },
-    g3: { x: 215, y: 320 },
-    g4: { x: -135, y: 120 },
-    g5: { x: 135, y: 120 },
-    g6: { x: -135, y: -90 },
-    g7: { x: 135, y: -90 },
-    g8: { x: 0, y: -295 },
+    g1: { x: -215, y: 320, caption: SMALL },
+    g2: { x: 0, y: 320, caption: SMALL },
+    g3: { x: 215, y: 320, caption: SMALL },
+    g4: { x: -135, y: 120, caption: BIG },
+    g5: { x: 135, y: 120, caption: BIG },
+    g6: { x: -135, y: -90, caption: BIG },
+    g7: { x: 135, y: -90, caption: BIG },
+    g8: { x: 0, y: -295, caption: LONG },
   },
   open: { x: 180, y: 95 },
   list: { x: 180, y: -215, cols: 6, entry: { w: 112, h: 88 } },

@@ -3,23 +3,24 @@ import { ScrubSound, toolSound } from "../core/sounds";
 import { EGG_MUSIC } from "./mode393";
 import { level393 } from "./mode393move";
 
+/** The face before each step, in words that read as a player would say it, and its shade. */
 const LOOKS: readonly [string, string, string][] = [
   ["素顏", "Bare face", "#f0d8c8"],
-  ["粉底", "Foundation", "#ecd0c0"],
-  ["遮瑕", "Concealer", "#e8c8b8"],
-  ["眉毛", "Brows", "#e4c0b0"],
-  ["眼影", "Eyeshadow", "#e0b8a8"],
-  ["眼線", "Eyeliner", "#dcb0a0"],
-  ["睫毛", "Lashes", "#d8a898"],
-  ["頭髮", "Hair", "#d4a090"],
-  ["腮紅", "Blush", "#d09888"],
-  ["修容", "Contour", "#cc9080"],
-  ["高光", "Highlight", "#c88878"],
-  ["唇線", "Lip line", "#c48070"],
-  ["口紅", "Lipstick", "#c07868"],
-  ["耳環", "Earrings", "#bc7060"],
-  ["唇彩", "Gloss", "#b86858"],
-  ["髮夾", "Hair clip", "#b46050"],
+  ["還沒上粉底", "No foundation yet", "#ecd0c0"],
+  ["還沒遮瑕", "No concealer yet", "#e8c8b8"],
+  ["還沒畫眉毛", "No brows yet", "#e4c0b0"],
+  ["還沒畫眼影", "No eyeshadow yet", "#e0b8a8"],
+  ["還沒畫眼線", "No eyeliner yet", "#dcb0a0"],
+  ["還沒梳睫毛", "Lashes uncombed", "#d8a898"],
+  ["還沒梳頭髮", "Hair unbrushed", "#d4a090"],
+  ["還沒上腮紅", "No blush yet", "#d09888"],
+  ["還沒修容", "No contour yet", "#cc9080"],
+  ["還沒打高光", "No highlight yet", "#c88878"],
+  ["還沒畫唇線", "No lip line yet", "#c48070"],
+  ["還沒戴耳環", "No earrings yet", "#c07868"],
+  ["還沒塗口紅", "No lipstick yet", "#bc7060"],
+  ["還沒塗唇彩", "No gloss yet", "#b86858"],
+  ["還沒戴髮夾", "No hair clip yet", "#b46050"],
 ];
 /** Short words: a tool's number and words fit its button in both languages. */
 const TOOL_WORDS: readonly Caption[] = [
@@ -58,7 +59,7 @@ const layers: ScrubLayer[] = [
     return {
       name,
       shade,
-      caption: { zh: `還沒有${zh}`, en: `Before: ${en}` },
+      caption: { zh, en },
       masked: !target,
       parts: target ? [{ name: "pos", ...target, w: 140, h: 110, caption: { zh: "放這裡", en: "Put it here" } }] : [],
     };

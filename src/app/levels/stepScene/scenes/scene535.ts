@@ -3,7 +3,7 @@
 import { SOUNDS_535 } from "../mode535";
 import { VOICES_535 } from "../item535";
 import { HOST_SOUNDS } from "../host/hostRules";
-import { type ScenePart, type StepScene, caption, part, soundLengths, spot, stepCaption } from "./sceneParts";
+import { type ScenePart, type StepScene, caption, part, soundLengths, spot } from "./sceneParts";
 
 export const SHIWU_ATLAS = "image/stepScene/535/shiwu";
 export const RENWU_ATLAS = "image/stepScene/535/renwu";
@@ -33,7 +33,8 @@ const renwuFrames = Object.fromEntries(
 
 const pot = (name: string, index: number, x: number, templates: boolean): ScenePart =>
   part(name, x, POT.y, POT.w, POT.h, {
-    caption: stepCaption(index, `鍋${index}`, `Pot ${index}`),
+    // The pots take orders in any order: their numbers tell them apart, and no step number goes with them.
+    caption: caption(`鍋${index}`, `Pot ${index}`),
     step: { form: "OperateBase", index, gesture: "drag" },
     children: [
       spot("sw", 0, 10, {

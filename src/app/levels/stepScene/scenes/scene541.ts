@@ -16,13 +16,14 @@ const HEATER_ON = { x: KNOB_BOX.right - 25, y: 0 };
 
 const bead = (i: number): ScenePart =>
   part(String(i), -400 + (i - 1) * 100, -250, TOOL, TOOL, {
-    caption: stepCaption(1, `蠟珠${i}`, `Bead ${i}`),
+    // The recipes name the beads by number, so a bead shows its own number and not its step's.
+    caption: caption(`蠟珠${i}`, `Bead ${i}`),
     step: { form: "OperateBase", index: 1, gesture: "drag" },
   });
 
 const stamp = (k: number): ScenePart =>
   part(`yz${k}`, -420 + (k - 1) * 100, -130, TOOL, TOOL, {
-    caption: stepCaption(4, `印章${k}`, `Stamp ${k}`),
+    caption: caption(`印章${k}`, `Stamp ${k}`),
     step: { form: "OperateBase", index: 4, gesture: "drag", switchList: k < RECIPE_COUNT ? [`c5tip${k}`, `c5_${k}`] : [] },
   });
 
