@@ -523,22 +523,28 @@ async function openLevelOne(page: Page, baseUrl: string, shot: string): Promise<
 
 /**
  * Level 1 on a phone: the first tool stands away from the finger and works at its tip; the
- * tip's mark shows on the tool's stand-in where it is, and a stamp lands under the mark.
+ * tip's mark shows on the tool's stand-in while it is held, and a stamp lands under the mark.
  */
 async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
-  const toPage = await openLevelOne(page, baseUrl, "test-results/15-phone-level-1-tip-mark.png");
+  const toPage = await openLevelOne(page, baseUrl, "test-results/15-phone-level-1-at-rest.png");
   const home = toPage({ x: -560, y: 150 });
   const tool = matTools[0]!;
   const ink = inkOf(WORK_POINT_INK);
-  const atRest = await pixelAt(page, toPage({ x: -560 + tool.tip.x, y: 150 + tool.tip.y }));
-  if (atRest.some((c, i) => Math.abs(c - ink[i]!) > 24)) throw new Error(`no tip mark at rest: the canvas there is ${atRest.join(",")}`);
+  const isInk = (c: [number, number, number]): boolean => c.every((v, i) => Math.abs(v - ink[i]!) <= 24);
+  const restingTip = toPage({ x: -560 + tool.tip.x, y: 150 + tool.tip.y });
   // Held with its own position inside its window, it stamps at the mark: the picture there changes.
   const held = { x: 100, y: -150 };
   const tip = toPage({ x: held.x + tool.tip.x, y: held.y + tool.tip.y });
   const finger = toPage({ x: held.x, y: held.y - tool.posy });
   const before = await pixelsUnder(page, around(tip, 4, 4));
+  const atRest = await pixelAt(page, restingTip);
+  if (isInk(atRest)) throw new Error("the resting tool shows its tip mark");
   await page.mouse.move(home.x, home.y);
   await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: "test-results/15-phone-level-1-tip-mark.png" });
+  const pressed = await pixelAt(page, restingTip);
+  if (!isInk(pressed)) throw new Error(`no tip mark on the pressed tool: the canvas there is ${pressed.join(",")}`);
   await page.mouse.move(finger.x, finger.y, { steps: 8 });
   // A stamp waits 0.05 s after the last: once the tool rests there, a small move stamps at the mark.
   await page.waitForTimeout(200);
@@ -546,7 +552,7 @@ async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/15-phone-level-1-held.png" });
   const underMark = await pixelAt(page, tip);
-  if (underMark.some((c, i) => Math.abs(c - ink[i]!) > 24)) throw new Error(`the held tool's mark is not at its tip: ${underMark.join(",")}`);
+  if (!isInk(underMark)) throw new Error(`the held tool's mark is not at its tip: ${underMark.join(",")}`);
   await page.mouse.up();
   await page.waitForTimeout(800);
   await page.screenshot({ path: "test-results/15-phone-level-1-stamped.png" });
@@ -902,7 +908,7 @@ export const checks: BrowserCheck[] = [
     },
   },
   {
-    name: "on a phone, level 1's first tool marks where it works, away from the finger, and stamps there",
+    name: "on a phone, level 1's first tool marks where it works, away from the finger, only while held, and stamps there",
     device: { ...PHONE, locale: "zh-TW" },
     run: toolWorksAtItsMark,
   },

@@ -11,8 +11,8 @@ import { WORK_POINT_INK, WorkPoint } from "./WorkPoint";
 
 const picture: Texture = { width: 4, height: 4, source: {} as CanvasImageSource, alphaAt: () => 255 };
 
-/** A tool held turned and scaled in a moved, scaled container, as the cleaning levels hold theirs. */
-function heldTool(frame: SpriteFrame): { rec: RecordingContext; tool: Node; mark: WorkPoint } {
+/** A tool turned and scaled in a moved, scaled container, held as the cleaning levels hold theirs unless `held` is false. */
+function heldTool(frame: SpriteFrame, held = true): { rec: RecordingContext; tool: Node; mark: WorkPoint } {
   const root = new Node("Scene");
   director.runScene(root);
   const container = new Node("daoju");
@@ -26,6 +26,7 @@ function heldTool(frame: SpriteFrame): { rec: RecordingContext; tool: Node; mark
   tool.addComponent(Sprite).spriteFrame = frame;
   const mark = tool.addComponent(WorkPoint);
   mark.offset = { x: -189.384, y: 135.968 };
+  mark.held = held;
   container.addChild(tool);
   root.addChild(container);
   const rec = new RecordingContext();
@@ -53,6 +54,17 @@ describe("a tool's working point", () => {
     const [a, b, c, d] = dot!.m;
     expect(Math.hypot(a, b)).toBeCloseTo(Math.hypot(c, d), 6);
     expect(a * c + b * d).toBeCloseTo(0, 6);
+  });
+
+  it("is not drawn while the tool rests, nor once a held tool is put away", () => {
+    const stand = SpriteFrame.placeholder("image/scrub/1-1", 200, 260);
+    expect(heldTool(stand, false).rec.ops("arc")).toHaveLength(0);
+    const { tool } = heldTool(stand);
+    tool.active = false;
+    tool.active = true;
+    const rec = new RecordingContext();
+    new CanvasRenderer(asContext(rec)).render();
+    expect(rec.ops("arc")).toHaveLength(0);
   });
 
   it("is left to a real tool's picture", () => {

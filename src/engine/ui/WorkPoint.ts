@@ -11,18 +11,28 @@ const DOT = 5;
 /**
  * Marks where a held tool works when it shows as a stand-in: a ring at its position
  * plus `offset` (in its parent's space, the space the tool's tip is worked out in),
- * joined to the position by a dashed line. A picture of a real tool shows its own tip.
+ * joined to the position by a dashed line, drawn only while the tool is held: at rest it would
+ * lie over the tools beside it. A picture of a real tool shows its own tip.
  */
 export class WorkPoint extends Component implements Drawable {
   /** From the node's position to its working point, in the parent's space; replace it rather than change it in place. */
   declare offset: Vec2;
+  /** Set by the tool while a finger holds it. */
+  declare held: boolean;
 
   constructor() {
     super();
     observedField(this, "offset", { x: 0, y: 0 }, WorkPoint.prototype.markChanged);
+    observedField(this, "held", false, WorkPoint.prototype.markChanged);
+  }
+
+  // A tool put away while held hears no release.
+  override onDisable(): void {
+    this.held = false;
   }
 
   renderCanvas(ctx: CanvasRenderingContext2D, node: Node): void {
+    if (!this.held) return;
     const frame = node.getComponent(Sprite)?.spriteFrame;
     if (frame && !frame.isPlaceholder) return;
     const l = node.getLocalMatrix();
@@ -56,6 +66,12 @@ export class WorkPoint extends Component implements Drawable {
     ctx.fill();
     ctx.restore();
   }
+}
+
+/** Shows or hides the working point of a tool that has one, as a finger takes or lets go of it. */
+export function markHeld(tool: Node, held: boolean): void {
+  const mark = tool.getComponent(WorkPoint);
+  if (mark) mark.held = held;
 }
 
 /** The colour of the mark's centre, where the tool works. */

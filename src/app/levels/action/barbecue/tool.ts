@@ -6,7 +6,7 @@ import type { Node } from "../../../../engine/node/Node";
 import { engine } from "../../../../engine/director/engine";
 import { tween } from "../../../../engine/tween";
 import { Mask } from "../../../../engine/ui/Mask";
-import { WorkPoint } from "../../../../engine/ui/WorkPoint";
+import { WorkPoint, markHeld } from "../../../../engine/ui/WorkPoint";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { Define } from "../../../../frame/Define";
 import { strokeRound } from "../../../../util/roundBrush";
@@ -96,6 +96,7 @@ export abstract class BarbecueTool extends Component {
   }
 
   touchStart(): void {
+    markHeld(this.node, true);
     this.node.zIndex = 1;
     if (HELD_ONLY.includes(this.node.name)) this.node.opacity = 255;
     const loop = this.brush?.loop;
@@ -150,6 +151,7 @@ export abstract class BarbecueTool extends Component {
   }
 
   touchEnd(): void {
+    markHeld(this.node, false);
     const name = this.node.name;
     if (this.brush?.loop) {
       const audio = AudioManager.getInstance();

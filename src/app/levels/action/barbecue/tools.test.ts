@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Mask } from "../../../../engine/ui/Mask";
+import { WorkPoint } from "../../../../engine/ui/WorkPoint";
 import { Define } from "../../../../frame/Define";
 import { GameScene } from "../../../scenes/GameScene";
 import type { PrefabBed } from "../../../../testing/prefabBed.testkit";
@@ -36,6 +37,20 @@ describe("the barbecue tools", () => {
     await stroke(bed, 1, "1", [{ x: 240, y: -70 }]);
     expect([Define.xidianziDaoju, next.mock.calls.length]).toEqual([2, 1]);
     expect(layers(bed, 1)).toEqual(["3", "4", "5", "you"]);
+  });
+
+  it("a brush working off the finger shows its tip's mark only while held", async () => {
+    const bed = await openStall();
+    const brush = toolOf(bed, 1, "1");
+    const mark = brush.getComponent(WorkPoint)!;
+    const at = bed.screen.game.worldOf(brush);
+    const seen = [mark.held];
+    bed.screen.game.touch(0, "start", at);
+    await bed.advance(1 / 60);
+    seen.push(mark.held);
+    bed.screen.game.touch(0, "end", at);
+    await bed.advance(1 / 60);
+    expect([...seen, mark.held]).toEqual([false, true, false]);
   });
 
   it("a released brush completes its step on earlier hits alone, without a new stroke", async () => {

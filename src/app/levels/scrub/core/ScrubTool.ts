@@ -2,7 +2,7 @@ import { Component } from "../../../../engine/component/Component";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../../engine/node/Node";
-import { WorkPoint } from "../../../../engine/ui/WorkPoint";
+import { WorkPoint, markHeld } from "../../../../engine/ui/WorkPoint";
 import { AudioManager } from "../../../../frame/AudioManager";
 import { ScratchGrid, type ScratchLayout } from "../../../../util/ScratchGrid";
 import { type Brush, strokePoint } from "./brush";
@@ -55,6 +55,9 @@ export abstract class ScrubTool extends Component {
     n.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
     n.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
     n.on(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    n.on(NodeEvent.TOUCH_START, this.holdMark, this);
+    n.on(NodeEvent.TOUCH_END, this.holdMark, this);
+    n.on(NodeEvent.TOUCH_CANCEL, this.holdMark, this);
     this.markTip(this.workOffset());
   }
 
@@ -73,6 +76,11 @@ export abstract class ScrubTool extends Component {
     else if (offset.x !== 0 || offset.y !== 0) this.node.addComponent(WorkPoint).offset = offset;
   }
 
+  /** The mark shows from the touch that takes the tool to the one that lets it go. */
+  private holdMark(e: TouchEvent): void {
+    markHeld(this.node, e.phase === "start");
+  }
+
   override onDestroy(): void {
     this.beforeDestroy();
   }
@@ -84,6 +92,10 @@ export abstract class ScrubTool extends Component {
     n.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
     n.off(NodeEvent.TOUCH_END, this.touchEndEvent, this);
     n.off(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    n.off(NodeEvent.TOUCH_START, this.holdMark, this);
+    n.off(NodeEvent.TOUCH_END, this.holdMark, this);
+    n.off(NodeEvent.TOUCH_CANCEL, this.holdMark, this);
+    markHeld(n, false);
   }
 
   abstract touchStart(e: TouchEvent): void;

@@ -10,22 +10,34 @@ import { openToolLevel } from "../testing/toolLevel.testkit";
 import { xidianziDaoju1 } from "./xidianziDaoju1";
 
 describe("level 1", () => {
-  it("marks where the first tool works, off its picture: its stamps land in the mark", async () => {
+  it("marks where the first tool works, off its picture, only while it is held: its stamps land in the mark", async () => {
     const l = await openToolLevel(1);
     const bottle = l.at("daoju/1-1");
     const mark = bottle.getComponent(WorkPoint)!;
     const bar = bottle.parent!;
     const marked = (): { x: number; y: number } => bar.convertToWorldSpaceAR({ x: bottle.x + mark.offset.x, y: bottle.y + mark.offset.y });
+    /** Where the mark's centre is drawn on the screen, or null when it is not drawn. */
+    const drawnMark = (): { x: number; y: number } | null => {
+      const rec = new RecordingContext();
+      new CanvasRenderer(asContext(rec)).render();
+      const dot = rec.ops("fill").find((f) => f.fillStyle === WORK_POINT_INK);
+      const centre = rec.ops("arc").at(-1);
+      return dot && centre ? applyMatrix(dot.m, centre.args[0] as number, centre.args[1] as number) : null;
+    };
 
-    // At rest the mark is drawn at that point of the screen.
-    const rec = new RecordingContext();
-    new CanvasRenderer(asContext(rec)).render();
-    const dot = rec.ops("fill").find((f) => f.fillStyle === WORK_POINT_INK)!;
-    const centre = rec.ops("arc").at(-1)!;
-    const page = applyMatrix(dot.m, centre.args[0] as number, centre.args[1] as number);
+    // At rest the mark would lie over the tools beside it.
+    expect(drawnMark(), "no mark at rest").toBeNull();
+    // Held, it is drawn at that point of the screen.
+    const finger = l.s.game.worldOf(bottle);
+    l.s.game.touch(0, "start", finger);
+    await l.s.game.advance(1 / 60);
+    const page = drawnMark();
     const expected = viewport.pixelMatrix(new Mat23()).apply(marked());
-    expect(page.x).toBeCloseTo(expected.x, 6);
-    expect(page.y).toBeCloseTo(expected.y, 6);
+    expect(page?.x).toBeCloseTo(expected.x, 6);
+    expect(page?.y).toBeCloseTo(expected.y, 6);
+    l.s.game.touch(0, "end", finger);
+    await l.s.game.advance(1 / 60);
+    expect(drawnMark(), "no mark once let go").toBeNull();
 
     // Held inside its window, each stamp lands where the mark then is.
     const layer = l.at("ticket/1");
