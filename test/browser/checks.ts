@@ -559,6 +559,77 @@ async function toolWorksAtItsMark(page: Page, baseUrl: string): Promise<void> {
   if ((await pixelsUnder(page, around(tip, 4, 4))) === before) throw new Error("nothing was stamped where the mark showed the tip");
 }
 
+/**
+ * The layer as shown, then drawn afresh (its picture's opacity changed and put back, so its kept picture
+ * is cut anew from the stencil): a layer rubbed stroke by stroke shows just what a fresh cut does.
+ */
+async function rubbedAsCutAfresh(page: Page, layer: string): Promise<void> {
+  const layerBox = await pageBoxOf(page, layer);
+  // The clock over the mat's top edge ticks on meanwhile.
+  const clock = await pageBoxOf(page, "Canvas/daojishi");
+  const top = Math.max(layerBox.y, clock.y + clock.height + 2);
+  const box = { ...layerBox, y: top, height: layerBox.y + layerBox.height - top };
+  await page.evaluate(() => window.quilloTest!.advance(0.1));
+  const rubbed = await canvasUnder(page, box);
+  await page.evaluate(async (path) => {
+    const driver = window.quilloTest!;
+    const pic = driver.find(path)!;
+    pic.opacity -= 1;
+    pic.opacity += 1;
+    await driver.advance(0.1);
+  }, `${layer}/pic`);
+  const fresh = await canvasUnder(page, box);
+  let worst = 0;
+  let differing = 0;
+  rubbed.data.forEach((v, i) => {
+    const d = Math.abs(v - fresh.data[i]!);
+    worst = Math.max(worst, d);
+    if (d > 0) differing++;
+  });
+  if (differing > 0) throw new Error(`the rubbed layer differs from a fresh cut in ${differing} channel values, by up to ${worst}`);
+}
+
+const WIPE_DEVICES: ReadonlyArray<[string, BrowserContextOptions, string]> = [
+  ["desktop", { viewport: { width: 1334, height: 750 } }, "05-level-1"],
+  ["phone", { ...PHONE, locale: "zh-TW" }, "05-phone-level-1"],
+];
+
+/** Level 1's first three tools worked over the mat by mouse, row by row, the sweep's rubbed layer checked against a fresh cut. */
+async function wipeLevelOne(page: Page, baseUrl: string, shots: string): Promise<void> {
+  const toPage = await openLevelOne(page, baseUrl, `test-results/${shots}.png`);
+  const level = "Canvas/level/1";
+  for (const tool of matTools.slice(0, 3)) {
+    const path = `${level}/daoju/${tool.name}`;
+    const next = `${level}/daoju/${matTools[matTools.indexOf(tool) + 1]!.name}`;
+    const shift = { x: (tool.dx ?? 0) + tool.tip.x, y: tool.posy + tool.tip.y };
+    const region = { x1: tool.window.x1 + tool.tip.x, x2: tool.window.x2 + tool.tip.x, y1: tool.window.y1 + tool.tip.y, y2: tool.window.y2 + tool.tip.y };
+    const rows = serpentine(tool.kind === "sweep" ? SWEEP_GRID : MAT_GRID, region);
+    const pause = tool.kind === "sweep" ? 20 : 70;
+    if (tool.kind === "sweep") await page.screenshot({ path: `test-results/${shots}-before-wipe.png` });
+    for (let pass = 0; pass < 3 && !(await isShown(page, next)); pass++) {
+      const from = await pageOf(page, path);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (const [r, row] of rows.entries()) {
+        for (const tip of row) {
+          const p = toPage({ x: tip.x - shift.x, y: tip.y - shift.y });
+          await page.mouse.move(p.x, p.y, { steps: 2 });
+          await page.waitForTimeout(pause);
+        }
+        if (tool.kind === "sweep" && pass === 0 && r === 1) {
+          await page.screenshot({ path: `test-results/${shots}-mid-wipe.png` });
+          await rubbedAsCutAfresh(page, `${level}/ticket/1`);
+        }
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(200);
+    }
+    if (!(await isShown(page, next))) throw new Error(`${tool.name} did not finish its step`);
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${shots}-after-wipe.png` });
+}
+
 /** The pixels of a page box as grey levels, row by row. */
 async function greysUnder(page: Page, box: Box): Promise<{ w: number; h: number; grey: number[] }> {
   const { w, h, data } = await canvasUnder(page, box);
@@ -667,41 +738,11 @@ export const checks: BrowserCheck[] = [
       await page.screenshot({ path: "test-results/04-room-18-won.png" });
     },
   },
-  {
-    name: "a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below",
-    device: { viewport: { width: 1334, height: 750 } },
-    async run(page, baseUrl) {
-      const toPage = await openLevelOne(page, baseUrl, "test-results/05-level-1.png");
-      const level = "Canvas/level/1";
-      for (const tool of matTools.slice(0, 3)) {
-        const path = `${level}/daoju/${tool.name}`;
-        const next = `${level}/daoju/${matTools[matTools.indexOf(tool) + 1]!.name}`;
-        const shift = { x: (tool.dx ?? 0) + tool.tip.x, y: tool.posy + tool.tip.y };
-        const region = { x1: tool.window.x1 + tool.tip.x, x2: tool.window.x2 + tool.tip.x, y1: tool.window.y1 + tool.tip.y, y2: tool.window.y2 + tool.tip.y };
-        const rows = serpentine(tool.kind === "sweep" ? SWEEP_GRID : MAT_GRID, region);
-        const pause = tool.kind === "sweep" ? 20 : 70;
-        if (tool.kind === "sweep") await page.screenshot({ path: "test-results/05-level-1-before-wipe.png" });
-        for (let pass = 0; pass < 3 && !(await isShown(page, next)); pass++) {
-          const from = await pageOf(page, path);
-          await page.mouse.move(from.x, from.y);
-          await page.mouse.down();
-          for (const [r, row] of rows.entries()) {
-            for (const tip of row) {
-              const p = toPage({ x: tip.x - shift.x, y: tip.y - shift.y });
-              await page.mouse.move(p.x, p.y, { steps: 2 });
-              await page.waitForTimeout(pause);
-            }
-            if (tool.kind === "sweep" && pass === 0 && r === 1) await page.screenshot({ path: "test-results/05-level-1-mid-wipe.png" });
-          }
-          await page.mouse.up();
-          await page.waitForTimeout(200);
-        }
-        if (!(await isShown(page, next))) throw new Error(`${tool.name} did not finish its step`);
-      }
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "test-results/05-level-1-after-wipe.png" });
-    },
-  },
+  ...WIPE_DEVICES.map(([device, options, shots]): BrowserCheck => ({
+    name: `on a ${device}, a player wipes level 1's mat by mouse: stamps, then a sweep that uncovers the layer below, drawn as a fresh cut would`,
+    device: options,
+    run: (page, baseUrl) => wipeLevelOne(page, baseUrl, shots),
+  })),
   {
     name: "a player colours both boards of level 294 with the pens, and the touching regions read",
     device: { viewport: { width: 1334, height: 750 } },

@@ -4,7 +4,7 @@ import { sceneChanges } from "../node/sceneChanges";
 import type { ClipTarget } from "./Drawable";
 import type { StencilBitmap } from "./StencilBitmap";
 import { createSurface, type Surface } from "./Surface";
-import { type Shape, type VectorDrawing, drawShape } from "./VectorDrawing";
+import type { VectorDrawing } from "./VectorDrawing";
 import { shapeBounds } from "./shapeBounds";
 
 /** Layers grow in steps of this many pixels, so a box that changes a little keeps its bitmaps. */
@@ -111,8 +111,7 @@ function rigidMove(from: Float64Array, to: Affine): Affine | null {
  * box on the canvas. The children are drawn again only when their subtree, the
  * mask's scale or turn, its opacity or a texture changed; a layer that only moved
  * is shown at its new place while it moves, and drawn again once it rests; new
- * stencil shapes only recut the pixels they cover, or rub themselves out of an
- * inverted mask's picture.
+ * stencil shapes only recut the pixels they cover.
  */
 export class MaskLayer {
   #content: Surface | null = null;
@@ -192,9 +191,8 @@ export class MaskLayer {
     const shapes = drawing.shapes;
     if (this.#redrawn || drawing.generation !== this.#cutGeneration || this.#cutCount > shapes.length) {
       this.cut(stencil, nodeBox, inverted, null);
-    } else if (this.#cutCount < shapes.length && inverted) {
-      this.erase(shapes.slice(this.#cutCount));
     } else if (this.#cutCount < shapes.length) {
+      // Rubbing the new shapes out as paths would smooth their edges unlike a fresh cut: the stencil cuts both.
       let x0 = Infinity;
       let y0 = Infinity;
       let x1 = -Infinity;
@@ -256,18 +254,6 @@ export class MaskLayer {
     l.setTransform(k[0]!, k[1]!, k[2]!, k[3]!, k[4]! - this.#box.x, k[5]! - this.#box.y);
     l.globalCompositeOperation = inverted ? "destination-out" : "destination-in";
     stencil.drawOver(l, nodeBox);
-    l.restore();
-  }
-
-  /** An inverted stencil only takes away: its new shapes rub out the kept picture where they fall. */
-  private erase(shapes: readonly Shape[]): void {
-    const l = this.#masked!.ctx;
-    const k = this.#key;
-    l.save();
-    l.setTransform(k[0]!, k[1]!, k[2]!, k[3]!, k[4]! - this.#box.x, k[5]! - this.#box.y);
-    l.globalAlpha = 1;
-    l.globalCompositeOperation = "destination-out";
-    for (const s of shapes) drawShape(l, s);
     l.restore();
   }
 

@@ -205,28 +205,16 @@ describe("mask", () => {
     expect([Math.abs(x! + w! / 2 - c.x) <= 1, Math.abs(y! + h! / 2 - (750 - c.y)) <= 1]).toEqual([true, true]);
   });
 
-  it("recuts only the pixels a new stencil shape covers", () => {
-    const { mask } = maskedLayer();
-    mask.type = "graphics-stencil";
-    disc(mask, -50, 0, 10);
-    engine.step(1 / 60);
-    const { content, masked } = layers();
-    disc(mask, 60, 20, 10);
-    masked.rec.calls.length = 0;
-    engine.step(1 / 60);
-    expect(content.rec.ops("fillText")).toHaveLength(1);
+  it.each<{ inverted: boolean; rect: number[]; cut: string }>([
     // The disc and its mitred outline (60 +- 15, 20 +- 15) on the canvas (727, 355), less the layer's
     // corner (566, 324), with a pixel of edge and a margin of three.
-    expect(masked.rec.ops("rect").map((c) => c.args)).toEqual([[142, 12, 38, 38]]);
-    const recut = masked.rec.ops("drawImage");
-    expect(recut.map((c) => c.composite)).toEqual(["source-over", "destination-in"]);
-    expect(recut[0]!.args.slice(1, 5)).toEqual([142, 12, 38, 38]);
-  });
-
-  it("rubs an inverted stencil's new shapes straight out of the kept picture", () => {
+    { inverted: false, rect: [142, 12, 38, 38], cut: "destination-in" },
+    // The layer of an inverted mask is the canvas: the disc's box stands where it is on it.
+    { inverted: true, rect: [708, 336, 38, 38], cut: "destination-out" },
+  ])("recuts only the pixels a new stencil shape covers, from the stencil as a fresh cut does (inverted: $inverted)", ({ inverted, rect, cut }) => {
     const { mask } = maskedLayer();
     mask.type = "graphics-stencil";
-    mask.inverted = true;
+    mask.inverted = inverted;
     disc(mask, -50, 0, 10);
     engine.step(1 / 60);
     const { content, masked } = layers();
@@ -234,13 +222,12 @@ describe("mask", () => {
     masked.rec.calls.length = 0;
     engine.step(1 / 60);
     expect(content.rec.ops("fillText")).toHaveLength(1);
-    // Neither the children nor the stencil's bitmap are laid down again: only the new shapes, rubbing out.
-    expect(masked.rec.ops("drawImage")).toHaveLength(0);
-    const drawn = [...masked.rec.ops("fill"), ...masked.rec.ops("stroke")];
-    expect(drawn.map((c) => c.composite)).toEqual(["destination-out", "destination-out"]);
-    // The layer of an inverted mask is the canvas: the disc lands where it stands on it.
-    const ellipse = masked.rec.ops("ellipse")[0]!;
-    expect(applyMatrix(ellipse.m, ellipse.args[0] as number, ellipse.args[1] as number)).toEqual({ x: 727, y: 355 });
+    expect(masked.rec.ops("rect").map((c) => c.args)).toEqual([rect]);
+    // The children's picture, then the stencil's bitmap over it: no shape is drawn as a path.
+    const recut = masked.rec.ops("drawImage");
+    expect(recut.map((c) => c.composite)).toEqual(["source-over", cut]);
+    expect(recut[0]!.args.slice(1, 5)).toEqual(rect);
+    expect(shapeDraws(masked)).toBe(0);
     expect(rec.ops("drawImage").at(-1)!.args[0]).toBe(masked.rec.canvas);
   });
 
