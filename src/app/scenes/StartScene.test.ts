@@ -338,8 +338,7 @@ describe("hosts", () => {
   const LAID_OUT = ["2", "4", "pim"];
 
   it.each([
-    // The web channel offers none of the Douyin extras: the page shows no button that does nothing.
-    ["a web page", {}, false, ["quillo"]],
+    ["a web page", {}, false, ["quillo", "shoucang", ...LAID_OUT]],
     ["WeChat", { wx: new FakeWx() }, false, ["tessaly", ...LAID_OUT]],
     ["OPPO", { qg: new FakeQg({ flavour: "oppo" }) }, false, ["brindle", ...LAID_OUT]],
     ["VIVO", { qg: new FakeQg({ flavour: "vivo" }) }, false, ["brindle", ...LAID_OUT]],
@@ -350,6 +349,20 @@ describe("hosts", () => {
     const game = await bootHome({ host, native, storage: knownInstall({ isfystk: 1 }) });
     const on = LOGO_NODES.filter((n) => shown(game, `Canvas/${n}`));
     expect(on.sort()).toEqual([...visible].sort());
+  });
+
+  it("lets the Douyin buttons on a web page do nothing", async () => {
+    const game = await bootHome({ storage: knownInstall({ isfystk: 1 }) });
+    const before = { ...game.storage };
+    const logged = game.log.length;
+    for (const name of ["shoucang", "2", "4", "pim"]) {
+      await game.tap(`Canvas/${name}`);
+      await game.advance(0.6);
+    }
+    expect(game.scene).toBe("StartScene");
+    expect(game.nodes((n) => n.name === "BaseView" && n.isValid).map((n) => n.children[0]?.name)).toEqual([]);
+    expect(game.storage).toEqual(before);
+    expect(game.log.slice(logged)).toEqual([]);
   });
 
   it.each([

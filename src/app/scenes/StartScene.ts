@@ -79,9 +79,6 @@ function isTaptap(): boolean {
   return SDKManager.platfor === PlatformId.native && Define.nativeType === "taptap";
 }
 
-/** Buttons whose action only Douyin's host performs: the web channel offers none of them, so the page hides them. */
-const DOUYIN_EXTRAS = ["shoucang", "2", "guanzhusongtili", "4", "pim", "rukoujiangli"];
-
 /**
  * The home screen: prepares the stored state on every load, covers the host's
  * start on the first visit of a run, and offers the categories, the stamina box,
@@ -124,7 +121,6 @@ export class StartScene extends Component {
       show(this.child("4/tianjiazhuye"), true);
       show(this.child("pim/paihangbang"), true);
     }
-    if (SDKManager.platfor === PlatformId.web) for (const name of DOUYIN_EXTRAS) show(this.child(name), false);
     this.stamina = new StaminaService(this, "scene");
     this.wireCategories();
     this.wireButtons();
