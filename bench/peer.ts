@@ -1,6 +1,9 @@
 // Side by side with a general 2D renderer: each scene's frames as the game draws them and as pixi.js's Canvas 2D
 // path replays the game's recorded calls, in one browser, rounds alternated, medians.
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { PeerRounds, PeerScene } from "./page/peer";
+
+const SHOTS = "bench-results/peer";
 
 const SCENES: [PeerScene, string][] = [
   ["rain", "level 27 rain"],
@@ -19,7 +22,15 @@ const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.f
 /** A median and the spread of the rounds it is taken from. */
 const rounds = (xs: number[]): string => `${median(xs).toFixed(2)} ms/frame (rounds ${Math.min(...xs).toFixed(1)}-${Math.max(...xs).toFixed(1)})`;
 
+/** Writes a PNG data URL; gives the file's path. */
+function shot(name: string, dataUrl: string): string {
+  const path = `${SHOTS}/${name}.png`;
+  writeFileSync(path, Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64"));
+  return path;
+}
+
 export async function peerFigures(open: PeerPage, line: (name: string, value: string, target?: string) => void): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
   for (const [scene, what] of SCENES) {
     for (const view of VIEWS) {
       const r = await open(view, scene);
@@ -32,6 +43,10 @@ export async function peerFigures(open: PeerPage, line: (name: string, value: st
           (left.length ? `; replayed without ${left.join(", ")}` : ""),
       );
       line(`ours / peer, ${what}, ${view}`, (ours / peer).toFixed(2), "<= 0.7");
+      line(
+        `the window's last frame, ${what}, ${view}`,
+        `${(r.apart * 100).toFixed(2)}% of pixels apart between ${shot(`${scene}-${view}-ours`, r.shots.ours)} and ${shot(`${scene}-${view}-peer`, r.shots.peer)}`,
+      );
     }
   }
 }

@@ -22,6 +22,10 @@ export interface PeerRounds {
   /** Recorded draw calls in a frame, median. */
   calls: number;
   unreplayed: Unreplayed;
+  /** The window's last frame as PNG data URLs, as the game drew it and as the peer replayed it. */
+  shots: { ours: string; peer: string };
+  /** The share of that frame's pixels the two draw apart (a channel off by more than `APART`). */
+  apart: number;
 }
 
 declare global {
@@ -31,6 +35,8 @@ declare global {
 }
 
 const ROUNDS = 3;
+/** Beyond the edge shading two rasterisers give the same text or curve. */
+const APART = 64;
 const scene = new URLSearchParams(location.search).get("scene") as PeerScene;
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const ctx = canvas.getContext("2d")!;
@@ -80,7 +86,26 @@ async function windowStart(draw: CanvasRenderingContext2D, timed: (r: CanvasRend
   return 120;
 }
 
-async function record(): Promise<{ frames: DrawCall[][]; unreplayed: Unreplayed }> {
+/** A copy of a canvas's pixels as they are now. */
+function snapshot(from: HTMLCanvasElement): HTMLCanvasElement {
+  const copy = document.createElement("canvas");
+  copy.width = from.width;
+  copy.height = from.height;
+  copy.getContext("2d")!.drawImage(from, 0, 0);
+  return copy;
+}
+
+function apart(a: HTMLCanvasElement, b: HTMLCanvasElement): number {
+  const pa = a.getContext("2d")!.getImageData(0, 0, a.width, a.height).data;
+  const pb = b.getContext("2d")!.getImageData(0, 0, a.width, a.height).data;
+  let n = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    if (Math.max(Math.abs(pa[i]! - pb[i]!), Math.abs(pa[i + 1]! - pb[i + 1]!), Math.abs(pa[i + 2]! - pb[i + 2]!)) > APART) n++;
+  }
+  return n / (pa.length / 4);
+}
+
+async function record(): Promise<{ frames: DrawCall[][]; unreplayed: Unreplayed; last: HTMLCanvasElement }> {
   const rec = recordCanvas(ctx);
   const length = await windowStart(rec.ctx, (r) => r);
   rec.take();
@@ -90,7 +115,7 @@ async function record(): Promise<{ frames: DrawCall[][]; unreplayed: Unreplayed 
     frames.push(rec.take());
     await pause();
   }
-  return { frames, unreplayed: rec.unreplayed };
+  return { frames, unreplayed: rec.unreplayed, last: snapshot(canvas) };
 }
 
 async function ours(): Promise<{ frame: number; draw: number }> {
@@ -109,7 +134,7 @@ async function ours(): Promise<{ frame: number; draw: number }> {
   return { frame: median(frame), draw: median(draw) };
 }
 
-async function peer(frames: DrawCall[][]): Promise<number> {
+async function peer(frames: DrawCall[][]): Promise<{ ms: number; last: HTMLCanvasElement }> {
   const p = await pixiPeer(viewport.cssWidth, viewport.cssHeight, viewport.dpr);
   p.canvas.style.cssText = "position:fixed;left:0;top:0";
   document.body.appendChild(p.canvas);
@@ -126,7 +151,7 @@ async function peer(frames: DrawCall[][]): Promise<number> {
       pixels.getImageData(0, 0, 1, 1);
       out.push(performance.now() - t0);
     }
-    return median(out);
+    return { ms: median(out), last: snapshot(p.canvas) };
   } finally {
     p.destroy();
     p.canvas.remove();
@@ -137,15 +162,28 @@ async function peer(frames: DrawCall[][]): Promise<number> {
 async function run(): Promise<void> {
   followWindowSize(canvas);
   if (scene !== "pile") await startOnPage(canvas, ctx);
-  const { frames, unreplayed } = await record();
-  const out: PeerRounds = { oursMs: [], oursDrawMs: [], peerMs: [], calls: median(frames.map((f) => f.length)), unreplayed };
+  const { frames, unreplayed, last } = await record();
+  const oursMs: number[] = [];
+  const oursDrawMs: number[] = [];
+  const peerMs: number[] = [];
+  let peerLast = last;
   for (let r = 0; r < ROUNDS; r++) {
     const o = await ours();
-    out.oursMs.push(o.frame);
-    out.oursDrawMs.push(o.draw);
-    out.peerMs.push(await peer(frames));
+    oursMs.push(o.frame);
+    oursDrawMs.push(o.draw);
+    const p = await peer(frames);
+    peerMs.push(p.ms);
+    peerLast = p.last;
   }
-  window.benchPeer = out;
+  window.benchPeer = {
+    oursMs,
+    oursDrawMs,
+    peerMs,
+    calls: median(frames.map((f) => f.length)),
+    unreplayed,
+    shots: { ours: last.toDataURL(), peer: peerLast.toDataURL() },
+    apart: apart(last, peerLast),
+  };
 }
 
 // After the page has loaded, so the measured loop never holds up navigation.
