@@ -40,6 +40,7 @@ export interface TextCall extends Placed {
   baseline: CanvasTextBaseline;
   color: string;
   lineWidth: number;
+  lineJoin: CanvasLineJoin;
 }
 
 /** A bitmap's region drawn at the origin of `m`, its destination box folded into it. */
@@ -193,6 +194,7 @@ export function recordCanvas(real: CanvasRenderingContext2D): CanvasRecording {
       baseline: real.textBaseline,
       color: color(kind === "fillText" ? real.fillStyle : real.strokeStyle, `${kind} gradient or pattern`),
       lineWidth: real.lineWidth,
+      lineJoin: real.lineJoin,
     });
   };
   const own: Record<string, (...a: never[]) => unknown> = {

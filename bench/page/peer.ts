@@ -9,6 +9,7 @@ import { pileFrame } from "../find";
 import { FRAME, galleryUnderFire, levelShown, openLevel, pause, startOnPage } from "./levelOpen";
 import { type DrawCall, recordCanvas, type Unreplayed } from "./canvasRecorder";
 import { pixiPeer } from "./pixiPeer";
+import { type PeerCall, peerCalls } from "./peerCalls";
 
 export type PeerScene = "rain" | "gallery" | "pile" | "room";
 
@@ -134,17 +135,17 @@ async function ours(): Promise<{ frame: number; draw: number }> {
   return { frame: median(frame), draw: median(draw) };
 }
 
-async function peer(frames: DrawCall[][]): Promise<{ ms: number; last: HTMLCanvasElement }> {
+async function peer(frames: PeerCall[][]): Promise<{ ms: number; last: HTMLCanvasElement }> {
   const p = await pixiPeer(viewport.cssWidth, viewport.cssHeight, viewport.dpr);
   p.canvas.style.cssText = "position:fixed;left:0;top:0";
   document.body.appendChild(p.canvas);
   const pixels = p.canvas.getContext("2d")!;
   canvas.style.visibility = "hidden";
   try {
-    // The first frame builds the peer's scene, as the game's were built before its window.
-    p.frame(frames[0]!);
+    // Untimed: every display object and text texture of the window made once, as the game's were before its window.
+    for (const calls of frames) p.frame(calls);
     const out: number[] = [];
-    for (const calls of frames.slice(1)) {
+    for (const calls of frames) {
       await pause();
       const t0 = performance.now();
       p.frame(calls);
@@ -163,15 +164,16 @@ async function run(): Promise<void> {
   followWindowSize(canvas);
   if (scene !== "pile") await startOnPage(canvas, ctx);
   const { frames, unreplayed, last } = await record();
+  const replayed = frames.map(peerCalls);
   const oursMs: number[] = [];
   const oursDrawMs: number[] = [];
   const peerMs: number[] = [];
-  let peerLast = last;
+  let peerLast: HTMLCanvasElement | null = null;
   for (let r = 0; r < ROUNDS; r++) {
     const o = await ours();
     oursMs.push(o.frame);
     oursDrawMs.push(o.draw);
-    const p = await peer(frames);
+    const p = await peer(replayed);
     peerMs.push(p.ms);
     peerLast = p.last;
   }
@@ -181,8 +183,8 @@ async function run(): Promise<void> {
     peerMs,
     calls: median(frames.map((f) => f.length)),
     unreplayed,
-    shots: { ours: last.toDataURL(), peer: peerLast.toDataURL() },
-    apart: apart(last, peerLast),
+    shots: { ours: last.toDataURL(), peer: peerLast!.toDataURL() },
+    apart: apart(last, peerLast!),
   };
 }
 

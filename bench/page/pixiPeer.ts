@@ -1,6 +1,8 @@
-// The peer: the game's recorded frames replayed through pixi.js's Canvas 2D renderer, one display object per node and call.
+// The peer: the game's recorded frames replayed through pixi.js's Canvas 2D renderer, one display object per node and call
+// (an outlined caption one text).
 import { autoDetectRenderer, Container, Graphics, Matrix, Rectangle, Sprite, Text, Texture, type Renderer } from "pixi.js";
-import { type DrawCall, type ImageCall, type PathOp, type ShapeCall, type TextCall, textAnchor } from "./canvasRecorder";
+import { type ImageCall, type PathOp, type ShapeCall, textAnchor } from "./canvasRecorder";
+import type { PeerCall, PeerText } from "./peerCalls";
 
 /** A CSS colour as the context gives it back ("#rrggbb" or "rgba(r, g, b, a)") as a number and an alpha. */
 function parseColor(css: string): { color: number; alpha: number } {
@@ -73,13 +75,18 @@ function shapeObject(call: ShapeCall, kept: Kept | undefined): Kept {
   return { object: g, built };
 }
 
-function textObject(call: TextCall, kept: Kept | undefined): Kept {
-  const built = `${call.kind}|${call.color}|${call.lineWidth}|${call.font}|${call.align}|${call.baseline}|${call.text}`;
+function textObject(call: PeerText, kept: Kept | undefined): Kept {
+  const { fill, outline, colourAlpha } = call;
+  const built = `${colourAlpha}|${fill}|${outline?.color}|${outline?.width}|${outline?.join}|${call.font}|${call.align}|${call.baseline}|${call.text}`;
   if (kept?.built === built) return kept;
-  const c = parseColor(call.color);
+  const colour = (css: string): { color: number; alpha: number } => {
+    const c = parseColor(css);
+    return { color: c.color, alpha: c.alpha * colourAlpha };
+  };
   const style = {
     ...parseFont(call.font),
-    ...(call.kind === "fillText" ? { fill: c } : { fill: { color: 0, alpha: 0 }, stroke: { ...c, width: call.lineWidth } }),
+    fill: fill ? colour(fill) : { color: 0, alpha: 0 },
+    ...(outline && { stroke: { ...colour(outline.color), width: outline.width, join: outline.join } }),
   };
   const t = kept?.object instanceof Text ? kept.object : new Text();
   t.text = call.text;
@@ -113,12 +120,11 @@ function imageObject(call: ImageCall, kept: Kept | undefined, bitmaps: Bitmaps):
   return kept;
 }
 
-function objectFor(call: DrawCall, kept: Kept | undefined, bitmaps: Bitmaps): Kept {
+function objectFor(call: PeerCall, kept: Kept | undefined, bitmaps: Bitmaps): Kept {
   switch (call.kind) {
     case "drawImage":
       return imageObject(call, kept, bitmaps);
-    case "fillText":
-    case "strokeText":
+    case "text":
       return textObject(call, kept);
     default:
       return shapeObject(call, kept);
@@ -128,7 +134,7 @@ function objectFor(call: DrawCall, kept: Kept | undefined, bitmaps: Bitmaps): Ke
 export interface Peer {
   canvas: HTMLCanvasElement;
   /** Brings the peer's scene to the recorded frame and renders it. */
-  frame(calls: DrawCall[]): void;
+  frame(calls: PeerCall[]): void;
   destroy(): void;
 }
 
@@ -156,7 +162,7 @@ export async function pixiPeer(cssWidth: number, cssHeight: number, resolution: 
   let order: Container[] = [];
   return {
     canvas,
-    frame(calls: DrawCall[]): void {
+    frame(calls: PeerCall[]): void {
       // The game drew nothing in this frame: nothing had changed.
       if (calls.length === 0) return;
       const shown: Container[] = new Array<Container>(calls.length);
