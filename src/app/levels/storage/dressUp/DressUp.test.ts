@@ -5,7 +5,7 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { Define } from "../../../../frame/Define";
 import { node } from "../../../../../tools/prefab/dsl";
 import { MATCHING_OUTFITS } from "./wardrobes";
-import { openDressUp } from "../testing/dressUpRoom.testkit";
+import { type DressUpRoom, openDressUp } from "../testing/dressUpRoom.testkit";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -135,19 +135,45 @@ describe("the showcase", () => {
     expect(r.dress.ifBtn).toBe(false);
   });
 
-  it("a model held down for a second, without moving, swings the decorations near it for 20 s", async () => {
+  /** A press on the model's face, then `moves` moves of it, one a frame, the finger kept down. */
+  const pressMoving = async (room: DressUpRoom, face: Node, moves: number): Promise<void> => {
+    engine.input.feed(0, "start", face.worldPosition);
+    for (let i = 0; i < moves; i++) {
+      await room.bed.advance(1 / 60);
+      engine.input.feed(0, "move", face.worldPosition);
+    }
+    await room.bed.advance(1 / 60);
+  };
+  /** Level 69 in its showcase, and the face of its first model. */
+  const showcase69 = async (): Promise<{ room: DressUpRoom; face: Node }> => {
     const room = await openDressUp({ level: 69, zu1: ["toufa1"], showcase: decorations });
     await room.wear("toufa1");
     await room.bed.advance(2.5);
-    const face = room.bed.root.getChildByPath("zu3/ren/newNode1/ren/face")!;
+    return { room, face: room.bed.root.getChildByPath("zu3/ren/newNode1/ren/face")! };
+  };
+
+  it.each([
+    { title: "the 49th move of a press fires nothing", presses: [49], fires: false },
+    { title: "the 50th move fires", presses: [50], fires: true },
+    { title: "a release starts the count over", presses: [25, 25], fires: false },
+    { title: "a still finger fires nothing, however long it is held", presses: [0], fires: false },
+  ])("the long press of a model: $title", async ({ presses, fires }) => {
+    const { room, face } = await showcase69();
+    const addCD = vi.spyOn(room.bed.level, "addCD");
+    for (const [i, moves] of presses.entries()) {
+      if (i > 0) engine.input.feed(0, "end", face.worldPosition);
+      await pressMoving(room, face, moves);
+    }
+    expect(addCD).toHaveBeenCalledTimes(fires ? 1 : 0);
+    await room.bed.advance(2);
+    expect(addCD).toHaveBeenCalledTimes(fires ? 1 : 0);
+  });
+
+  it("a long press swings the decorations near the model for 20 s, then they rest", async () => {
+    const { room, face } = await showcase69();
     const near = room.dress.showcase!.nodeChildren.get("fen")!;
     for (const d of near) d.setPosition(-600, 0);
-    const addCD = vi.spyOn(room.bed.level, "addCD");
-    engine.input.feed(0, "start", face.worldPosition);
-    await room.bed.advance(0.9);
-    expect(addCD).not.toHaveBeenCalled();
-    await room.bed.advance(0.2);
-    expect(addCD).toHaveBeenCalledTimes(1);
+    await pressMoving(room, face, 50);
     await room.bed.advance(0.3);
     expect(near.some((d) => d.angle !== 0)).toBe(true);
     engine.input.feed(0, "end", face.worldPosition);
@@ -244,8 +270,7 @@ describe("the showcase", () => {
     const page = room.bed.root.getChildByName("newNode1")!;
     const face = page.getChildByPath("ren/face")!;
     const hold = async (): Promise<void> => {
-      engine.input.feed(0, "start", face.worldPosition);
-      await room.bed.advance(1.2);
+      await pressMoving(room, face, 50);
       engine.input.feed(0, "end", face.worldPosition);
       await room.bed.advance(0.6);
     };

@@ -16,21 +16,22 @@ export interface LongPressHost {
   showMode69cd(pressed: Node, modelX: number): void;
 }
 
-/** A press held this long, in seconds, is a long press. */
-const HOLD_SECONDS = 1;
+/** Each move of a press counts for this much; a press whose count passes 1 is a long press. */
+const MOVE_WEIGHT = 0.02;
+const LONG_PRESS = 1;
 const SWING_MIN_SECONDS = 0.4;
 const SWING_MAX_SECONDS = 0.8;
 const SWING_MIN_ANGLE = 20;
 const SWING_MAX_ANGLE = 50;
 
 /**
- * A model of the showcase: held down for a second (however still the finger), it sets the
+ * A model of the showcase: a press that moves over it long enough (its 50th move) sets the
  * decorations around it swinging for 20 s. A later claim by another model wins a decoration.
  */
 export class mode69cd extends Component {
   /** The listeners are bound. */
   ifOn = false;
-  /** Seconds the current press has been held. */
+  /** What the moves of the current press add up to. */
   touchTime = 0;
   /** The current press has fired. */
   ifAni = false;
@@ -40,7 +41,6 @@ export class mode69cd extends Component {
   aniTime = 0;
   aniing = false;
   preArr: Node[] = [];
-  private pressed = false;
 
   /** Binds the press listeners once. */
   loadOn(host: LongPressHost): void {
@@ -48,29 +48,34 @@ export class mode69cd extends Component {
     if (this.ifOn) return;
     this.ifOn = true;
     const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.onPress, this);
-    n.on(NodeEvent.TOUCH_END, this.onLift, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.onLift, this);
+    n.on(NodeEvent.TOUCH_START, this.startOver, this);
+    n.on(NodeEvent.TOUCH_MOVE, this.onMove, this);
+    n.on(NodeEvent.TOUCH_END, this.startOver, this);
+    n.on(NodeEvent.TOUCH_CANCEL, this.startOver, this);
   }
 
   override onDestroy(): void {
     if (!this.ifOn) return;
     const n = this.node;
-    n.off(NodeEvent.TOUCH_START, this.onPress, this);
-    n.off(NodeEvent.TOUCH_END, this.onLift, this);
-    n.off(NodeEvent.TOUCH_CANCEL, this.onLift, this);
+    n.off(NodeEvent.TOUCH_START, this.startOver, this);
+    n.off(NodeEvent.TOUCH_MOVE, this.onMove, this);
+    n.off(NodeEvent.TOUCH_END, this.startOver, this);
+    n.off(NodeEvent.TOUCH_CANCEL, this.startOver, this);
   }
 
-  private onPress(): void {
-    this.pressed = true;
+  /** A press, a release and a cancel each start the count over. */
+  private startOver(): void {
     this.touchTime = 0;
     this.ifAni = false;
   }
 
-  private onLift(): void {
-    this.pressed = false;
-    this.touchTime = 0;
-    this.ifAni = false;
+  private onMove(): void {
+    this.touchTime += MOVE_WEIGHT;
+    if (this.touchTime <= LONG_PRESS || this.ifAni) return;
+    this.ifAni = true;
+    const model = this.node.parent;
+    const page = model?.parent;
+    this.pContrl?.showMode69cd(this.node, (model?.x ?? 0) + (page?.x ?? 0));
   }
 
   /** The page this model stands on. */
@@ -94,15 +99,6 @@ export class mode69cd extends Component {
   }
 
   override update(dt: number): void {
-    if (this.pressed && !this.ifAni) {
-      this.touchTime += dt;
-      if (this.touchTime > HOLD_SECONDS) {
-        this.ifAni = true;
-        const model = this.node.parent;
-        const page = model?.parent;
-        this.pContrl?.showMode69cd(this.node, (model?.x ?? 0) + (page?.x ?? 0));
-      }
-    }
     if (!this.aniing) return;
     this.aniTime -= dt;
     if (this.aniTime >= 0) return;
