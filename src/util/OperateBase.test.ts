@@ -54,6 +54,8 @@ interface Kind {
   type: OperateType;
   wire(step: OperateBase): void;
   succeed(): void;
+  /** What succeeds once the step has succeeded before, when that differs. */
+  again?(): void;
   fail?: StepFailure;
   /** What the hooks hear of the succeeding gesture while the host plays. */
   gated: string[];
@@ -88,6 +90,7 @@ const kinds: Kind[] = [
     type: OperateType.manyClick,
     wire: (s) => (s.clickNode = f.btn),
     succeed: stageGestures.doubleTap,
+    again: stageGestures.doubleTapAgain,
     fail: {
       gesture: () => {
         finger.tap(0, 0);
@@ -174,7 +177,7 @@ describe("every step kind", () => {
     kind.succeed();
     if (step.touchNode) step.touchNode.active = true;
     step.onEvent();
-    kind.succeed();
+    (kind.again ?? kind.succeed)();
     expect(log).toEqual(["complete 3", "complete 3"]);
     step.onLoad();
     expect([step.switchList[0]!.active, f.target.active]).toEqual([true, false]);
@@ -221,31 +224,21 @@ describe("taps", () => {
     expect(log).toEqual(["complete 3"]);
   });
 
-  it("a repeated-tap step counts afresh after success and when armed again", () => {
+  it.each([
+    { how: "armed again by its host", ownCorrect: false },
+    { how: "left armed by a host's own correct", ownCorrect: true },
+  ])("a completed repeated-tap step $how counts on from its count until its tap window runs out", ({ ownCorrect }) => {
     const step = makeStep(kinds[3]!);
-    finger.tap(0, 0);
-    finger.tap(0, 0);
-    step.onEvent();
-    finger.tap(0, 0);
-    expect(log).toEqual(["complete 3"]);
-    finger.tap(0, 0);
-    expect(log).toEqual(["complete 3", "complete 3"]);
-    finger.tap(0, 0);
-    step.offEvent();
-    step.onEvent();
-    finger.tap(0, 0);
-    expect(log).toEqual(["complete 3", "complete 3"]);
-  });
-
-  it("a repeated-tap step that stays armed after success needs its full count again", () => {
-    const step = makeStep(kinds[3]!);
-    step.correct = (i) => log.push(`correct ${i}`);
-    finger.tap(0, 0);
-    finger.tap(0, 0);
-    finger.tap(0, 0);
-    expect(log).toEqual(["correct 3"]);
-    finger.tap(0, 0);
-    expect(log).toEqual(["correct 3", "correct 3"]);
+    if (ownCorrect) step.correct = (i) => log.push(`correct ${i}`);
+    const done = ownCorrect ? "correct 3" : "complete 3";
+    stageGestures.doubleTap();
+    if (!ownCorrect) step.onEvent();
+    seconds(5);
+    stageGestures.doubleTap();
+    expect(log).toEqual([done]);
+    seconds(1.1);
+    stageGestures.doubleTap();
+    expect(log).toEqual([done, done]);
   });
 
   it.each([

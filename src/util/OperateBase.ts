@@ -12,7 +12,7 @@ import { AudioManager } from "../frame/AudioManager";
 import { KivUtil, type Size } from "../frame/KivUtil";
 import { SlideType, swipeAccepted } from "./swipe";
 import { buildClickArea } from "./clickArea";
-import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
+import { holdBroken, tapCompletes } from "./clickGestures";
 import { listenStep, unlistenStep } from "./stepListening";
 import { StepGesture, pressStarts, releaseGesture, resetGesture, type ReleaseHandlers } from "./stepGesture";
 import { showSwitchState } from "./switchList";
@@ -133,9 +133,8 @@ export class OperateBase extends Component {
     this.offEvent();
   }
 
-  /** Arms the step; a repeated-tap step starts counting afresh. */
+  /** Arms the step. */
   onEvent(): void {
-    if (this.type === OperateType.manyClick) restartTapCount(this, this.#resetLater);
     listenStep(this.listenedNode(), this, this.type === OperateType.click || this.type === OperateType.manyClick);
   }
 

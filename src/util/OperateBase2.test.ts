@@ -27,6 +27,8 @@ interface Kind {
   type: OperateType;
   wire(step: OperateBase2): void;
   succeed(): void;
+  /** What succeeds once the step has succeeded before, when that differs. */
+  again?(): void;
   fail?: StepFailure;
 }
 
@@ -51,6 +53,7 @@ const kinds: Kind[] = [
     type: OperateType.manyClick,
     wire: (s) => (s.clickNode = btn),
     succeed: stageGestures.doubleTap,
+    again: stageGestures.doubleTapAgain,
     fail: {
       gesture: () => {
         finger.tap(0, 0);
@@ -137,7 +140,7 @@ describe("every step kind of the second form", () => {
     step.enabled = false;
     step.enabled = true;
     expect(tool.active).toBe(true);
-    kind.succeed();
+    (kind.again ?? kind.succeed)();
     expect(log).toEqual(["complete 3", "complete 3"]);
   });
 });
@@ -202,14 +205,15 @@ describe("drags of the second form", () => {
 });
 
 describe("gestures of the second form", () => {
-  it("a repeated-tap step counts afresh after success and when armed again", () => {
+  it("a repeated-tap step armed again counts on from its count until its tap window runs out", () => {
     const step = makeStep(kinds[3]!);
-    finger.tap(0, 0);
-    finger.tap(0, 0);
+    stageGestures.doubleTap();
     step.onEvent();
-    finger.tap(0, 0);
+    seconds(5);
+    stageGestures.doubleTap();
     expect(log).toEqual(["complete 3"]);
-    finger.tap(0, 0);
+    seconds(1.1);
+    stageGestures.doubleTap();
     expect(log).toEqual(["complete 3", "complete 3"]);
   });
 

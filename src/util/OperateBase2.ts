@@ -7,7 +7,7 @@ import type { TouchEvent } from "../engine/input/TouchEvent";
 import { KivUtil } from "../frame/KivUtil";
 import { SlideType, swipeAccepted } from "./swipe";
 import { TAP_SIZE, buildClickArea } from "./clickArea";
-import { holdBroken, restartTapCount, tapCompletes } from "./clickGestures";
+import { holdBroken, tapCompletes } from "./clickGestures";
 import { listenStep, unlistenStep } from "./stepListening";
 import { StepGesture, pressStarts, releaseGesture, resetGesture, type ReleaseHandlers } from "./stepGesture";
 import { showSwitchState } from "./switchList";
@@ -108,9 +108,8 @@ export class OperateBase2 extends Component {
     this.offEvent();
   }
 
-  /** Arms the step: a drag step shows its object again, a repeated-tap step counts afresh. */
+  /** Arms the step: a drag step shows its object again. */
   onEvent(): void {
-    if (this.type === OperateType.manyClick) restartTapCount(this, this.#resetLater);
     if (this.type === OperateType.touch && this.touchNode) this.touchNode.active = true;
     listenStep(this.listenedNode(), this, this.type === OperateType.click || this.type === OperateType.manyClick);
   }

@@ -16,8 +16,9 @@ export interface TapStep extends Component {
 
 /**
  * Takes a tap at a world point; answers whether it completes the step. A miss neither
- * counts nor touches the tap window. A repeated-tap step counts the hit and, short of
- * its count, gives the next tap `clickTime` s before `resetLater` starts it over.
+ * counts nor touches the tap window. A repeated-tap step counts the hit: the count equal
+ * to `clickSize` completes it and stays, so a step still or again armed counts on from
+ * there; any other count gives the next tap `clickTime` s before `resetLater` starts it over.
  */
 export function tapCompletes(step: TapStep, area: readonly Vec2[], location: Vec2, repeated: boolean, resetLater: () => void): boolean {
   const node = step.clickNode;
@@ -25,18 +26,9 @@ export function tapCompletes(step: TapStep, area: readonly Vec2[], location: Vec
   if (!repeated) return true;
   step.unschedule(resetLater);
   step.clickNums += 1;
-  if (step.clickNums >= step.clickSize) {
-    step.clickNums = 0;
-    return true;
-  }
+  if (step.clickNums === step.clickSize) return true;
   step.scheduleOnce(resetLater, step.clickTime);
   return false;
-}
-
-/** A repeated-tap step armed again counts from nothing, with no tap window open. */
-export function restartTapCount(step: TapStep, resetLater: () => void): void {
-  step.unschedule(resetLater);
-  step.clickNums = 0;
 }
 
 /** Whether the finger has left a hold that began at `start` (none: no hold is going on). */
