@@ -105,7 +105,7 @@ describe("the storage root's fly-in", () => {
     expect(bed.item("a").position).toEqual({ x: 0, y: 0 });
     await bed.drop(bed.item("a"), { x: 100, y: 0 });
     expect(bed.item("a").position).toEqual({ x: 0, y: 0 });
-    expect(bed.played()).toEqual([]);
+    expect(bed.played()).toEqual([StorageSound.miss]);
   });
 
   it("flies level 67's '_hou' items as a second wave once the first is placed, without locking input again", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { type Node, NodeEvent } from "../../../engine/node/Node";
 import { Define } from "../../../frame/Define";
+import { KivUtil } from "../../../frame/KivUtil";
 import type { SlotRow } from "../../../frame/tables/slotTypes";
 import { comp, node } from "../../../../tools/prefab/dsl";
 import { placeLooseItems } from "../../scenes/oneKeyStorage";
@@ -194,20 +195,42 @@ describe("a refused drop", () => {
     expect(a.parent).toBe(bed.newNode);
   });
 
-  it("ignores a touch begun while the pile flies in: it neither drags nor drops the item", async () => {
+  it.each([
+    { when: "while the pile still flies", inFlight: true, angle: 45 },
+    { when: "once the pile has landed", inFlight: false, angle: 15 },
+  ])("a touch begun while the pile flies in never drags the item; let go $when, it misses", async ({ inFlight, angle }) => {
+    // Every random pick at its least: the item flies in from (-850, -130) at angle 45, and a miss tilts it to 15.
+    vi.spyOn(KivUtil, "random_int").mockImplementation((min) => min);
     const bed = await openRoom({ id: 157, items: ITEMS, rows: ROWS });
     const a = bed.item("a");
     for (let i = 0; i < 60 && a.data.ii === undefined; i++) await bed.advance(1 / 60);
-    expect(bed.level.isf).toBe(true);
     await bed.press(a);
-    await bed.flownIn();
-    const rest = a.position;
+    if (!inFlight) await bed.flownIn();
     await bed.moveTo({ x: 100, y: 50 });
     await bed.releaseAt({ x: 100, y: 50 });
+    expect(bed.level.isf).toBe(inFlight);
+    await bed.flownIn();
     await bed.advance(0.3);
-    expect(a.position).toEqual(rest);
-    expect(a.parent).toBe(bed.pile);
+    expect([a.position, a.angle, a.parent]).toEqual([{ x: -550, y: -130 }, angle, bed.pile]);
+    expect(bed.played().filter((p) => p === StorageSound.miss)).toHaveLength(1);
     expect(bed.played()).not.toContain(StorageSound.pick);
+  });
+
+  it("a finger let go from the fly-in leaves the item to the finger that has picked it since", async () => {
+    const bed = await openRoom({ id: 157, items: ITEMS, rows: ROWS });
+    const a = bed.item("a");
+    for (let i = 0; i < 60 && a.data.ii === undefined; i++) await bed.advance(1 / 60);
+    await bed.press(a, 0);
+    await bed.flownIn();
+    for (const other of ["b", "c"]) bed.item(other).setPosition(LAID[other]!.x, LAID[other]!.y);
+    await bed.press(a, 1);
+    await bed.moveTo({ x: -200, y: 0 }, 1);
+    await bed.releaseAt({ x: -200, y: 0 }, 0);
+    await bed.moveTo({ x: 100, y: 50 }, 1);
+    expect([a.position, bed.played().includes(StorageSound.miss)]).toEqual([{ x: 100, y: 50 }, false]);
+    await bed.releaseAt({ x: 100, y: 50 }, 1);
+    await bed.advance(0.3);
+    expect([a.parent, bed.played().includes(StorageSound.miss)]).toEqual([bed.newNode, false]);
   });
 
   it.each([

@@ -88,6 +88,8 @@ export class modeSNmove extends Component {
 
   /** The touch that picked the item; a touch refused at its start never drags or drops it. */
   private heldTouch: number | null = null;
+  /** A touch begun while the pile flew in: it never drags the item, but its release is a drop. */
+  private flyInTouch: number | null = null;
   private turn: Tween<Node> | null = null;
 
   get levelId(): number {
@@ -145,7 +147,13 @@ export class modeSNmove extends Component {
   // ---- pick, drag, drop ----
 
   touchStart(e: TouchEvent): void {
-    if (this.wancisf || !this.ifTouch || this.modeTs?.isf || this.egg?.refusesPick?.(this)) return;
+    if (this.wancisf || !this.ifTouch) return;
+    if (this.modeTs?.isf) {
+      // The fly-in's tween moves the item; a finger dragging it too would fight that.
+      this.flyInTouch = e.id;
+      return;
+    }
+    if (this.egg?.refusesPick?.(this)) return;
     this.heldTouch = e.id;
     AudioManager.getInstance().playEffect(StorageSound.pick, false);
     const a = -this.node.angle;
@@ -181,9 +189,28 @@ export class modeSNmove extends Component {
   }
 
   private release(e: TouchEvent): void {
+    if (e.id === this.flyInTouch) {
+      this.flyInTouch = null;
+      this.releaseFromFlyIn();
+      return;
+    }
     if (e.id !== this.heldTouch) return;
     this.heldTouch = null;
     this.end();
+  }
+
+  /**
+   * A touch begun during the fly-in, let go: while the pile still flies it is a miss that is
+   * only heard (a tilt would be a second tween on items still flying); after, an ordinary drop.
+   */
+  private releaseFromFlyIn(): void {
+    if (!this.modeTs?.isf) {
+      // Another finger may have picked the item since: the drop is that finger's.
+      if (this.heldTouch === null) this.end();
+      return;
+    }
+    if (this.wancisf || Define.pause) return;
+    AudioManager.getInstance().playEffect(StorageSound.miss, false);
   }
 
   /** The drop: the slot test places the item or refuses it. */
@@ -319,6 +346,7 @@ export class modeSNmove extends Component {
   over(): void {
     this.unbind();
     this.heldTouch = null;
+    this.flyInTouch = null;
     this.turn = null;
     this.unscheduleAllCallbacks();
     engine.tweens.stopAllByTarget(this.node);
