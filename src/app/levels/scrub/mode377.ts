@@ -177,7 +177,10 @@ export class mode377 extends ToolLevelRoot {
     tween(this.node).repeat(times, shakeRound(this.node)).start();
   }
 
-  /** 512's red envelope: counted only while it is the step expected. */
+  /**
+   * 512's red envelope: counted only while it is the step expected. It can be tapped from the
+   * start; counted early, it would skip a tool's step and be gone when its own turn came.
+   */
   mode512Click(): void {
     if (this.node.name !== "512" || Define.xidianziDaoju !== ENVELOPE_STEP) return;
     const envelope = this.node.getChildByPath("ticket1/6/hongbao");

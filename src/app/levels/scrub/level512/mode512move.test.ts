@@ -18,8 +18,12 @@ function next512(bed: PrefabBed): ToolMove | null {
 }
 
 describe("level 512 on its fixture", () => {
-  it("is won through its thirteen steps, the red envelope tapped in its turn", async () => {
+  it.each([
+    { first: "no early tap", early: false },
+    { first: "the envelope tapped first, out of its turn", early: true },
+  ])("is won through its thirteen steps, the red envelope tapped in its turn ($first)", async ({ early }) => {
     const bed = await open512();
+    if (early) await bed.screen.game.tap(envelope(bed));
     await playThrough(bed.screen.game, () => next512(bed));
     expect(Define.xidianziDaoju).toBe(13);
     expect(bed.root.getChildByPath("ticket1/5/gaizi")?.active ?? false).toBe(false);
