@@ -3,11 +3,12 @@ import type { CaptionLookup } from "../engine/render/placeholder";
 import { Define } from "../frame/Define";
 import type { Caption, PictureWords } from "./levels/shared/caption";
 import { actionWords } from "./levels/action/pictureWords";
+import { placementWords } from "./levels/placement/pictureWords";
 import { puzzleWords } from "./levels/puzzle/pictureWords";
 import { stepSceneWords } from "./levels/stepScene/pictureWords";
 import { screenWords } from "./scenes/pictureWords";
 
-export const pictureTables: readonly PictureWords[] = [screenWords, puzzleWords, actionWords, stepSceneWords];
+export const pictureTables: readonly PictureWords[] = [screenWords, puzzleWords, actionWords, stepSceneWords, placementWords];
 
 /** Each picture's words by "atlas/frame", as the engine names a frame's caption. */
 const byCaptionName = new Map<string, Caption>();
